@@ -1,0 +1,18 @@
+import { readSettings } from "./settings"
+
+// Each variable is written out in full: the bundler inlines only literal process.env.EXPO_PUBLIC_* reads.
+export const settings = readSettings({
+  EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
+  EXPO_PUBLIC_FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+  EXPO_PUBLIC_GOOGLE_SCOPE: process.env.EXPO_PUBLIC_GOOGLE_SCOPE,
+  EXPO_PUBLIC_ANDROID_STORE_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
+  EXPO_PUBLIC_IOS_STORE_URL: process.env.EXPO_PUBLIC_IOS_STORE_URL,
+  EXPO_PUBLIC_HOTLINE: process.env.EXPO_PUBLIC_HOTLINE,
+  EXPO_PUBLIC_NEWS_PLACEHOLDER_URL: process.env.EXPO_PUBLIC_NEWS_PLACEHOLDER_URL,
+  EXPO_PUBLIC_AVATAR_PLACEHOLDER_URL: process.env.EXPO_PUBLIC_AVATAR_PLACEHOLDER_URL,
+  EXPO_PUBLIC_QR_LINK: process.env.EXPO_PUBLIC_QR_LINK,
+})
+
+export type { Settings } from "./settings"

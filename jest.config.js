@@ -1,0 +1,13 @@
+// Component tests run under jest-expo. Tests that talk real HTTP declare
+// `@jest-environment node` in their docblock (jest-expo's fetch is mocked and it has no XHR).
+module.exports = {
+  preset: "jest-expo",
+  roots: ["<rootDir>/app", "<rootDir>/scripts"],
+  setupFiles: ["<rootDir>/app/test/setup.ts"],
+  transformIgnorePatterns: [
+    "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-google-signin|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|mobx|mobx-react-lite|mobx-state-tree|apisauce|react-native-svg|react-native-qrcode-svg|react-native-modal|react-native-animatable|react-native-image-viewing|react-native-fbsdk-next|date-fns|i18n-js|jsbarcode))",
+    "/node_modules/react-native-reanimated/plugin/",
+    "/node_modules/@react-native/babel-preset/",
+  ],
+  testPathIgnorePatterns: ["/node_modules/", "/dist/", "/sandbox/", "/e2e/"],
+}

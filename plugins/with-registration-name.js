@@ -1,0 +1,37 @@
+// Native projects launch the root component under the same name that index.ts registers.
+const { withMainActivity, withAppDelegate } = require("expo/config-plugins")
+
+const REGISTRATION_NAME = "QuelvoApp"
+
+function replaceOrFail(contents, pattern, replacement, file) {
+  if (contents.includes(replacement)) return contents
+  if (!pattern.test(contents)) {
+    throw new Error(`with-registration-name: cannot find the component name in ${file}`)
+  }
+  return contents.replace(pattern, replacement)
+}
+
+function withRegistrationName(config) {
+  config = withMainActivity(config, (mod) => {
+    mod.modResults.contents = replaceOrFail(
+      mod.modResults.contents,
+      /getMainComponentName\(\): String = "main"/,
+      `getMainComponentName(): String = "${REGISTRATION_NAME}"`,
+      "MainActivity",
+    )
+    return mod
+  })
+  config = withAppDelegate(config, (mod) => {
+    mod.modResults.contents = replaceOrFail(
+      mod.modResults.contents,
+      /withModuleName: "main"/,
+      `withModuleName: "${REGISTRATION_NAME}"`,
+      "AppDelegate",
+    )
+    return mod
+  })
+  return config
+}
+
+module.exports = withRegistrationName
+module.exports.REGISTRATION_NAME = REGISTRATION_NAME
