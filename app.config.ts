@@ -1,6 +1,13 @@
+import { loadModuleSync } from "@expo/require-utils"
 import type { ExpoConfig } from "expo/config"
+import path from "node:path"
 
-import { readSettings } from "./app/config/settings"
+import type * as SettingsModule from "./app/config/settings"
+
+// Node cannot require a TypeScript file by itself; Expo's own loader compiles it.
+const { readSettings } = loadModuleSync(
+  path.join(__dirname, "app", "config", "settings.ts"),
+) as typeof SettingsModule
 
 // Refuses an unsafe service address at build time, before any bundle is made.
 const settings = readSettings(process.env)
@@ -19,7 +26,6 @@ const config: ExpoConfig = {
   orientation: "portrait",
   userInterfaceStyle: "light",
   icon: "./assets/images/app-icon.png",
-  splash: { backgroundColor: "#FFFFFF" },
   experiments: { reactCompiler: false },
   updates: { checkAutomatically: "ON_LOAD" },
   runtimeVersion: { policy: "appVersion" },

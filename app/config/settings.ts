@@ -73,7 +73,11 @@ export function readSettings(source: SettingsSource): Settings {
       "EXPO_PUBLIC_ANDROID_STORE_URL",
       "https://play.google.com/store/apps/details?id=vn.quelvo.app",
     ),
-    iosStoreUrl: pick(source, "EXPO_PUBLIC_IOS_STORE_URL", "https://apps.apple.com/app/id1000000001"),
+    iosStoreUrl: pick(
+      source,
+      "EXPO_PUBLIC_IOS_STORE_URL",
+      "https://apps.apple.com/app/id1000000001",
+    ),
     hotline: pick(source, "EXPO_PUBLIC_HOTLINE", "1900 6868"),
     newsPlaceholderUrl: pick(
       source,

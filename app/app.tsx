@@ -1,0 +1,44 @@
+import { useEffect, useState } from "react"
+import { Platform, StatusBar } from "react-native"
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
+
+import { SnackbarHost } from "./components/snackbar-host/snackbar-host"
+import type { RootStore } from "./models/root-store"
+import { RootStoreProvider } from "./models/root-store-context"
+import { AppNavigator } from "./navigators/app-navigator"
+import { navigationPersistence } from "./navigators/navigation-persistence"
+import { runStartUp, type StartUpDeps } from "./startup"
+
+export interface AppProps {
+  /** Replaces the start-up services (tests only). */
+  startUpDeps?: StartUpDeps
+}
+
+/** The root component: draws nothing until the state tree exists, then the navigator. */
+export function App(props: AppProps) {
+  const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
+  const { startUpDeps } = props
+
+  useEffect(() => {
+    void runStartUp(setRootStore, startUpDeps)
+    // Runs once per start of the application.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  if (!rootStore) return null
+
+  return (
+    <RootStoreProvider value={rootStore}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {Platform.OS === "android" && (
+          <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+        )}
+        <AppNavigator
+          initialState={navigationPersistence.initialNavigationState}
+          onStateChange={navigationPersistence.onNavigationStateChange}
+        />
+        <SnackbarHost />
+      </SafeAreaProvider>
+    </RootStoreProvider>
+  )
+}

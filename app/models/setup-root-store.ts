@@ -1,0 +1,122 @@
+import AsyncStorage from "@react-native-async-storage/async-storage"
+import { getSnapshot, onSnapshot } from "mobx-state-tree"
+
+import { credentialStorage, type CredentialStorage } from "../platform/credentials"
+import { createEnvironment, type Environment } from "./environment"
+import { RootStoreModel, type RootStore, type RootStoreSnapshot } from "./root-store"
+import { rootStoreInstance } from "./root-store-instance"
+
+/** Key of the persisted state tree in the key-value store. */
+export const ROOT_STATE_STORAGE_KEY = "root"
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>
+  setItem(key: string, value: string): Promise<void>
+}
+
+export interface SetupDeps {
+  storage: KeyValueStorage
+  credentials: CredentialStorage
+  createEnvironment: () => Promise<Environment>
+}
+
+const defaultDeps: SetupDeps = {
+  storage: AsyncStorage,
+  credentials: credentialStorage,
+  createEnvironment,
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+}
+
+/** The stored tree, or an empty record when it is absent, not JSON or not a valid tree. */
+async function readStoredTree(storage: KeyValueStorage): Promise<Record<string, unknown>> {
+  try {
+    const raw = await storage.getItem(ROOT_STATE_STORAGE_KEY)
+    if (raw === null || raw === undefined) return {}
+    const value: unknown = JSON.parse(raw)
+    // `is` validates even in production builds, where create() skips its type checks.
+    return isRecord(value) && RootStoreModel.is(value) ? value : {}
+  } catch {
+    return {}
+  }
+}
+
+function storedToken(tree: Record<string, unknown>): string | null {
+  const account = tree.accountStore
+  if (!isRecord(account)) return null
+  return typeof account.accessToken === "string" && account.accessToken !== ""
+    ? account.accessToken
+    : null
+}
+
+/** What goes under "root": never the token, never the prompt flag. */
+export function toPersisted(snapshot: RootStoreSnapshot): RootStoreSnapshot {
+  return {
+    ...snapshot,
+    accountStore: { ...snapshot.accountStore, accessToken: null },
+    configStore: {} as RootStoreSnapshot["configStore"],
+  }
+}
+
+/** Builds the state tree, restores it and installs the saver. Never throws for bad stored data. */
+export async function setupRootStore(deps: SetupDeps = defaultDeps): Promise<RootStore> {
+  const { storage, credentials } = deps
+  const env = await deps.createEnvironment()
+
+  const tree = await readStoredTree(storage)
+  let rootStore: RootStore
+  try {
+    rootStore = RootStoreModel.create(tree, env)
+  } catch {
+    rootStore = RootStoreModel.create({}, env)
+  }
+
+  // Writes are chained so that they land in the order of the changes, e.g. a sign-out right
+  // after a sign-in never leaves the old token behind.
+  let storageWrites: Promise<unknown> = Promise.resolve()
+  let credentialWrites: Promise<unknown> = Promise.resolve()
+  const writeTree = (snapshot: RootStoreSnapshot) => {
+    const json = JSON.stringify(toPersisted(snapshot))
+    storageWrites = storageWrites
+      .then(() => storage.setItem(ROOT_STATE_STORAGE_KEY, json))
+      .catch(() => undefined)
+  }
+  const writeToken = (token: string | null) => {
+    credentialWrites = credentialWrites
+      .then(() => credentials.setToken(token))
+      .catch(() => undefined)
+  }
+
+  const legacyToken = storedToken(tree)
+  let protectedToken: string | null = null
+  try {
+    protectedToken = await credentials.getToken()
+  } catch {
+    protectedToken = null
+  }
+  const token = protectedToken ?? legacyToken
+  let lastWrittenToken = protectedToken
+  rootStore.accountStore.saveToken(token)
+  if (legacyToken !== null) {
+    // A token left in "root" by an older build moves to protected storage and out of "root".
+    if (protectedToken === null) {
+      writeToken(legacyToken)
+      lastWrittenToken = legacyToken
+    }
+    writeTree(getSnapshot(rootStore))
+  }
+
+  onSnapshot(rootStore, (snapshot) => {
+    writeTree(snapshot)
+    const current = snapshot.accountStore.accessToken ?? null
+    if (current !== lastWrittenToken) {
+      lastWrittenToken = current
+      writeToken(current)
+    }
+  })
+
+  rootStoreInstance.current = rootStore
+  return rootStore
+}

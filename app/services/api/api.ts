@@ -1,0 +1,71 @@
+import { create, type ApiResponse, type ApisauceInstance } from "apisauce"
+
+import { rootStoreInstance } from "../../models/root-store-instance"
+import { DEFAULT_API_CONFIG, type ApiConfig } from "./api-config"
+
+export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE"
+
+export interface ApiRequest {
+  method: HttpMethod
+  /** Path relative to the base URL, with or without a leading "/". */
+  path: string
+  body?: unknown
+  headers?: Record<string, string>
+}
+
+/**
+ * One leading "/" and never two: "//host" would otherwise be read as another origin.
+ */
+export function joinPath(path: string): string {
+  return `/${path.replace(/^\/+/, "")}`
+}
+
+/** Appends one query value as a single percent-encoded component. */
+export function withQuery(path: string, name: string, value: string | number): string {
+  return `${path}${path.includes("?") ? "&" : "?"}${name}=${encodeURIComponent(String(value))}`
+}
+
+function currentAccessToken(): string | null {
+  const token = rootStoreInstance.current?.accountStore.accessToken
+  return typeof token === "string" && token !== "" ? token : null
+}
+
+/** The one HTTP client of the application, configured for the service. */
+export class Api {
+  apisauce: ApisauceInstance | undefined
+  readonly config: ApiConfig
+
+  constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
+    this.config = config
+  }
+
+  setup(): void {
+    const client = create({
+      baseURL: this.config.url,
+      timeout: this.config.timeout,
+      headers: { Accept: "application/json" },
+    })
+    // The token is read as each request leaves, so a request started before sign-out still
+    // carries the token it was started with.
+    client.addRequestTransform((request) => {
+      const token = currentAccessToken()
+      const headers = (request.headers ?? {}) as Record<string, unknown>
+      if (token) headers.Authorization = `Bearer ${token}`
+      else delete headers.Authorization
+      request.headers = headers as typeof request.headers
+    })
+    this.apisauce = client
+  }
+
+  /** Sends one request; never throws (a fault comes back as a response without `ok`). */
+  async send(request: ApiRequest): Promise<ApiResponse<unknown>> {
+    const client = this.apisauce
+    if (!client) throw new Error("Api.setup has not run")
+    return client.any<unknown>({
+      method: request.method,
+      url: joinPath(request.path),
+      data: request.body,
+      headers: request.headers,
+    })
+  }
+}

@@ -1,0 +1,103 @@
+import type { ApiResponse } from "apisauce"
+
+import { showSnackMessage } from "../../utils/snack-message"
+import { getGeneralApiProblem, type ProblemKind } from "./api-problem"
+
+/** What every service call yields. `data` is present on "ok" and on envelope "bad-data". */
+export type ServiceResult<T> = { kind: "ok"; data: T } | { kind: ProblemKind; data?: unknown }
+
+/** Reads the call's `data` out of the body; throwing means the body had the wrong shape. */
+export type BodyReader<T> = (body: unknown) => T
+
+export type Pending = Promise<ApiResponse<unknown>>
+
+const BAD_DATA = { kind: "bad-data" } as const
+
+export class BodyShapeError extends Error {}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+}
+
+/** The body itself, as a record; anything else is a fault. */
+export function readRecord(body: unknown): Record<string, unknown> {
+  if (!isRecord(body)) throw new BodyShapeError("body is not a record")
+  return body
+}
+
+export const readBody: BodyReader<unknown> = (body) => body
+
+async function settle(pending: Pending): Promise<ApiResponse<unknown> | null> {
+  try {
+    return await pending
+  } catch {
+    return null
+  }
+}
+
+/** `ok` with the body, or the mapped problem; a cancelled request counts as "ok". */
+export async function plainRule<T>(
+  pending: Pending,
+  read: BodyReader<T>,
+): Promise<ServiceResult<T>> {
+  const response = await settle(pending)
+  if (!response) return BAD_DATA
+  try {
+    const problem = response.ok ? null : getGeneralApiProblem(response)
+    if (problem) return problem
+    return { kind: "ok", data: read(response.data) }
+  } catch {
+    return BAD_DATA
+  }
+}
+
+/** The body's `isSuccessful` decides; `errorMessage` is shown when it is false. */
+export async function envelopeRule<T>(
+  pending: Pending,
+  read: BodyReader<T>,
+): Promise<ServiceResult<T>> {
+  const response = await settle(pending)
+  if (!response) return BAD_DATA
+  try {
+    const problem = response.ok ? null : getGeneralApiProblem(response)
+    if (problem) return problem
+    const body = readRecord(response.data)
+    if (body.isSuccessful === true) return { kind: "ok", data: read(body) }
+    if (typeof body.errorMessage === "string" && body.errorMessage !== "") {
+      showSnackMessage(body.errorMessage)
+    }
+    return { kind: "bad-data", data: body }
+  } catch {
+    return BAD_DATA
+  }
+}
+
+export interface StrictOptions {
+  /** Shown when the call succeeds. */
+  successMessage?: string
+  /** Shown when the call failed without a mapped problem. */
+  failureMessage?: string
+}
+
+/** Only a 2xx is "ok"; a failure that maps to no problem is "bad-data". */
+export async function strictRule<T>(
+  pending: Pending,
+  read: BodyReader<T>,
+  options: StrictOptions = {},
+): Promise<ServiceResult<T>> {
+  const response = await settle(pending)
+  if (!response) return BAD_DATA
+  try {
+    if (response.ok) {
+      const data = read(response.data)
+      if (options.successMessage) showSnackMessage(options.successMessage)
+      return { kind: "ok", data }
+    }
+    const problem = getGeneralApiProblem(response)
+    if (problem) return problem
+    if (options.failureMessage) showSnackMessage(options.failureMessage)
+    return BAD_DATA
+  } catch {
+    return BAD_DATA
+  }
+}

@@ -1,0 +1,3 @@
+export * from "./format"
+export * from "./guards"
+export * from "./snack-message"
