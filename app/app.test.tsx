@@ -1,0 +1,81 @@
+import { act, render, screen } from "@testing-library/react-native"
+
+import { App } from "./app"
+import { RootStoreModel, type RootStore } from "./models/root-store"
+import type { StartUpDeps } from "./startup"
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+function fakeDeps(overrides: Partial<StartUpDeps> = {}) {
+  const calls: string[] = []
+  const tree = deferred<RootStore>()
+  const deps: StartUpDeps = {
+    setupRootStore: () => {
+      calls.push("setupRootStore")
+      return tree.promise
+    },
+    socialSignIn: {
+      initFacebook: async () => {
+        calls.push("initFacebook")
+      },
+      configureGoogle: () => {
+        calls.push("configureGoogle")
+      },
+      facebookLogIn: async () => ({ type: "cancel" }),
+      googleSignIn: async () => null,
+    },
+    requestUserPermission: async () => {
+      calls.push("requestUserPermission")
+    },
+    handleOpenNotification: () => {
+      calls.push("handleOpenNotification")
+    },
+    ...overrides,
+  }
+  return { deps, calls, tree }
+}
+
+describe("App start-up", () => {
+  it("draws nothing until the state tree is ready, then the navigator", async () => {
+    const { deps, calls, tree } = fakeDeps()
+    render(<App startUpDeps={deps} />)
+    await act(async () => {})
+    expect(screen.toJSON()).toBeNull()
+    expect(calls).toEqual([
+      "setupRootStore",
+      "initFacebook",
+      "configureGoogle",
+      "requestUserPermission",
+      "handleOpenNotification",
+    ])
+
+    await act(async () => tree.resolve(RootStoreModel.create({})))
+    expect(screen.getByTestId("app.ready")).toBeTruthy()
+  })
+
+  it("skips Google, permission and push handlers when Facebook fails, and still gets ready", async () => {
+    const { deps, calls, tree } = fakeDeps()
+    deps.socialSignIn.initFacebook = async () => {
+      calls.push("initFacebook")
+      throw new Error("facebook down")
+    }
+    render(<App startUpDeps={deps} />)
+    await act(async () => tree.resolve(RootStoreModel.create({})))
+
+    expect(calls).toEqual(["setupRootStore", "initFacebook"])
+    expect(screen.getByTestId("app.ready")).toBeTruthy()
+  })
+
+  it("does not wait for the state tree before initialising the sign-in SDKs", async () => {
+    const { deps, calls } = fakeDeps()
+    render(<App startUpDeps={deps} />)
+    await act(async () => {})
+    // The tree never resolves here, yet the whole sequence ran.
+    expect(calls).toContain("handleOpenNotification")
+    expect(screen.toJSON()).toBeNull()
+  })
+})
