@@ -1,0 +1,3 @@
+export { Text, textContent } from "./text"
+export type { TextProps } from "./text.props"
+export { presets as textPresets, textPreset, type TextPresets } from "./text.presets"

@@ -1,0 +1,5 @@
+export * from "./color"
+export * from "./palette"
+export * from "./spacing"
+export * from "./typography"
+export * from "./scale"
