@@ -1,5 +1,8 @@
 // Component tests run under jest-expo. Tests that talk real HTTP declare
 // `@jest-environment node` in their docblock (jest-expo's fetch is mocked and it has no XHR).
+// Tests run in the users' zone, east of UTC, where date handling that slips to UTC shows up.
+process.env.TZ = "Asia/Ho_Chi_Minh"
+
 module.exports = {
   preset: "jest-expo",
   roots: ["<rootDir>/app", "<rootDir>/scripts"],

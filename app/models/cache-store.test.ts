@@ -1,0 +1,65 @@
+import { CacheStoreModel, HISTORY_LIMIT } from "./cache-store"
+
+const product = (id: number) => ({ sanPhamId: id, tenSanPham: `SP ${id}` })
+const ids = (store: { historySearch: { sanPhamId: number | null }[] }) =>
+  store.historySearch.map((entry) => entry.sanPhamId)
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i)
+
+describe("history rules", () => {
+  it.each([
+    { name: "a new product is appended last", start: [1, 2], add: 3, expected: [1, 2, 3] },
+    { name: "a repeated product moves to the end", start: [1, 2, 3], add: 1, expected: [2, 3, 1] },
+    {
+      name: "a full history drops the oldest for a new product",
+      start: range(1, 20),
+      add: 21,
+      expected: range(2, 21),
+    },
+    {
+      name: "a full history re-adding a product drops the oldest and the copy",
+      start: range(1, 20),
+      add: 10,
+      expected: [...range(2, 9), ...range(11, 20), 10],
+    },
+    {
+      name: "a full history re-adding the oldest keeps 20",
+      start: range(1, 20),
+      add: 1,
+      expected: [...range(2, 20), 1],
+    },
+  ])("$name", ({ start, add, expected }) => {
+    const store = CacheStoreModel.create({ historySearch: start.map(product) })
+    store.saveHistorySearch(product(add))
+    expect(ids(store)).toEqual(expected)
+    expect(store.historySearch.length).toBeLessThanOrEqual(HISTORY_LIMIT)
+  })
+
+  it("keeps only the entry fields and gives missing or ill-typed ones their empty value", () => {
+    const store = CacheStoreModel.create({})
+    store.saveHistorySearch({
+      sanPhamId: 5,
+      tenSanPham: "Nước mắm",
+      giaThamKhao: "150000",
+      diemTrungBinh: 4.5,
+      imageUrls: ["a.png", 3, null],
+      moTa: "not kept",
+    })
+    expect(store.historySearch[0].toJSON()).toEqual({
+      sanPhamId: 5,
+      tenSanPham: "Nước mắm",
+      imageUrls: ["a.png"],
+      isQuelvo: false,
+      giaThamKhao: null,
+      diemTrungBinh: 4.5,
+    })
+  })
+
+  it("removes the given entry and empties on reset", () => {
+    const store = CacheStoreModel.create({ historySearch: [product(1), product(2), product(3)] })
+    store.removeHistorySearch(store.historySearch[1])
+    expect(ids(store)).toEqual([1, 3])
+    store.resetCache()
+    expect(ids(store)).toEqual([])
+  })
+})

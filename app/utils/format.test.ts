@@ -1,0 +1,83 @@
+import { convertCurrency, FORMAT, formatDateText, formatFns, removeHtmlTag } from "./format"
+
+const NBSP = "\u00a0"
+
+describe("convertCurrency", () => {
+  it.each([
+    [0, "Giá chưa cập nhật"],
+    [null, "Giá chưa cập nhật"],
+    [undefined, "Giá chưa cập nhật"],
+    [Number.NaN, "Giá chưa cập nhật"],
+    [150000, `150.000${NBSP}₫`],
+    [1234567.6, `1.234.568${NBSP}₫`],
+    [-5000, `-5.000${NBSP}₫`],
+  ])("%p → %p", (value, expected) => {
+    expect(convertCurrency(value)).toBe(expected)
+  })
+})
+
+describe("removeHtmlTag", () => {
+  it.each([
+    ["<p>Cà phê</p>", "Cà phê"],
+    ["Cà&nbsp;phê", "Càphê"],
+    ["a&NBSP;b&Ensp;c&emsp;d", "abcd"],
+    ["Giá <b\nclass='x'>tốt</b> nhất", "Giá tốt nhất"],
+    ["Trước < sau", "Trước "],
+    ["Tom &amp; Jerry", "Tom &amp; Jerry"],
+    ["", ""],
+  ])("%p → %p", (text, expected) => {
+    expect(removeHtmlTag(text)).toBe(expected)
+  })
+
+  it("returns an empty text for a missing description", () => {
+    expect(removeHtmlTag(undefined)).toBe("")
+  })
+})
+
+describe("formatFns", () => {
+  it("runs in a zone east of UTC", () => {
+    expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(-420)
+  })
+
+  it.each([
+    ["2024-03-01", FORMAT[4], "2024-03-01"],
+    ["2024-12-31", FORMAT[2], "31/12/2024"],
+    ["2024-01-01", FORMAT[4], "2024-01-01"],
+  ])("reads the bare ISO date %p as the same calendar day", (text, pattern, expected) => {
+    expect(formatFns(text, pattern)).toBe(expected)
+  })
+
+  it("reads a date-time without offset as local time, and one with an offset as given", () => {
+    expect(formatFns("2024-03-01T23:30:00", FORMAT[3])).toBe("23:30 01/03/2024")
+    expect(formatFns("2024-03-01T23:30:00Z", FORMAT[3])).toBe("06:30 02/03/2024")
+  })
+
+  it.each([
+    [1, "05/01/2024 14:07:09 pm"],
+    [2, "05/01/2024"],
+    [3, "14:07 05/01/2024"],
+    [4, "2024-01-05"],
+    [5, "14:07 Friday, 5th January 2024"],
+  ] as const)("pattern %i writes %p", (key, expected) => {
+    expect(formatFns(new Date(2024, 0, 5, 14, 7, 9), FORMAT[key])).toBe(expected)
+  })
+
+  it("gives an empty text instead of throwing for an invalid date", () => {
+    expect(formatFns("not a date", FORMAT[2])).toBe("")
+  })
+})
+
+describe("formatDateText", () => {
+  it("writes the distance in Vietnamese with a past or future suffix", () => {
+    const now = Date.now()
+    expect(formatDateText(new Date(now - 3 * 3600 * 1000))).toBe("khoảng 3 giờ trước")
+    expect(formatDateText(new Date(now + 2 * 24 * 3600 * 1000))).toBe("2 ngày nữa")
+  })
+
+  it.each([["garbage"], [Number.NaN], [null], [undefined]])(
+    "is empty for an invalid date %p",
+    (value) => {
+      expect(formatDateText(value)).toBe("")
+    },
+  )
+})
