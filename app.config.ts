@@ -43,7 +43,7 @@ const config: ExpoConfig = {
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
     permissions: ["android.permission.CAMERA"],
   },
-  web: { bundler: "metro", output: "single", favicon: "./assets/images/app-icon.png" },
+  web: { bundler: "metro", output: "single", lang: "vi", favicon: "./assets/images/app-icon.png" },
   plugins: [
     "./plugins/with-registration-name",
     ["expo-build-properties", { ios: { useFrameworks: "static" } }],
