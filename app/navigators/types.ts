@@ -1,7 +1,6 @@
-import type { NavigatorScreenParams } from "@react-navigation/native"
-import type { NativeStackScreenProps } from "@react-navigation/native-stack"
 import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs"
-import type { CompositeScreenProps } from "@react-navigation/native"
+import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native"
+import type { NativeStackScreenProps } from "@react-navigation/native-stack"
 
 import type { ChiTietSpAction } from "../services/api/codes"
 
@@ -78,9 +77,7 @@ export type TabScreenProps<Name extends keyof TabParamList> = CompositeScreenPro
 >
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppStackParamList {}
   }
 }
