@@ -1,3 +1,5 @@
+import { getSnapshot } from "mobx-state-tree"
+
 import { CacheStoreModel, HISTORY_LIMIT } from "./cache-store"
 
 const product = (id: number) => ({ sanPhamId: id, tenSanPham: `SP ${id}` })
@@ -45,7 +47,7 @@ describe("history rules", () => {
       imageUrls: ["a.png", 3, null],
       moTa: "not kept",
     })
-    expect(store.historySearch[0].toJSON()).toEqual({
+    expect(getSnapshot(store.historySearch[0])).toEqual({
       sanPhamId: 5,
       tenSanPham: "Nước mắm",
       imageUrls: ["a.png"],
