@@ -49,3 +49,9 @@ jest.mock("@react-native-firebase/messaging", () => ({
 jest.mock("react-native-safe-area-context", () =>
   require("react-native-safe-area-context/jest/mock").default,
 )
+
+// React Native's networking is native; in Jest an XMLHttpRequest over Node's http stands in, so
+// component tests talk real HTTP to a loopback server.
+if (typeof globalThis.XMLHttpRequest === "undefined") {
+  globalThis.XMLHttpRequest = require("xhr2")
+}
