@@ -1,0 +1,1 @@
+export { AutoImage, naturalSize } from "./auto-image"

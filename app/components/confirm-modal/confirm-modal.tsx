@@ -1,0 +1,108 @@
+import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
+import Modal from "react-native-modal"
+
+import { translate } from "../../i18n"
+import { color, fontSize, verticalScale } from "../../theme"
+import { Button } from "../button"
+import { Spacer } from "../spacer"
+import { Text } from "../text"
+
+export interface ConfirmModalProps {
+  /** Shows or hides the sheet; the owner hides it, a button press does not. */
+  isVisible: boolean
+  /** Title. */
+  lable?: string
+  /** Sentence under the title. */
+  content?: string
+  /** Handler of "Đồng ý"; without it that button is absent. */
+  positivePress?: () => void
+  /** Handler of "Hủy"; without it that button is absent. */
+  nagitivePress?: () => void
+  /** Called with false when the backdrop (or Android back) is pressed and `isBackdropPress` holds. */
+  onClose?: (visible: false) => void
+  /** Whether a backdrop press closes the sheet; true unless given. */
+  isBackdropPress?: boolean
+  /** Accepted for callers' convenience; not applied. */
+  style?: StyleProp<ViewStyle>
+}
+
+const MODAL: ViewStyle = { justifyContent: "flex-end", margin: 0 }
+const SHEET: ViewStyle = {
+  backgroundColor: color.white,
+  borderRadius: 12,
+  paddingHorizontal: 20,
+  paddingBottom: 20,
+  paddingTop: 32,
+}
+const TITLE: TextStyle = {
+  textAlign: "center",
+  fontSize: fontSize.size20,
+  lineHeight: 26,
+  fontWeight: "600",
+  color: color.text900,
+}
+const CONTENT: TextStyle = {
+  textAlign: "center",
+  fontSize: fontSize.size14,
+  lineHeight: 26,
+  fontWeight: "400",
+  color: color.black600,
+  marginTop: 8,
+}
+const BUTTONS: ViewStyle = { flexDirection: "row", marginTop: verticalScale(30) }
+const BUTTON: ViewStyle = { flex: 1 }
+const BUTTON_TEXT: TextStyle = { fontWeight: "600" }
+
+/** The bottom sheet for every yes/no question: "Hủy" and "Đồng ý". */
+export function ConfirmModal(props: ConfirmModalProps) {
+  const {
+    isVisible,
+    lable = "",
+    content = "",
+    positivePress,
+    nagitivePress,
+    onClose,
+    isBackdropPress = true,
+  } = props
+  const close = () => {
+    if (isBackdropPress) onClose?.(false)
+  }
+  return (
+    <Modal
+      isVisible={isVisible}
+      animationIn="slideInUp"
+      animationOut="slideOutDown"
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      style={MODAL}
+    >
+      <View style={SHEET} accessibilityViewIsModal testID="confirmModal">
+        <Text style={TITLE} text={lable} accessibilityRole="header" />
+        <Text style={CONTENT} text={content} />
+        <View style={BUTTONS}>
+          {nagitivePress ? (
+            <Button
+              preset="outLine"
+              text={translate("common.cancel")}
+              textStyle={BUTTON_TEXT}
+              style={BUTTON}
+              onPress={nagitivePress}
+              testID="confirmModal.cancel"
+            />
+          ) : null}
+          {nagitivePress && positivePress ? <Spacer width={15} /> : null}
+          {positivePress ? (
+            <Button
+              preset="primary"
+              text={translate("common.ok")}
+              textStyle={BUTTON_TEXT}
+              style={BUTTON}
+              onPress={positivePress}
+              testID="confirmModal.ok"
+            />
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  )
+}

@@ -1,0 +1,1 @@
+export { EmptyList, EMPTY_LIST_IMAGE, type EmptyListProps } from "./empty-list"

@@ -1,0 +1,1 @@
+export { Row, rowPresets, type RowPresets, type RowProps } from "./row"

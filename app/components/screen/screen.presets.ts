@@ -1,0 +1,34 @@
+import type { ViewStyle } from "react-native"
+
+import { color } from "../../theme"
+
+/** Outer and inner boxes of the two screen forms. */
+export const presets = {
+  fixed: {
+    outer: { backgroundColor: color.background, flex: 1, height: "100%" },
+    inner: {
+      justifyContent: "flex-start",
+      alignItems: "stretch",
+      height: "100%",
+      width: "100%",
+    },
+  },
+  scroll: {
+    outer: { backgroundColor: color.background, flex: 1, height: "100%" },
+    inner: { justifyContent: "flex-start", alignItems: "stretch" },
+  },
+} satisfies Record<string, { outer: ViewStyle; inner: ViewStyle }>
+
+export type ScreenPresets = keyof typeof presets
+
+/** Distance from the window top that the keyboard-avoiding box assumes. */
+export const offsets = {
+  none: 0,
+} as const
+
+export type KeyboardOffsets = keyof typeof offsets
+
+/** True unless the preset names the scrolling form. */
+export function isNonScrolling(preset?: string): boolean {
+  return !preset || !Object.prototype.hasOwnProperty.call(presets, preset) || preset === "fixed"
+}

@@ -1,0 +1,1 @@
+export { Switch, SWITCH_MOTION, type SwitchProps } from "./switch"

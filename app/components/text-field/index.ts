@@ -1,0 +1,6 @@
+export {
+  TextField,
+  textFieldPresets,
+  type TextFieldPresets,
+  type TextFieldProps,
+} from "./text-field"

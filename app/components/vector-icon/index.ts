@@ -1,0 +1,10 @@
+export {
+  VectorIcon,
+  glyphName,
+  LEGACY_GLYPH_NAMES,
+  type FontFamilyName,
+  type GlyphName,
+  type GlyphReference,
+  type VectorIconProps,
+  type VectorIconType,
+} from "./vector-icon"

@@ -1,0 +1,1 @@
+export { Vote, isStarLit, type VoteProps } from "./vote"
