@@ -1,0 +1,48 @@
+import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
+
+import { color, fontSize } from "../../theme"
+import { Button } from "../button"
+import { Text } from "../text"
+import { VectorIcon } from "../vector-icon"
+
+export interface CategoryProps {
+  /** The section title. */
+  text: string
+  /** "Xem thêm" handler; without it there is no link. */
+  onShowAll?: () => void
+  /** Extra style of the row. */
+  style?: StyleProp<ViewStyle>
+  /** Test identifier of the row; the link gets `.showAll` after it. */
+  testID?: string
+}
+
+const ROW: ViewStyle = {
+  flexDirection: "row",
+  alignItems: "center",
+  justifyContent: "space-between",
+}
+const TITLE: TextStyle = { fontSize: fontSize.size18, fontWeight: "600", color: color.text900 }
+const LINK: ViewStyle = { flexDirection: "row", alignItems: "center" }
+const LINK_TEXT: TextStyle = { fontSize: fontSize.size14, color: color.primary }
+
+/** The title row above a section, with an optional "Xem thêm" link at its right. */
+export function Category({ text, onShowAll, style, testID = "category" }: CategoryProps) {
+  return (
+    <View style={[ROW, style]} testID={testID}>
+      <Text style={TITLE} text={text} accessibilityRole="header" />
+      {onShowAll ? (
+        <Button
+          preset="link"
+          onPress={onShowAll}
+          accessibilityLabel={`Xem thêm ${text}`}
+          testID={`${testID}.showAll`}
+        >
+          <View style={LINK}>
+            <Text style={LINK_TEXT} text="Xem thêm" />
+            <VectorIcon type="Feather" name="chevron-right" size={16} color={color.primary} />
+          </View>
+        </Button>
+      ) : null}
+    </View>
+  )
+}

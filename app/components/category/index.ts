@@ -1,0 +1,1 @@
+export { Category, type CategoryProps } from "./category"
