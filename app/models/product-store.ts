@@ -1,12 +1,271 @@
 import { types, type Instance } from "mobx-state-tree"
 
+import type {
+  AuthRequest,
+  AuthRequestPageRequest,
+  Banner,
+  BatTatSanPhamNoiBatRequest,
+  BatTatXacThucRequest,
+  BusinessProductPageRequest,
+  FeaturedBusiness,
+  NewReview,
+  PackageRegistrationRequest,
+  PackageUpgradeRequest,
+  PageRequest,
+  PictureDeleteRequest,
+  PictureUploadRequest,
+  ProductEditRequest,
+  ProductEntry,
+  ProductRecord,
+  RelatedProduct,
+  ReviewPage,
+  ReviewPageRequest,
+  ServicePackage,
+  ServicePackageDetail,
+} from "../services/api/api-types"
+import { ProductApi } from "../services/api/product-api"
+import { showSnackMessage } from "../utils/snack-message"
 import { withEnvironment } from "./extensions/with-environment"
 import { withRootStore } from "./extensions/with-root-store"
+import {
+  includesId,
+  mergeFavourites,
+  toBusinessProduct,
+  toFavouriteProduct,
+  type BusinessProduct,
+  type FavouriteProduct,
+  type WithFavourite,
+} from "./product-model"
+
+export const PRODUCT_MESSAGES = {
+  featuredOn: "Sản phẩm đã được đẩy lên thành sản phẩm nổi bật",
+  featuredOff: "Sản phẩm đã được bỏ nổi bật",
+  reviewAdded: "Thêm nhận xét thành công",
+} as const
+
+/** Runs an action's work; any fault ends it with the action's failure value. */
+async function safely<T, F>(fallback: F, work: () => Promise<T | F>): Promise<T | F> {
+  try {
+    return await work()
+  } catch {
+    return fallback
+  }
+}
 
 /** The screens' way to the product calls; it keeps no state. */
 export const ProductStoreModel = types
   .model("ProductStore", {})
   .extend(withEnvironment)
   .extend(withRootStore)
+  .views((self) => ({
+    get isSignedIn(): boolean {
+      const token = self.rootStore.accountStore?.accessToken
+      return typeof token === "string" && token !== ""
+    },
+  }))
+  .actions((self) => {
+    const api = () => new ProductApi(self.environment.api)
+    return {
+      /** Which of these ids are favourites; empty when signed out (nothing is asked) or on failure. */
+      checkListSanPhamYeuThich(sanPhamIds: readonly number[]): Promise<number[]> {
+        return safely([], async () => {
+          if (!self.isSignedIn) return []
+          const result = await api().checkListSanPhamYeuThich(sanPhamIds)
+          return result.kind === "ok" ? result.data.dataResult : []
+        })
+      },
+    }
+  })
+  .actions((self) => {
+    const api = () => new ProductApi(self.environment.api)
+
+    /** A failed or skipped check counts as "not a favourite". */
+    async function isFavourite(sanPhamId: number | null): Promise<boolean> {
+      if (sanPhamId === null || !self.isSignedIn) return false
+      return includesId(await self.checkListSanPhamYeuThich([sanPhamId]), sanPhamId)
+    }
+
+    return {
+      getDoanhNghiepNoiBat(): Promise<FeaturedBusiness[] | undefined> {
+        return safely(undefined, async () => {
+          const result = await api().getDoanhNghiepNoiBat()
+          return result.kind === "ok" ? result.data.dataResult : undefined
+        })
+      },
+
+      /** Featured products in the service's order, each marked as a favourite or not. */
+      getSanPhamNoiBat(): Promise<WithFavourite<ProductEntry>[] | undefined> {
+        return safely(undefined, async () => {
+          const result = await api().getSanPhamNoiBat()
+          if (result.kind !== "ok") return undefined
+          const entries = result.data.dataResult
+          const ids = entries
+            .map((entry) => entry.sanPhamId)
+            .filter((id): id is number => id !== null)
+          return mergeFavourites(entries, await self.checkListSanPhamYeuThich(ids))
+        })
+      },
+
+      /** The product record; its favourite mark is asked only when the page shows the heart. */
+      getChiTietSanPham(
+        sanPhamId: number,
+        withFavourite: boolean,
+      ): Promise<WithFavourite<ProductRecord> | undefined> {
+        return safely(undefined, async () => {
+          const result = await api().chiTietSanPham(sanPhamId)
+          if (result.kind !== "ok") return undefined
+          const isYeuThich = withFavourite ? await isFavourite(sanPhamId) : false
+          return { ...result.data.dataResult, isYeuThich }
+        })
+      },
+
+      /** The record for a scanned or typed code; a signed-in user's lookup always asks the mark. */
+      getChiTietSanPhamByGtin(gtin: string): Promise<WithFavourite<ProductRecord> | undefined> {
+        return safely(undefined, async () => {
+          const result = await api().chiTietSanPhamByGtin(gtin)
+          if (result.kind !== "ok") return undefined
+          const record = result.data.dataResult
+          return { ...record, isYeuThich: await isFavourite(record.id) }
+        })
+      },
+
+      getNhanXetSanPham(request: ReviewPageRequest): Promise<ReviewPage | undefined> {
+        return safely(undefined, async () => {
+          const result = await api().getDanhSachDanhGia(request)
+          return result.kind === "ok" ? result.data : undefined
+        })
+      },
+
+      vietNhanXetSanPham(review: NewReview): Promise<true | undefined> {
+        return safely(undefined, async () => {
+          const result = await api().danhGiaSanPham(review)
+          if (result.kind !== "ok") return undefined
+          showSnackMessage(PRODUCT_MESSAGES.reviewAdded)
+          return true as const
+        })
+      },
+
+      /** Tells the service a code was scanned; nothing comes back to the caller. */
+      async quetSanPham(gtin: string): Promise<void> {
+        await safely(undefined, () => api().quetSanPham(gtin))
+      },
+
+      getSanPhamDoanhNghiep(
+        request: BusinessProductPageRequest,
+      ): Promise<BusinessProduct[] | undefined> {
+        return safely(undefined, async () => {
+          const result = await api().getSanPhamCuaDoanhNghiep(request)
+          return result.kind === "ok" ? result.data.items.map(toBusinessProduct) : undefined
+        })
+      },
+
+      getBannerNoiBat(): Promise<Banner[] | undefined> {
+        return safely(undefined, async () => {
+          const result = await api().getBannerNoiBat()
+          return result.kind === "ok" ? result.data.dataResult : undefined
+        })
+      },
+
+      batTatSanPhamNoiBat(request: BatTatSanPhamNoiBatRequest): Promise<boolean> {
+        return safely(false, async () => {
+          const result = await api().batTatSanPhamNoiBat(request)
+          if (result.kind !== "ok") return false
+          showSnackMessage(
+            request.isNoiBat ? PRODUCT_MESSAGES.featuredOn : PRODUCT_MESSAGES.featuredOff,
+          )
+          return true
+        })
+      },
+
+      /** The service's answer to the toggle, or false. */
+      batTatYeuThichSanPham(sanPhamId: number): Promise<unknown> {
+        return safely(false, async () => {
+          const result = await api().batTatYeuThichSanPham(sanPhamId)
+          return result.kind === "ok" ? result.data.dataResult : false
+        })
+      },
+
+      batTatXacThucSanPham(request: BatTatXacThucRequest): Promise<boolean> {
+        return safely(false, async () => {
+          const result = await api().batTatXacThuc(request)
+          return result.kind === "ok"
+        })
+      },
+
+      getSanPhamYeuThich(request: PageRequest): Promise<FavouriteProduct[] | undefined> {
+        return safely(undefined, async () => {
+          const result = await api().getSanPhamYeuThich(request)
+          return result.kind === "ok"
+            ? result.data.dataResult.items.map(toFavouriteProduct)
+            : undefined
+        })
+      },
+
+      chinhSuaSanPham(product: ProductEditRequest): Promise<true | undefined> {
+        return safely(undefined, async () => {
+          const result = await api().chinhSuaSanPham(product)
+          return result.kind === "ok" ? (true as const) : undefined
+        })
+      },
+
+      /** The stored picture's URL. */
+      uploadAnh(picture: PictureUploadRequest): Promise<string | undefined> {
+        return safely(undefined, async () => {
+          const result = await api().uploadAnh(picture)
+          return result.kind === "ok" ? result.data : undefined
+        })
+      },
+
+      xoaAnh(picture: PictureDeleteRequest): Promise<true | undefined> {
+        return safely(undefined, async () => {
+          const result = await api().xoaAnh(picture)
+          return result.kind === "ok" ? (true as const) : undefined
+        })
+      },
+
+      getDanhSachGoiDichVu(): Promise<ServicePackage[] | undefined> {
+        return safely(undefined, async () => {
+          const result = await api().getListDichVu()
+          return result.kind === "ok" ? result.data.dataResult : undefined
+        })
+      },
+
+      getXacThucProduct(request: AuthRequestPageRequest): Promise<AuthRequest[] | undefined> {
+        return safely(undefined, async () => {
+          const result = await api().getXacThucProduct(request)
+          return result.kind === "ok" ? result.data.items : undefined
+        })
+      },
+
+      getChiTietGoiDichVu(goiDichVuId: number): Promise<ServicePackageDetail | undefined> {
+        return safely(undefined, async () => {
+          const result = await api().getChiTietDichVu(goiDichVuId)
+          return result.kind === "ok" ? result.data.dataResult : undefined
+        })
+      },
+
+      /** The service's answer unchanged; the screen counts only a true value as accepted. */
+      dangKyGoiDichVu(request: PackageRegistrationRequest): Promise<unknown> {
+        return safely(undefined, async () => {
+          const result = await api().dangKyGoiDichVu(request)
+          return result.kind === "ok" ? result.data.dataResult : undefined
+        })
+      },
+
+      nangCapGoiDichVu(request: PackageUpgradeRequest): Promise<unknown> {
+        return safely(undefined, async () => {
+          const result = await api().nangCapGoiDichVu(request)
+          return result.kind === "ok" ? result.data.dataResult : undefined
+        })
+      },
+
+      getSanPhamLienQuan(sanPhamId: number): Promise<RelatedProduct[] | undefined> {
+        return safely(undefined, async () => {
+          const result = await api().getSanPhamLienQua(sanPhamId)
+          return result.kind === "ok" ? result.data.dataResult : undefined
+        })
+      },
+    }
+  })
 
 export interface ProductStore extends Instance<typeof ProductStoreModel> {}

@@ -1,0 +1,301 @@
+import { Api, withQuery } from "./api"
+import {
+  readAuthRequestPage,
+  readBanners,
+  readBusinessProductPage,
+  readFavouriteCheck,
+  readFavouritePage,
+  readFeaturedBusinesses,
+  readFeaturedProducts,
+  readPictureUrl,
+  readProductRecordBody,
+  readRelatedProducts,
+  readReviewPage,
+  readServiceAnswer,
+  readServicePackageDetail,
+  readServicePackages,
+} from "./api-readers"
+import type {
+  AuthRequestPage,
+  AuthRequestPageRequest,
+  Banner,
+  BatTatSanPhamNoiBatRequest,
+  BatTatXacThucRequest,
+  BusinessProductPage,
+  BusinessProductPageRequest,
+  Envelope,
+  FavouritePage,
+  FeaturedBusiness,
+  NewReview,
+  PackageRegistrationRequest,
+  PackageUpgradeRequest,
+  PageRequest,
+  PictureDeleteRequest,
+  PictureUploadRequest,
+  ProductEditRequest,
+  ProductEntry,
+  ProductRecord,
+  RelatedProduct,
+  ReviewPage,
+  ReviewPageRequest,
+  ServiceAnswer,
+  ServicePackage,
+  ServicePackageDetail,
+} from "./api-types"
+import { LOAI_UPLOAD } from "./codes"
+import { envelopeRule, plainRule, readBody, strictRule, type ServiceResult } from "./result-rules"
+
+const HOME = "/api/app/home-mobile-app-serivce"
+const PRODUCT = "/api/app/product-mobile"
+const FAVOURITE = "/api/app/san-pham-yeu-thich"
+const PACKAGE = "/api/app/doanh-nghiep-dk-goi-dv-mobile"
+
+export const UPLOAD_MESSAGES = {
+  successMessage: "Tải ảnh thành công",
+  failureMessage: "Có lỗi xảy ra.",
+} as const
+
+const nothing = (): undefined => undefined
+
+/** Only kind 1 is a certificate; every other kind, known or not, is a product picture. */
+function isCertificate(type: number): boolean {
+  return type === LOAI_UPLOAD.GIAY_CN
+}
+
+/** Product, review, favourite, picture, authentication-request and service-package calls. */
+export class ProductApi {
+  private readonly api: Api
+
+  constructor(api: Api) {
+    this.api = api
+  }
+
+  getDoanhNghiepNoiBat(): Promise<ServiceResult<Envelope<FeaturedBusiness[]>>> {
+    return envelopeRule(
+      this.api.send({ method: "GET", path: `${HOME}/get-doanh-nghiep-noi-bat` }),
+      readFeaturedBusinesses,
+    )
+  }
+
+  getSanPhamNoiBat(): Promise<ServiceResult<Envelope<ProductEntry[]>>> {
+    return envelopeRule(
+      this.api.send({ method: "GET", path: `${HOME}/get-san-pham-noi-bat` }),
+      readFeaturedProducts,
+    )
+  }
+
+  chiTietSanPham(sanPhamId: number): Promise<ServiceResult<Envelope<ProductRecord>>> {
+    const path = withQuery(`${PRODUCT}/chi-tiet-san-pham-by-id`, "sanPhamId", sanPhamId)
+    return envelopeRule(this.api.send({ method: "POST", path }), readProductRecordBody)
+  }
+
+  chiTietSanPhamByGtin(gtin: string): Promise<ServiceResult<Envelope<ProductRecord>>> {
+    const path = withQuery(`${PRODUCT}/chi-tiet-san-pham-by-gtin`, "gtin", gtin)
+    return envelopeRule(this.api.send({ method: "POST", path }), readProductRecordBody)
+  }
+
+  getDanhSachDanhGia(request: ReviewPageRequest): Promise<ServiceResult<ReviewPage>> {
+    const body: ReviewPageRequest = {
+      maxResultCount: request.maxResultCount,
+      sanPhamId: request.sanPhamId,
+      skipCount: request.skipCount,
+    }
+    return plainRule(
+      this.api.send({ method: "POST", path: "/api/app/danh-gia-san-pham/search-list", body }),
+      readReviewPage,
+    )
+  }
+
+  danhGiaSanPham(review: NewReview): Promise<ServiceResult<unknown>> {
+    const body: NewReview = {
+      diem: review.diem,
+      nhanXet: review.nhanXet,
+      sanPhamId: review.sanPhamId,
+    }
+    return plainRule(
+      this.api.send({ method: "POST", path: "/api/app/danh-gia-san-pham/create", body }),
+      readBody,
+    )
+  }
+
+  quetSanPham(gtin: string): Promise<ServiceResult<unknown>> {
+    const path = withQuery(`${PRODUCT}/get-by-gtin`, "gtin", gtin)
+    return plainRule(this.api.send({ method: "GET", path }), readBody)
+  }
+
+  getSanPhamCuaDoanhNghiep(
+    request: BusinessProductPageRequest,
+  ): Promise<ServiceResult<BusinessProductPage>> {
+    const body: BusinessProductPageRequest = {
+      doanhNghiepId: request.doanhNghiepId,
+      maxResultCount: request.maxResultCount,
+      skipCount: request.skipCount,
+      filter: request.filter,
+      sorting: request.sorting,
+    }
+    return plainRule(
+      this.api.send({ method: "POST", path: "/api/app/san-pham/search-list", body }),
+      readBusinessProductPage,
+    )
+  }
+
+  /** The service's path, written without the leading "/"; it reaches the same URL. */
+  getBannerNoiBat(): Promise<ServiceResult<Envelope<Banner[]>>> {
+    return plainRule(
+      this.api.send({ method: "GET", path: "api/app/home-mobile-app-serivce/get-banner" }),
+      readBanners,
+    )
+  }
+
+  batTatSanPhamNoiBat(request: BatTatSanPhamNoiBatRequest): Promise<ServiceResult<undefined>> {
+    const body: BatTatSanPhamNoiBatRequest = {
+      isNoiBat: request.isNoiBat,
+      sanPhamId: request.sanPhamId,
+    }
+    return strictRule(
+      this.api.send({ method: "POST", path: `${PRODUCT}/bat-tat-noi-bat`, body }),
+      nothing,
+    )
+  }
+
+  batTatYeuThichSanPham(sanPhamId: number): Promise<ServiceResult<ServiceAnswer>> {
+    const path = withQuery(`${FAVOURITE}/yeu-thich_bo-yeu-tich-san-pham`, "sanPhamId", sanPhamId)
+    return strictRule(this.api.send({ method: "POST", path }), readServiceAnswer)
+  }
+
+  batTatXacThuc(request: BatTatXacThucRequest): Promise<ServiceResult<undefined>> {
+    const body: BatTatXacThucRequest = {
+      sanPhamId: request.sanPhamId,
+      isXacThuc: request.isXacThuc,
+    }
+    return strictRule(
+      this.api.send({ method: "POST", path: `${PRODUCT}/bat-tat-xac-thuc`, body }),
+      nothing,
+    )
+  }
+
+  getSanPhamYeuThich(request: PageRequest): Promise<ServiceResult<FavouritePage>> {
+    const body: PageRequest = {
+      maxResultCount: request.maxResultCount,
+      skipCount: request.skipCount,
+    }
+    return plainRule(
+      this.api.send({ method: "POST", path: `${FAVOURITE}/get-list-san-pham-yeu-thich`, body }),
+      readFavouritePage,
+    )
+  }
+
+  /** Sent as a bare JSON list of ids, also when it is empty. */
+  checkListSanPhamYeuThich(
+    sanPhamIds: readonly number[],
+  ): Promise<ServiceResult<Envelope<number[]>>> {
+    return plainRule(
+      this.api.send({
+        method: "POST",
+        path: `${FAVOURITE}/check-list-san-pham-yeu-thich`,
+        body: [...sanPhamIds],
+      }),
+      readFavouriteCheck,
+    )
+  }
+
+  chinhSuaSanPham(product: ProductEditRequest): Promise<ServiceResult<unknown>> {
+    const body: ProductEditRequest = {
+      id: product.id,
+      ten: product.ten,
+      ma: product.ma,
+      moTa: product.moTa,
+      doanhNghiepId: product.doanhNghiepId,
+      nhomSanPhamId: product.nhomSanPhamId,
+      tenNhomSanPham: product.tenNhomSanPham,
+      thiTruongMucTieu: product.thiTruongMucTieu,
+      giaThamKhao: product.giaThamKhao,
+      isQuelvo: product.isQuelvo,
+      isNoiBat: product.isNoiBat,
+    }
+    return envelopeRule(
+      this.api.send({ method: "POST", path: `${PRODUCT}/ke-khai-san-pham`, body }),
+      readBody,
+    )
+  }
+
+  uploadAnh(picture: PictureUploadRequest): Promise<ServiceResult<string>> {
+    const path = isCertificate(picture.type)
+      ? `${PRODUCT}/create-giay-chung-nhan`
+      : `${PRODUCT}/create-hinh-anh`
+    const body: PictureUploadRequest = {
+      sanPhamId: picture.sanPhamId,
+      base64Img: picture.base64Img,
+      type: picture.type,
+    }
+    return strictRule(
+      this.api.send({ method: "POST", path, body }),
+      readPictureUrl,
+      UPLOAD_MESSAGES,
+    )
+  }
+
+  xoaAnh(picture: PictureDeleteRequest): Promise<ServiceResult<undefined>> {
+    const path = isCertificate(picture.type)
+      ? `${PRODUCT}/xoa-giay-chung-nhan-san-pham`
+      : `${PRODUCT}/xoa-hinh-anh-san-pham`
+    const body: PictureDeleteRequest = {
+      sanPhamId: picture.sanPhamId,
+      url: picture.url,
+      type: picture.type,
+    }
+    return plainRule(this.api.send({ method: "POST", path, body }), nothing)
+  }
+
+  getListDichVu(): Promise<ServiceResult<Envelope<ServicePackage[]>>> {
+    return envelopeRule(
+      this.api.send({ method: "GET", path: `${PACKAGE}/get-all-goi-dich-vu-from-doanh-nghiep` }),
+      readServicePackages,
+    )
+  }
+
+  getXacThucProduct(request: AuthRequestPageRequest): Promise<ServiceResult<AuthRequestPage>> {
+    const body: AuthRequestPageRequest = {
+      maxResultCount: request.maxResultCount,
+      skipCount: request.skipCount,
+      sorting: request.sorting,
+      doanhNghiepId: request.doanhNghiepId,
+    }
+    return strictRule(
+      this.api.send({ method: "POST", path: "/api/app/xac-thuc-san-pham-mobile/get-list", body }),
+      readAuthRequestPage,
+    )
+  }
+
+  getChiTietDichVu(goiDichVuId: number): Promise<ServiceResult<Envelope<ServicePackageDetail>>> {
+    const path = withQuery(`${PACKAGE}/get-chi-tiet-goi-dich-vu`, "goiDichVuId", goiDichVuId)
+    return envelopeRule(this.api.send({ method: "GET", path }), readServicePackageDetail)
+  }
+
+  dangKyGoiDichVu(request: PackageRegistrationRequest): Promise<ServiceResult<ServiceAnswer>> {
+    const body: PackageRegistrationRequest = {
+      ngayDangKy: request.ngayDangKy,
+      goiDichVuId: request.goiDichVuId,
+    }
+    return envelopeRule(
+      this.api.send({ method: "POST", path: `${PACKAGE}/doanh-nghiep-gui-dang-ky-goi-dv`, body }),
+      readServiceAnswer,
+    )
+  }
+
+  nangCapGoiDichVu(request: PackageUpgradeRequest): Promise<ServiceResult<ServiceAnswer>> {
+    const body: PackageUpgradeRequest = {
+      fromGoiDichVuId: request.fromGoiDichVuId,
+      toGoiDichVuId: request.toGoiDichVuId,
+    }
+    return envelopeRule(
+      this.api.send({ method: "POST", path: `${PACKAGE}/nang-cap-goi-dv`, body }),
+      readServiceAnswer,
+    )
+  }
+
+  getSanPhamLienQua(sanPhamId: number): Promise<ServiceResult<Envelope<RelatedProduct[]>>> {
+    const path = withQuery(`${PRODUCT}/danh-sach-san-pham-cung-loai`, "sanPhamId", sanPhamId)
+    return envelopeRule(this.api.send({ method: "GET", path }), readRelatedProducts)
+  }
+}
