@@ -1,0 +1,157 @@
+import { createHash, randomBytes } from "node:crypto"
+import { existsSync, mkdirSync, readFileSync, rmSync, unlinkSync } from "node:fs"
+import { join } from "node:path"
+
+import type { Store } from "./db.ts"
+import { writeFileAtomic } from "./db.ts"
+import { badRequest } from "./http.ts"
+import { renderPicture, RENDER_VERSION, type PictureSpec } from "./pictures.ts"
+
+export interface ImageKind {
+  mime: string
+  ext: string
+}
+
+/** The real format of a picture, from its first bytes; the client's data URI always says GIF. */
+export function sniffImage(data: Uint8Array): ImageKind | null {
+  const starts = (bytes: number[], at = 0) => bytes.every((byte, i) => data[at + i] === byte)
+  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    return { mime: "image/png", ext: "png" }
+  if (starts([0xff, 0xd8, 0xff])) return { mime: "image/jpeg", ext: "jpg" }
+  if (
+    starts([0x47, 0x49, 0x46, 0x38]) &&
+    (data[4] === 0x37 || data[4] === 0x39) &&
+    data[5] === 0x61
+  ) {
+    return { mime: "image/gif", ext: "gif" }
+  }
+  if (starts([0x52, 0x49, 0x46, 0x46]) && starts([0x57, 0x45, 0x42, 0x50], 8)) {
+    return { mime: "image/webp", ext: "webp" }
+  }
+  return null
+}
+
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
+
+/** Decodes "data:<any type>;base64,<data>" (or bare Base64) strictly: stray characters are refused. */
+export function decodeBase64Picture(text: string): Buffer {
+  const comma = text.indexOf(",")
+  let payload = text
+  if (text.startsWith("data:")) {
+    if (comma < 0 || !text.slice(0, comma).endsWith(";base64")) {
+      throw badRequest("Ảnh phải được gửi dưới dạng data URI Base64", "base64Img")
+    }
+    payload = text.slice(comma + 1)
+  }
+  const compact = payload.replace(/\s+/g, "")
+  if (compact === "" || !/^[A-Za-z0-9+/\-_]+={0,2}$/.test(compact)) {
+    throw badRequest("Dữ liệu Base64 của ảnh không hợp lệ", "base64Img")
+  }
+  const data = Buffer.from(compact.replace(/-/g, "+").replace(/_/g, "/"), "base64")
+  if (data.length > MAX_UPLOAD_BYTES) {
+    throw badRequest("Ảnh vượt quá dung lượng cho phép (5 MB)", "base64Img")
+  }
+  return data
+}
+
+interface MediaRow {
+  path: string
+  mime: string
+  source: "seed" | "upload"
+  spec: string | null
+  file: string | null
+}
+
+export interface ServedPicture {
+  mime: string
+  data: Buffer
+  etag: string
+}
+
+/**
+ * Pictures the sandbox serves under /media/…: uploads are files in the data folder; seed pictures
+ * are rendered on first request and cached on disk, so a fresh data folder starts at once.
+ */
+export class Media {
+  private readonly cacheDir: string
+  private readonly uploadDir: string
+  private pending = new Map<string, Promise<Buffer>>()
+
+  constructor(
+    private store: Store,
+    dataDir: string,
+  ) {
+    this.cacheDir = join(dataDir, "cache")
+    this.uploadDir = join(dataDir, "uploads")
+    mkdirSync(this.cacheDir, { recursive: true })
+    mkdirSync(this.uploadDir, { recursive: true })
+  }
+
+  /** Stores an uploaded picture; returns its path under /media. Runs inside the caller's write. */
+  saveUpload(data: Buffer, kind: ImageKind, now: string): string {
+    const name = `${randomBytes(12).toString("hex")}.${kind.ext}`
+    writeFileAtomic(join(this.uploadDir, name), data)
+    const path = `/media/uploads/${name}`
+    this.store.run(
+      "INSERT INTO media (path, mime, source, file, size, created_at) VALUES (?, ?, 'upload', ?, ?, ?)",
+      [path, kind.mime, name, data.length, now],
+    )
+    return path
+  }
+
+  /** Forgets a picture no product refers to any more; an uploaded file is removed too. */
+  release(path: string): void {
+    const still = this.store.get("SELECT 1 AS x FROM product_pictures WHERE path = ?", [path])
+    if (still) return
+    const row = this.store.get<MediaRow>("SELECT * FROM media WHERE path = ?", [path])
+    if (!row) return
+    this.store.run("DELETE FROM media WHERE path = ?", [path])
+    if (row.source === "upload" && row.file) {
+      const file = join(this.uploadDir, row.file)
+      if (existsSync(file)) unlinkSync(file)
+    }
+  }
+
+  /** Removes every uploaded file (for a reseed); the render cache stays. */
+  clearUploads(): void {
+    rmSync(this.uploadDir, { recursive: true, force: true })
+    mkdirSync(this.uploadDir, { recursive: true })
+  }
+
+  async serve(path: string): Promise<ServedPicture | null> {
+    const row = this.store.get<MediaRow>(
+      "SELECT path, mime, source, spec, file FROM media WHERE path = ?",
+      [path],
+    )
+    if (!row) return null
+    let data: Buffer
+    if (row.source === "upload") {
+      const file = row.file ? join(this.uploadDir, row.file) : null
+      if (!file || !existsSync(file)) return null
+      data = readFileSync(file)
+    } else {
+      if (!row.spec) return null
+      data = await this.rendered(row.path, JSON.parse(row.spec) as PictureSpec)
+    }
+    const etag = `"${createHash("sha1").update(data).digest("base64url").slice(0, 20)}"`
+    return { mime: row.mime, data, etag }
+  }
+
+  /** Renders a picture spec once; concurrent requests for the same picture share the work. */
+  rendered(key: string, spec: PictureSpec): Promise<Buffer> {
+    const specHash = createHash("sha1").update(JSON.stringify(spec)).digest("hex").slice(0, 10)
+    const name = `v${RENDER_VERSION}-${key.replace(/[^a-z0-9.-]+/gi, "_")}-${specHash}`
+    const file = join(this.cacheDir, name)
+    if (existsSync(file)) return Promise.resolve(readFileSync(file))
+    const inFlight = this.pending.get(name)
+    if (inFlight) return inFlight
+    const job = renderPicture(spec)
+      .then((data) => {
+        writeFileAtomic(file, data)
+        return data
+      })
+      .finally(() => this.pending.delete(name))
+    this.pending.set(name, job)
+    return job
+  }
+}
