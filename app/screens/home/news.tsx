@@ -1,0 +1,71 @@
+import {
+  Image,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native"
+
+import { Text } from "../../components"
+import { settings } from "../../config"
+import { color, fontSize, scale } from "../../theme"
+import { dateUitls, FORMAT } from "../../utils"
+
+/** A news item as the home screen reads it; the whole record goes on to the article. */
+export interface TinTuc {
+  tieuDe?: unknown
+  ngayTao?: unknown
+  [field: string]: unknown
+}
+
+export interface NewsProps {
+  /** The news item. */
+  data: TinTuc
+  /** Tap on the row. */
+  onPress: () => void
+}
+
+/** The date under a title: a space and "dd/MM/yyyy", or nothing for an item without one. */
+export function newsDate(ngayTao: unknown): string {
+  if (typeof ngayTao !== "string" && typeof ngayTao !== "number") return ""
+  const text = dateUitls.formatFns(ngayTao, FORMAT[2])
+  return text === "" ? "" : ` ${text}`
+}
+
+const CARD: ViewStyle = {
+  flexDirection: "row",
+  backgroundColor: color.white,
+  borderRadius: 12,
+  padding: 8,
+  marginBottom: 14,
+}
+const PICTURE: ImageStyle = { width: scale(104), height: scale(74), borderRadius: 8 }
+const BODY: ViewStyle = { flex: 1, marginLeft: 12 }
+const TITLE: TextStyle = {
+  fontSize: fontSize.size14,
+  lineHeight: 20,
+  fontWeight: "600",
+  color: color.text900,
+}
+const DATE: TextStyle = { fontSize: fontSize.size12, color: color.dim, marginTop: 4 }
+
+/** The home's short news row: the placeholder picture, the title and the date. */
+export function News({ data, onPress }: NewsProps) {
+  const title = typeof data.tieuDe === "string" ? data.tieuDe : ""
+  return (
+    <TouchableOpacity
+      style={CARD}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID="trangChu.tinTuc.row"
+    >
+      <Image source={{ uri: settings.newsPlaceholderUrl }} style={PICTURE} resizeMode="cover" />
+      <View style={BODY}>
+        <Text style={TITLE} text={title} numberOfLines={3} ellipsizeMode="tail" />
+        <Text style={DATE} text={newsDate(data.ngayTao)} testID="trangChu.tinTuc.date" />
+      </View>
+    </TouchableOpacity>
+  )
+}

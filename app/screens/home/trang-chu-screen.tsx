@@ -1,0 +1,90 @@
+import { observer } from "mobx-react-lite"
+import { useEffect, useRef, useState } from "react"
+import { RefreshControl, ScrollView, View, type ViewStyle } from "react-native"
+
+import { Screen, Spacer, Wallpaper } from "../../components"
+import { SwiperIntroduce } from "../../components/swiper-introduce"
+import { useStores } from "../../models"
+import type { TabScreenProps } from "../../navigators/types"
+import { deviceInfo } from "../../platform/device"
+import { spacing } from "../../theme"
+import { fuctionRequireLogin } from "../../utils"
+import { DoanhNghiepNoiBatList } from "./doanh-nghiep-noi-bat-list"
+import { FEATURED_PRODUCT_ACTIONS } from "./featured-products"
+import { HomeHeader } from "./home-header"
+import { isUpdateRequired } from "./home-logic"
+import { SanPhamNoiBatList } from "./san-pham-noi-bat-list"
+import { TinTucNoiBatList } from "./tin-tuc-noi-bat-list"
+import { UpdateRequiredModal } from "./update-required-modal"
+
+const SECTIONS: ViewStyle = { paddingHorizontal: spacing[6] }
+
+/** The home tab: banners, featured businesses and products, news; the update check. */
+export const TrangChuScreen = observer(function TrangChuScreen({
+  navigation,
+}: TabScreenProps<"trangChuScreen">) {
+  const { accountStore, taiKhoanStore } = useStores()
+  const [refresh, setRefresh] = useState(() => Date.now())
+  const [promptVisible, setPromptVisible] = useState(false)
+  const started = useRef(false)
+
+  useEffect(() => {
+    // Once per home screen: at start, and again only after the stack has been reset.
+    if (started.current) return
+    started.current = true
+    const token = accountStore.accessToken
+    if (typeof token === "string" && token !== "") void accountStore.setFirebaseToken()
+    const ownVersion = deviceInfo.appVersion()
+    void taiKhoanStore.getAppVersion().then((record) => {
+      if (isUpdateRequired(ownVersion, record)) setPromptVisible(true)
+    })
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  // Only the featured products reload; the indicator is never held while they do.
+  const onRefresh = () => setRefresh(Date.now())
+
+  return (
+    <Screen unsafe testID="trangChu.screen">
+      <Wallpaper />
+      <HomeHeader
+        onScan={() => navigation.navigate("qrScanScreen")}
+        onNotification={() => {
+          if (fuctionRequireLogin()) navigation.navigate("thongBaoScreen")
+        }}
+      />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        testID="trangChu.scroll"
+      >
+        <Spacer height={24} />
+        <SwiperIntroduce />
+        <View style={SECTIONS}>
+          <Spacer height={24} />
+          <DoanhNghiepNoiBatList
+            onOpen={(doanhNghiepId) =>
+              navigation.navigate("chiTietDoanhNghiepInfoScreen", { doanhNghiepId })
+            }
+          />
+          <SanPhamNoiBatList
+            refesh={refresh}
+            onShowAll={() => navigation.navigate("sanPhamNoiBatScreen", { isBack: true })}
+            onOpenProduct={(sanPham) =>
+              navigation.navigate("chiTietSanPhamScreen", {
+                sanPham,
+                action: [...FEATURED_PRODUCT_ACTIONS],
+              })
+            }
+          />
+          <TinTucNoiBatList
+            onShowAll={() => navigation.navigate("tinTucScreen")}
+            onOpen={(data) => navigation.navigate("chiTietTinTucScreen", { data })}
+          />
+          <Spacer height={24} />
+        </View>
+      </ScrollView>
+      <UpdateRequiredModal isShow={promptVisible} onClose={() => setPromptVisible(false)} />
+    </Screen>
+  )
+})

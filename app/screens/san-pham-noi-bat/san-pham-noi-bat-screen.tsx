@@ -1,0 +1,99 @@
+import { observer } from "mobx-react-lite"
+import { useEffect, useMemo, useState } from "react"
+import { FlatList, type ViewStyle } from "react-native"
+
+import { Screen } from "../../components"
+import { SanPhamItem } from "../../components/san-pham-item"
+import { useStores } from "../../models"
+import type { AppStackScreenProps, SanPhamParam } from "../../navigators/types"
+import { spacing, verticalScale } from "../../theme"
+import { asList } from "../home/home-logic"
+import { FEATURED_PRODUCT_ACTIONS, heartAction, toggleHeart } from "../home/featured-products"
+import { SanPhamNoiBatHeader } from "./san-pham-noi-bat-header"
+
+/**
+ * Whether a product's name holds the search text, both lower-cased (Unicode, so capitals with
+ * diacritics match their small letters; diacritics themselves must match as written).
+ */
+export function matchesSearch(product: SanPhamParam, search: string): boolean {
+  if (search === "") return true
+  const name = typeof product.tenSanPham === "string" ? product.tenSanPham : ""
+  return name.toLowerCase().includes(search.toLowerCase())
+}
+
+const GRID: ViewStyle = { paddingHorizontal: spacing[6], paddingTop: verticalScale(25) }
+const ROW: ViewStyle = { justifyContent: "space-between" }
+
+/** Every featured product in a two-column grid, narrowed on the phone by the search text. */
+export const SanPhamNoiBatScreen = observer(function SanPhamNoiBatScreen({
+  navigation,
+  route,
+}: AppStackScreenProps<"sanPhamNoiBatScreen">) {
+  const { productStore } = useStores()
+  const [products, setProducts] = useState<SanPhamParam[]>([])
+  const [search, setSearch] = useState("")
+  // Held for the visit; nothing is drawn for it.
+  const [, setLoading] = useState(false)
+
+  useEffect(() => {
+    let live = true
+    const load = async () => {
+      setLoading(true)
+      try {
+        const list = asList<SanPhamParam>(await productStore.getSanPhamNoiBat())
+        if (live && list) setProducts(list)
+      } finally {
+        if (live) setLoading(false)
+      }
+    }
+    void load()
+    return () => {
+      live = false
+    }
+    // Fetched once per visit; the search works over what came.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const shown = useMemo(
+    () => products.filter((product) => matchesSearch(product, search)),
+    [products, search],
+  )
+
+  const onHeart = (tapped: SanPhamParam) => {
+    const next = toggleHeart(products, tapped, (id) => productStore.batTatYeuThichSanPham(id))
+    if (next) setProducts(next)
+  }
+
+  return (
+    <Screen unsafe testID="sanPhamNoiBat.screen">
+      <SanPhamNoiBatHeader
+        goBack={route.params?.isBack === true}
+        onSearch={setSearch}
+        valueSearch={search}
+      />
+      <FlatList
+        data={shown}
+        numColumns={2}
+        columnWrapperStyle={ROW}
+        contentContainerStyle={GRID}
+        keyExtractor={(product, i) =>
+          typeof product.sanPhamId === "number" ? String(product.sanPhamId) : `i${i}`
+        }
+        renderItem={({ item }) => (
+          <SanPhamItem
+            data={item}
+            onPress={() =>
+              navigation.navigate("chiTietSanPhamScreen", {
+                sanPham: item,
+                action: [...FEATURED_PRODUCT_ACTIONS],
+              })
+            }
+            actions={[heartAction(item, () => onHeart(item))]}
+            testID={`sanPhamNoiBat.sanPham.${item.sanPhamId ?? "x"}`}
+          />
+        )}
+        testID="sanPhamNoiBat.grid"
+      />
+    </Screen>
+  )
+})
