@@ -39,6 +39,8 @@ const ROOT: ViewStyle = {
   flexDirection: "row",
   paddingVertical: spacing[1],
   alignSelf: "flex-start",
+  // Keeps to its content, but never wider than the parent, so a one-line label is cut in place.
+  maxWidth: "100%",
 }
 
 const OUTLINE: ViewStyle = {

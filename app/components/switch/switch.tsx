@@ -92,7 +92,8 @@ export function Switch(props: SwitchProps) {
       toValue: value ? 1 : 0,
       duration: SWITCH_MOTION.duration,
       easing: SWITCH_MOTION.easing,
-      useNativeDriver: true,
+      // The web has no native animation module; there the same curve runs in JavaScript.
+      useNativeDriver: Platform.OS !== "web",
     }).start()
   }, [value, progress])
 

@@ -1,0 +1,126 @@
+import { useMemo, useState, type ReactElement } from "react"
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  View,
+  type ImageStyle,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native"
+
+import { translate } from "../../i18n"
+import { color, configs } from "../../theme"
+import { EMPTY_IMAGE } from "../images"
+import { snapStyles } from "./snap"
+
+/** A banner as the carousel reads it: only its picture address. */
+export interface BannerLike {
+  url?: string | null
+}
+
+/** Width of one banner cell; the list snaps to multiples of it. */
+export const CELL_WIDTH = 300
+const PICTURE_HEIGHT = 140
+
+/** Width of the empty items at both ends, so an offset of k × 300 centres banner k + 1. */
+export function spacerWidth(windowWidth: number): number {
+  return (windowWidth - CELL_WIDTH) / 2
+}
+
+/**
+ * Scale of the item at list position `position` (the first spacer is 0) over the scroll offset:
+ * full size when centred, 0.8 one cell away, and no smaller further out.
+ */
+export function growRange(position: number): { inputRange: number[]; outputRange: number[] } {
+  return {
+    inputRange: [(position - 2) * CELL_WIDTH, (position - 1) * CELL_WIDTH, position * CELL_WIDTH],
+    outputRange: [0.8, 1, 0.8],
+  }
+}
+
+type Item = { kind: "spacer"; key: string } | { kind: "banner"; key: string; banner: BannerLike }
+
+export interface SwiperIntroduceViewProps {
+  /** Banners in the order received. */
+  banners: readonly BannerLike[]
+  /** Shows a small spinner above the carousel. */
+  loading?: boolean
+  /** Style merged over the vertically centred box. */
+  style?: StyleProp<ViewStyle>
+}
+
+const ROOT: ViewStyle = { justifyContent: "center" }
+const CELL: ViewStyle = { width: CELL_WIDTH, alignItems: "center", justifyContent: "center" }
+const PICTURE: ImageStyle = { width: CELL_WIDTH, height: PICTURE_HEIGHT, borderRadius: 12 }
+const SPINNER: ViewStyle = { marginBottom: 8 }
+
+/** The drawn carousel: snapping, spacer items at both ends, the centred banner at full size. */
+export function SwiperIntroduceView({ banners, loading = false, style }: SwiperIntroduceViewProps) {
+  const [scrollX] = useState(() => new Animated.Value(0))
+  const items = useMemo<Item[]>(
+    () => [
+      { kind: "spacer", key: "spacer-start" },
+      ...banners.map((banner, i): Item => ({ kind: "banner", key: `banner-${i}`, banner })),
+      { kind: "spacer", key: "spacer-end" },
+    ],
+    [banners],
+  )
+  const onScroll = useMemo(
+    () =>
+      // The scale follows the offset on the native side; the web has no native module.
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: Platform.OS !== "web",
+      }),
+    [scrollX],
+  )
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<Item>): ReactElement => {
+    if (item.kind === "spacer") {
+      return <View style={{ width: spacerWidth(configs.windowWidth) }} testID="swiper.spacer" />
+    }
+    const scale = scrollX.interpolate({ ...growRange(index), extrapolate: "clamp" })
+    const { url } = item.banner
+    return (
+      <View style={[CELL, snapStyles.banner]} testID="swiper.banner">
+        <Animated.Image
+          source={url ? { uri: url } : EMPTY_IMAGE}
+          style={[PICTURE, { transform: [{ scale }] }]}
+          resizeMode="cover"
+          accessibilityLabel={translate("swiper.banner", { index: String(index) })}
+          testID="swiper.picture"
+        />
+      </View>
+    )
+  }
+
+  return (
+    <View style={[ROOT, style]} accessibilityLabel={translate("swiper.label")}>
+      {loading ? (
+        <ActivityIndicator
+          size="small"
+          color={color.primary}
+          style={SPINNER}
+          testID="swiper.loading"
+        />
+      ) : null}
+      <Animated.FlatList
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        horizontal
+        style={snapStyles.list}
+        snapToInterval={CELL_WIDTH}
+        snapToAlignment="start"
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        decelerationRate={Platform.OS === "ios" ? 0 : 0.98}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        renderToHardwareTextureAndroid
+        testID="swiper.list"
+      />
+    </View>
+  )
+}
