@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from "@testing-library/react-native"
+
+import { loadGlyphFonts } from "../../components/test-fonts"
+// The browser variant is tested directly: Jest resolves the native one for a plain import.
+import { ImageViewer } from "./index.web"
+
+beforeAll(loadGlyphFonts)
+
+const PICTURES = ["https://img.test/1.png", "https://img.test/2.png", "https://img.test/3.png"]
+const shown = () => screen.getByTestId("imageViewer.picture").props.source.uri
+
+describe("ImageViewer (web)", () => {
+  it("opens on the asked picture, pages both ways and stops at the ends", () => {
+    render(<ImageViewer images={PICTURES} imageIndex={1} visible onRequestClose={jest.fn()} />)
+    expect(shown()).toBe(PICTURES[1])
+    expect(screen.getByTestId("imageViewer.counter")).toHaveTextContent("2 / 3")
+    fireEvent.press(screen.getByRole("button", { name: "Ảnh sau" }))
+    expect(shown()).toBe(PICTURES[2])
+    expect(screen.queryByRole("button", { name: "Ảnh sau" })).toBeNull()
+    fireEvent.press(screen.getByRole("button", { name: "Ảnh trước" }))
+    fireEvent.press(screen.getByRole("button", { name: "Ảnh trước" }))
+    expect(shown()).toBe(PICTURES[0])
+    expect(screen.queryByRole("button", { name: "Ảnh trước" })).toBeNull()
+  })
+
+  it("asks its owner to close, and opens again on the asked picture", () => {
+    const onRequestClose = jest.fn()
+    const { rerender } = render(
+      <ImageViewer images={PICTURES} imageIndex={0} visible onRequestClose={onRequestClose} />,
+    )
+    fireEvent.press(screen.getByRole("button", { name: "Ảnh sau" }))
+    fireEvent.press(screen.getByRole("button", { name: "Đóng" }))
+    expect(onRequestClose).toHaveBeenCalledTimes(1)
+    rerender(
+      <ImageViewer
+        images={PICTURES}
+        imageIndex={0}
+        visible={false}
+        onRequestClose={onRequestClose}
+      />,
+    )
+    expect(screen.queryByTestId("imageViewer")).toBeNull()
+    rerender(
+      <ImageViewer images={PICTURES} imageIndex={2} visible onRequestClose={onRequestClose} />,
+    )
+    expect(shown()).toBe(PICTURES[2])
+  })
+})

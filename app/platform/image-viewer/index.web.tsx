@@ -1,0 +1,108 @@
+import Feather from "@expo/vector-icons/Feather"
+import { useState } from "react"
+import { Image, Modal, Pressable, Text, View, type ViewStyle } from "react-native"
+
+import type { ImageViewerProps } from "./types"
+
+export type { ImageViewerProps } from "./types"
+
+const BACKDROP: ViewStyle = {
+  flex: 1,
+  backgroundColor: "#000000",
+  justifyContent: "center",
+  alignItems: "center",
+}
+const PICTURE = { width: "100%", height: "80%" } as const
+const TOP_BAR: ViewStyle = {
+  position: "absolute",
+  top: 0,
+  left: 0,
+  right: 0,
+  flexDirection: "row",
+  justifyContent: "space-between",
+  alignItems: "center",
+  padding: 16,
+}
+const SIDE: ViewStyle = {
+  position: "absolute",
+  top: "50%",
+  marginTop: -22,
+  width: 44,
+  height: 44,
+  borderRadius: 22,
+  backgroundColor: "rgba(0, 0, 0, 0.4)",
+  justifyContent: "center",
+  alignItems: "center",
+}
+const COUNTER = { color: "#FFFFFF", fontSize: 15 } as const
+
+/**
+ * The browser's viewer: one picture at a time over a black backdrop, with previous and next
+ * buttons, a counter and a close button (Escape closes too).
+ */
+export function ImageViewer({ images, imageIndex, visible, onRequestClose }: ImageViewerProps) {
+  const [index, setIndex] = useState(imageIndex)
+  const [opened, setOpened] = useState({ visible, imageIndex })
+
+  // Every opening starts on the picture it was asked for.
+  if (opened.visible !== visible || opened.imageIndex !== imageIndex) {
+    setOpened({ visible, imageIndex })
+    if (visible) setIndex(imageIndex)
+  }
+
+  const count = images.length
+  const current = Math.min(Math.max(index, 0), Math.max(count - 1, 0))
+  const uri = images[current]
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <View style={BACKDROP} testID="imageViewer">
+        {uri !== undefined ? (
+          <Image
+            source={{ uri }}
+            style={PICTURE}
+            resizeMode="contain"
+            accessibilityLabel={`Ảnh ${current + 1} trên ${count}`}
+            testID="imageViewer.picture"
+          />
+        ) : null}
+        {current > 0 ? (
+          <Pressable
+            style={[SIDE, { left: 12 }]}
+            onPress={() => setIndex(current - 1)}
+            accessibilityRole="button"
+            accessibilityLabel="Ảnh trước"
+            testID="imageViewer.previous"
+          >
+            <Feather name="chevron-left" size={28} color="#FFFFFF" />
+          </Pressable>
+        ) : null}
+        {current < count - 1 ? (
+          <Pressable
+            style={[SIDE, { right: 12 }]}
+            onPress={() => setIndex(current + 1)}
+            accessibilityRole="button"
+            accessibilityLabel="Ảnh sau"
+            testID="imageViewer.next"
+          >
+            <Feather name="chevron-right" size={28} color="#FFFFFF" />
+          </Pressable>
+        ) : null}
+        <View style={TOP_BAR}>
+          <Text style={COUNTER} testID="imageViewer.counter">
+            {count > 0 ? `${current + 1} / ${count}` : ""}
+          </Text>
+          <Pressable
+            onPress={onRequestClose}
+            accessibilityRole="button"
+            accessibilityLabel="Đóng"
+            hitSlop={12}
+            testID="imageViewer.close"
+          >
+            <Feather name="x" size={28} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  )
+}
