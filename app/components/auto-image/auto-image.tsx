@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from "react"
 import { Image, type ImageProps, type ImageSourcePropType } from "react-native"
 
+import { sharpSource } from "./sharp-source"
+
 interface Size {
   width: number
   height: number
@@ -63,5 +65,5 @@ export function AutoImage(props: ImageProps) {
     }
   }, [])
 
-  return <Image {...rest} source={source} style={[size, style]} />
+  return <Image {...rest} source={source && sharpSource(source)} style={[size, style]} />
 }
