@@ -1,9 +1,22 @@
 import "@expo/metro-runtime"
+import type { ComponentType } from "react"
 import { AppRegistry } from "react-native"
 
 import { App } from "./app/app"
 
 const REGISTRATION_NAME = "QuelvoApp"
 
-AppRegistry.registerComponent(REGISTRATION_NAME, () => App)
+/**
+ * The kit catalogue is compiled in only when EXPO_PUBLIC_KIT_CATALOGUE is "1" at build time (the
+ * comparison is inlined, so release bundles drop the branch and the module).
+ */
+function rootComponent(): ComponentType {
+  if (process.env.EXPO_PUBLIC_KIT_CATALOGUE === "1" && window.location.pathname === "/catalogue") {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require("./app/components/catalogue/KitCatalogue").KitCatalogue
+  }
+  return App
+}
+
+AppRegistry.registerComponent(REGISTRATION_NAME, rootComponent)
 AppRegistry.runApplication(REGISTRATION_NAME, { rootTag: document.getElementById("root") })
