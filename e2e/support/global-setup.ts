@@ -50,7 +50,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     },
     detached: true,
   })
-  // eslint-disable-next-line import/no-unresolved -- a plain ESM script of the repository
   const { serveStatic } = (await import("../../scripts/serve-static.mjs")) as {
     serveStatic: (dir: string, port: number) => Promise<Server>
   }
