@@ -1,0 +1,189 @@
+import { observer } from "mobx-react-lite"
+import { useCallback, useRef, useState } from "react"
+import {
+  Image,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type TextStyle,
+} from "react-native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
+
+import { Button, Icon, SCAN_FRAME_IMAGE, Text, TextField, VectorIcon } from "../../components"
+import type { AppStackScreenProps } from "../../navigators/types"
+import { BarcodeReader, useCameraAccess, type DetectedCode } from "../../platform/camera"
+import { CHI_TIET_SP_ACTION, type ChiTietSpAction } from "../../services/api/codes"
+import { configs, fontSize, spacing, verticalScale } from "../../theme"
+import { CameraNotice } from "./camera-notice"
+
+/** What a page opened from the scanner offers: reviews, saving to history, the heart. */
+export const QR_SCAN_ACTIONS: readonly ChiTietSpAction[] = [
+  CHI_TIET_SP_ACTION.COMMENT,
+  CHI_TIET_SP_ACTION.SAVE_CACHE,
+  CHI_TIET_SP_ACTION.YEU_THICH,
+]
+
+// The window is sized on the window width as the app started, like every scaled length.
+const FRAME_SIDE = configs.windowWidth * 0.7
+const MASK_COLOR = "rgba(255, 255, 255, 0.62)"
+
+/**
+ * The scan screen: the camera picture under a translucent mask with a square window, a field to
+ * type the code, and the torch switch. The first code read (or typed) replaces this screen by the
+ * product page; a visit opens at most one page.
+ *
+ * Empty codes open nothing: submitting an empty field does nothing, and a code the reader found
+ * without text is skipped while scanning goes on (the product page could not look it up).
+ */
+export const QrScanScreen = observer(function QrScanScreen({
+  navigation,
+}: AppStackScreenProps<"qrScanScreen">) {
+  const insets = useSafeAreaInsets()
+  const access = useCameraAccess()
+  const [flashOn, setFlashOn] = useState(false)
+  const [typedCode, setTypedCode] = useState("")
+  // Held synchronously: detection events can arrive faster than the screen redraws.
+  const heldCodes = useRef<DetectedCode[] | null>(null)
+  const opened = useRef(false)
+
+  const xemChiTiet = useCallback(
+    (gtinId: string) => {
+      if (opened.current) return
+      opened.current = true
+      navigation.replace("chiTietSanPhamScreen", { gtinId, action: [...QR_SCAN_ACTIONS] })
+      setTypedCode("")
+    },
+    [navigation],
+  )
+
+  const onBatch = useCallback(
+    (batch: DetectedCode[]) => {
+      if (heldCodes.current !== null) return
+      const readable = batch.filter((code) => code.data !== "")
+      if (readable.length === 0) return
+      heldCodes.current = readable
+      xemChiTiet(readable[0].data)
+    },
+    [xemChiTiet],
+  )
+
+  const submitTyped = () => {
+    if (typedCode !== "") xemChiTiet(typedCode)
+  }
+
+  return (
+    <View style={styles.root} testID="qrScan.screen">
+      <StatusBar barStyle="dark-content" />
+      {access.status === "ready" ? (
+        <BarcodeReader
+          torch={flashOn}
+          onBatch={onBatch}
+          onFailure={access.reportFailure}
+          style={StyleSheet.absoluteFill}
+          testID="qrScan.reader"
+        />
+      ) : null}
+
+      <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="qrScan.mask">
+        <View style={styles.maskBand} />
+        <View style={styles.maskRow}>
+          <View style={styles.maskBand} />
+          <View style={styles.window} />
+          <View style={styles.maskBand} />
+        </View>
+        <View style={styles.maskBand} />
+      </View>
+      <View style={styles.centre} pointerEvents="none">
+        <View style={styles.window}>
+          <Image source={SCAN_FRAME_IMAGE} style={styles.frame} testID="qrScan.frame" />
+        </View>
+      </View>
+
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View style={[styles.band, { paddingTop: insets.top }]} pointerEvents="box-none">
+          <View style={styles.topBar}>
+            <Button
+              preset="link"
+              onPress={() => navigation.goBack()}
+              accessibilityLabel="Đóng"
+              testID="qrScan.close"
+            >
+              <VectorIcon type="Feather" name="x" size={24} color="black" />
+            </Button>
+          </View>
+          <TextField
+            placeholder="Nhập mã bằng tay"
+            value={typedCode}
+            onChangeText={setTypedCode}
+            onSubmitEditing={submitTyped}
+            returnKeyType="search"
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.field}
+            inputContainerStyle={styles.fieldRow}
+            inputStyle={styles.fieldInput}
+            testID="qrScan.input"
+          />
+        </View>
+        <View style={styles.window} pointerEvents="box-none">
+          <CameraNotice access={access} />
+        </View>
+        <View style={[styles.band, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
+          <Text
+            style={styles.hint}
+            text={"Đặt mã Qr/Barcode vào khung\n để quét"}
+            testID="qrScan.hint"
+          />
+          <View style={styles.flexible} pointerEvents="none" />
+          <TouchableOpacity
+            style={styles.flash}
+            onPress={() => setFlashOn((on) => !on)}
+            accessibilityRole="switch"
+            accessibilityLabel="Đèn flash"
+            accessibilityState={{ checked: flashOn }}
+            aria-checked={flashOn}
+            testID="qrScan.flash"
+          >
+            <Icon icon="ic_camera_flash" style={styles.flashIcon} />
+            <Text style={styles.flashLabel} text="Bật đèn flash để nhìn rõ hơn" />
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  band: { flex: 1, width: "100%" },
+  centre: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
+  field: { width: FRAME_SIDE, alignSelf: "center" },
+  fieldInput: { height: 56, fontSize: fontSize.size16, textAlign: "center" } satisfies TextStyle,
+  fieldRow: { borderWidth: 0 },
+  flash: { alignItems: "center", alignSelf: "center", marginBottom: verticalScale(24) },
+  flashIcon: { width: 32, height: 32 } satisfies ImageStyle,
+  flashLabel: { fontSize: fontSize.size12, marginTop: spacing[1] },
+  flexible: { flex: 1 },
+  // The picture is 5 larger than the window and 3 up and left, straddling its edge.
+  frame: {
+    position: "absolute",
+    top: -3,
+    left: -3,
+    width: FRAME_SIDE + 5,
+    height: FRAME_SIDE + 5,
+    resizeMode: "stretch",
+  },
+  hint: {
+    marginTop: verticalScale(20),
+    textAlign: "center",
+    fontSize: fontSize.size16,
+    fontWeight: "500",
+    color: "#1A202C",
+  },
+  maskBand: { flex: 1, backgroundColor: MASK_COLOR },
+  maskRow: { flexDirection: "row", height: FRAME_SIDE },
+  root: { flex: 1, backgroundColor: "#000000" },
+  topBar: { flexDirection: "row", paddingHorizontal: spacing[6], paddingVertical: spacing[3] },
+  window: { width: FRAME_SIDE, height: FRAME_SIDE, alignSelf: "center" },
+})
