@@ -1,0 +1,850 @@
+/** @jest-environment node */
+import { Platform } from "react-native"
+
+import { RootStoreModel } from "../../models/root-store"
+import { rootStoreInstance } from "../../models/root-store-instance"
+import { recordSnacks } from "../../models/test-stores"
+import { LoopbackServer, type ScriptedResponse } from "../../test/loopback-server"
+import { AccountApi } from "./account-api"
+import { Api } from "./api"
+import { ProductApi } from "./product-api"
+import type { ServiceResult } from "./result-rules"
+import { TaiKhoanApi } from "./tai-khoan-api"
+
+const server = new LoopbackServer()
+let api: Api
+let snacks: ReturnType<typeof recordSnacks>
+const originalOs = Platform.OS
+
+beforeAll(async () => {
+  await server.start()
+  api = new Api({ url: server.url, timeout: 2000 })
+  api.setup()
+})
+afterAll(() => server.stop())
+beforeEach(() => {
+  server.reset()
+  snacks = recordSnacks()
+  Platform.OS = "ios"
+  rootStoreInstance.current = RootStoreModel.create({
+    accountStore: { accessToken: "contract-token" },
+  })
+})
+afterEach(() => {
+  snacks.stop()
+  Platform.OS = originalOs
+  rootStoreInstance.current = undefined
+})
+
+const account = () => new AccountApi(api)
+const product = () => new ProductApi(api)
+const taiKhoan = () => new TaiKhoanApi(api)
+
+// ---- service bodies whose read fields are all well-typed, so the readers hand them back as is ----
+
+const PROFILE = {
+  hoTen: "Trần Thị Lan",
+  phoneNumber: "0901234567",
+  loaiTaiKhoan: 3,
+  doanhNghiepId: 15,
+  maTinh: "01",
+  maHuyen: "001",
+  maXa: "00001",
+  email: "lan@example.vn",
+}
+const BUSINESS = {
+  doanhNghiepId: 15,
+  tenDoanhNghiep: "Công ty Nước mắm Phú Quốc",
+  maSoThue: "0101234567",
+  dienThoai: "02438000000",
+  diaChiDayDu: "Dương Đông, Phú Quốc",
+  isNoiBat: false,
+}
+const NOTIFICATION = {
+  notificationName: "NotificationName_SanPham",
+  dataObject: { title: "Sản phẩm mới", message: "Đã được xác thực" },
+  ngayGuiTin: "2025-03-01T08:00:00Z",
+  trangThai: 0,
+}
+const ENTRY = {
+  sanPhamId: 42,
+  tenSanPham: "Nước mắm",
+  imageUrls: ["https://cdn/a.png"],
+  isQuelvo: true,
+  giaThamKhao: 150000,
+  diemTrungBinh: 4.5,
+  isNoiBat: true,
+}
+const RECORD = {
+  id: 42,
+  ten: "Nước mắm",
+  gtin: "8934567890123",
+  moTa: "Cá cơm",
+  pictureUrls: ["https://cdn/a.png"],
+  giayChungNhanUrls: [],
+  isQuelvo: true,
+  isNoiBat: false,
+  giaThamKhao: 150000,
+  diemTrungBinh: 4,
+  nhomSanPhamId: 2,
+  tenNhomSanPham: "Gia vị",
+  thiTruongMucTieu: "Nội địa",
+  xuatXuQuocGia: "Việt Nam",
+  doanhNghiep: {
+    id: 15,
+    doanhNghiepId: 15,
+    tenDoanhNghiep: "Công ty Nước mắm Phú Quốc",
+    diaChiDayDu: "Phú Quốc",
+    dienThoai: "0297",
+    maSoThue: "0101234567",
+    link: "https://phuquoc.example.vn",
+  },
+}
+const REVIEW = { nhanXet: "Ngon", diem: 5, ngayDanhGia: "2025-01-01", strNguoiDanhGia: "Minh" }
+const BUSINESS_ITEM = {
+  id: 42,
+  ten: "Nước mắm",
+  ma: "8934567890123",
+  baseImageUrl: "https://cdn/a.png",
+  tongDiem: 8,
+  isNoiBat: true,
+}
+const FAVOURITE = { id: 42, ten: "Nước mắm", baseImageUrl: "https://cdn/a.png", isNoiBat: false }
+const PACKAGE = { goiDichVuId: 4, tenGoiDichVu: "Cơ bản", trangThai: 1, donGia: 500000 }
+const PACKAGE_DETAIL = {
+  ...PACKAGE,
+  strTrangThai: "Chưa đăng ký",
+  chietKhau: 10,
+  chietKhauTheoId: 1,
+  thoiGianTinhGia: 12,
+  danhSachDichVu: [{ ten: "Tem", donGia: 1000, soLuong: 100 }],
+}
+const AUTH_REQUEST = {
+  chiTietSanPham: {
+    tenSanPham: "Nước mắm",
+    imageUrls: ["https://cdn/a.png"],
+    nhomSanPham: "Gia vị",
+    diemTrungBinh: 4,
+    giaThamKhao: 150000,
+    gtin: "8934567890123",
+  },
+  daPhanHoi: true,
+  noiDungPhanHoi: "Đã duyệt",
+}
+const RELATED = { ...ENTRY, id: 43, ten: "Nước mắm nhĩ", pictureUrls: ["https://cdn/b.png"] }
+const NEWS = {
+  tieuDe: "Tin",
+  moTa: "<p>Tóm tắt</p>",
+  ngayTao: "2025-02-02T00:00:00Z",
+  link: "https://news.example.vn/1",
+  header: "Tin tức",
+}
+const CHOICES = [
+  { displayText: "Hà Nội", value: "01" },
+  { displayText: "Huế", value: "46" },
+]
+const envelope = (dataResult: unknown) => ({ isSuccessful: true, errorMessage: null, dataResult })
+
+type Rule = "plain" | "envelope" | "strict"
+
+/** How each rule's typical refusal is answered, and what the call must make of it. */
+const REFUSALS: Record<Rule, { answer: ScriptedResponse; result: unknown; shown: string[] }> = {
+  plain: {
+    answer: { status: 400, json: { error: { message: "Yêu cầu không hợp lệ" } } },
+    result: { kind: "rejected" },
+    shown: ["Yêu cầu không hợp lệ"],
+  },
+  envelope: {
+    answer: { json: { isSuccessful: false, errorMessage: "Không tìm thấy", dataResult: null } },
+    result: {
+      kind: "bad-data",
+      data: { isSuccessful: false, errorMessage: "Không tìm thấy", dataResult: null },
+    },
+    shown: ["Không tìm thấy"],
+  },
+  strict: {
+    answer: { status: 403, json: { error: { message: "Không có quyền" } } },
+    result: { kind: "forbidden" },
+    shown: ["Không có quyền"],
+  },
+}
+
+interface ContractRow {
+  name: string
+  call: () => Promise<ServiceResult<unknown>>
+  method: "GET" | "POST"
+  /** Path and query exactly as the service receives them. */
+  url: string
+  /** The body as sent: a JSON value (compared as text, so field order counts), or a form. */
+  json?: unknown
+  form?: string
+  rule: Rule
+  answer: unknown
+  data: unknown
+  /** Messages a success shows. */
+  shown?: string[]
+}
+
+const HOME = "/api/app/home-mobile-app-serivce"
+const PM = "/api/app/product-mobile"
+const YT = "/api/app/san-pham-yeu-thich"
+const DV = "/api/app/doanh-nghiep-dk-goi-dv-mobile"
+const CB = "/api/app/combo-box-data"
+
+const EDIT = {
+  id: 42,
+  ten: "Nước mắm",
+  ma: "8934567890123",
+  moTa: "Cá cơm",
+  doanhNghiepId: 15,
+  nhomSanPhamId: 2,
+  tenNhomSanPham: "Gia vị",
+  thiTruongMucTieu: "Nội địa",
+  giaThamKhao: 150000,
+  isQuelvo: true,
+  isNoiBat: false,
+}
+
+const ROWS: ContractRow[] = [
+  // ---- account ----
+  {
+    name: "login",
+    call: () => account().login({ username: "lan", password: "mk" }),
+    method: "POST",
+    url: "/connect/token",
+    form: "username=lan&password=mk&scope=offline_access%20Quelvo&client_id=Quelvo_App&grant_type=password",
+    rule: "plain",
+    answer: { access_token: "tok-9", token_type: "Bearer", refresh_token: "r" },
+    data: { access_token: "tok-9", token_type: "Bearer", refresh_token: "r" },
+  },
+  {
+    name: "socialLogin",
+    call: () =>
+      account().socialLogin({
+        authProvider: "Facebook",
+        providerAccessCode: "fb-token",
+        providerKey: "fb-user",
+      }),
+    method: "POST",
+    url: "/api/TokenAuth/ExternalAuthenticate",
+    json: {
+      returnUrl: "string",
+      singleSignIn: true,
+      authProvider: "Facebook",
+      providerAccessCode: "fb-token",
+      providerKey: "fb-user",
+    },
+    rule: "plain",
+    answer: { access_token: "tok-ext" },
+    data: { access_token: "tok-ext" },
+  },
+  {
+    name: "getUserInfo",
+    call: () => account().getUserInfo(),
+    method: "GET",
+    url: "/api/app/user-profile/get-profile",
+    rule: "plain",
+    answer: PROFILE,
+    data: PROFILE,
+  },
+  {
+    name: "updateUserInfo",
+    call: () => account().updateUserInfo({ hoTen: "Lan", phoneNumber: "0901" }),
+    method: "POST",
+    url: "/api/app/user-profile/update-profile",
+    json: { hoTen: "Lan", phoneNumber: "0901" },
+    rule: "plain",
+    answer: { ok: 1 },
+    data: { ok: 1 },
+  },
+  {
+    name: "getInfoDoanhNghiep",
+    call: () => account().getInfoDoanhNghiep(15),
+    method: "GET",
+    url: "/api/app/doanh-nghiep-mobile/get-by-id/15",
+    rule: "plain",
+    answer: envelope(BUSINESS),
+    data: envelope(BUSINESS),
+  },
+  {
+    name: "batTatDoanhNghiepNoiBat",
+    call: () => account().batTatDoanhNghiepNoiBat({ doanhNghiepId: 15, isNoiBat: true }),
+    method: "POST",
+    url: "/api/app/doanh-nghiep-mobile/bat-tat-noi-bat",
+    json: { doanhNghiepId: 15, isNoiBat: true },
+    rule: "plain",
+    // Whatever the body says, an accepted switch is done.
+    answer: { isSuccessful: false, dataResult: false },
+    data: true,
+  },
+  {
+    name: "getDanhSachThongBao (notifications)",
+    call: () => account().getDanhSachThongBao(),
+    method: "POST",
+    url: "/api/app/notifications/list-notification-from-user",
+    json: { maxResultCount: 50, skipCount: 0 },
+    rule: "plain",
+    answer: { items: [NOTIFICATION], totalCount: 1 },
+    data: { items: [NOTIFICATION], totalCount: 1 },
+  },
+  {
+    name: "setFirebaseToken",
+    call: () =>
+      account().setFirebaseToken({ fireBaseToken: "dev-1", platform: "ios", version: "1.1.2" }),
+    method: "POST",
+    url: "/api/app/user-fire-base-tokens/user-create-or-update-firebase-token",
+    json: { fireBaseToken: "dev-1", platform: "ios", version: "1.1.2" },
+    rule: "plain",
+    answer: {},
+    data: {},
+  },
+  {
+    name: "logout",
+    call: () => account().logout(),
+    method: "POST",
+    url: "/api/app/user-profile/clear-cache-user",
+    rule: "plain",
+    answer: {},
+    data: {},
+  },
+  {
+    name: "changePassword",
+    call: () => account().changePassword({ matKhauMoi: "moi 1", matKhauCu: "cu&2" }),
+    method: "POST",
+    url: "/api/app/user-profile/change-password",
+    json: { matKhauMoi: "moi 1", matKhauCu: "cu&2" },
+    rule: "plain",
+    answer: { dataResult: true, errorMessage: null },
+    data: { dataResult: true, errorMessage: null },
+  },
+  // ---- products ----
+  {
+    name: "getDoanhNghiepNoiBat",
+    call: () => product().getDoanhNghiepNoiBat(),
+    method: "GET",
+    url: `${HOME}/get-doanh-nghiep-noi-bat`,
+    rule: "envelope",
+    answer: envelope([{ id: 3, logo: "https://cdn/logo.png", tenDoanhNghiep: "A" }]),
+    data: envelope([{ id: 3, logo: "https://cdn/logo.png", tenDoanhNghiep: "A" }]),
+  },
+  {
+    name: "getSanPhamNoiBat",
+    call: () => product().getSanPhamNoiBat(),
+    method: "GET",
+    url: `${HOME}/get-san-pham-noi-bat`,
+    rule: "envelope",
+    answer: envelope([ENTRY]),
+    data: envelope([ENTRY]),
+  },
+  {
+    name: "chiTietSanPham",
+    call: () => product().chiTietSanPham(42),
+    method: "POST",
+    url: `${PM}/chi-tiet-san-pham-by-id?sanPhamId=42`,
+    rule: "envelope",
+    answer: envelope(RECORD),
+    data: envelope(RECORD),
+  },
+  {
+    name: "chiTietSanPhamByGtin",
+    call: () => product().chiTietSanPhamByGtin("8934567890123"),
+    method: "POST",
+    url: `${PM}/chi-tiet-san-pham-by-gtin?gtin=8934567890123`,
+    rule: "envelope",
+    answer: envelope(RECORD),
+    data: envelope(RECORD),
+  },
+  {
+    name: "getDanhSachDanhGia",
+    call: () => product().getDanhSachDanhGia({ maxResultCount: 15, sanPhamId: 42, skipCount: 0 }),
+    method: "POST",
+    url: "/api/app/danh-gia-san-pham/search-list",
+    json: { maxResultCount: 15, sanPhamId: 42, skipCount: 0 },
+    rule: "plain",
+    answer: { items: [REVIEW], totalCount: 1 },
+    data: { items: [REVIEW], totalCount: 1 },
+  },
+  {
+    name: "danhGiaSanPham",
+    call: () => product().danhGiaSanPham({ diem: 5, nhanXet: "Ngon", sanPhamId: 42 }),
+    method: "POST",
+    url: "/api/app/danh-gia-san-pham/create",
+    json: { diem: 5, nhanXet: "Ngon", sanPhamId: 42 },
+    rule: "plain",
+    answer: { id: 9 },
+    data: { id: 9 },
+  },
+  {
+    name: "quetSanPham",
+    call: () => product().quetSanPham("8934567890123"),
+    method: "GET",
+    url: `${PM}/get-by-gtin?gtin=8934567890123`,
+    rule: "plain",
+    answer: { id: 42 },
+    data: { id: 42 },
+  },
+  {
+    name: "getSanPhamCuaDoanhNghiep",
+    call: () =>
+      product().getSanPhamCuaDoanhNghiep({
+        doanhNghiepId: 15,
+        maxResultCount: 10,
+        skipCount: 0,
+        filter: "",
+        sorting: "",
+      }),
+    method: "POST",
+    url: "/api/app/san-pham/search-list",
+    json: { doanhNghiepId: 15, maxResultCount: 10, skipCount: 0, filter: "", sorting: "" },
+    rule: "plain",
+    answer: { items: [BUSINESS_ITEM], totalCount: 1 },
+    data: { items: [BUSINESS_ITEM], totalCount: 1 },
+  },
+  {
+    name: "getBannerNoiBat (path written without a leading slash)",
+    call: () => product().getBannerNoiBat(),
+    method: "GET",
+    url: `${HOME}/get-banner`,
+    rule: "plain",
+    answer: envelope([{ url: "https://cdn/banner.png" }]),
+    data: envelope([{ url: "https://cdn/banner.png" }]),
+  },
+  {
+    name: "batTatSanPhamNoiBat",
+    call: () => product().batTatSanPhamNoiBat({ isNoiBat: true, sanPhamId: 42 }),
+    method: "POST",
+    url: `${PM}/bat-tat-noi-bat`,
+    json: { isNoiBat: true, sanPhamId: 42 },
+    rule: "strict",
+    answer: { isSuccessful: true },
+    data: undefined,
+  },
+  {
+    name: "batTatYeuThichSanPham",
+    call: () => product().batTatYeuThichSanPham(42),
+    method: "POST",
+    url: `${YT}/yeu-thich_bo-yeu-tich-san-pham?sanPhamId=42`,
+    rule: "strict",
+    answer: { dataResult: true },
+    data: { dataResult: true },
+  },
+  {
+    name: "batTatXacThuc",
+    call: () => product().batTatXacThuc({ sanPhamId: 42, isXacThuc: false }),
+    method: "POST",
+    url: `${PM}/bat-tat-xac-thuc`,
+    json: { sanPhamId: 42, isXacThuc: false },
+    rule: "strict",
+    answer: {},
+    data: undefined,
+  },
+  {
+    name: "getSanPhamYeuThich",
+    call: () => product().getSanPhamYeuThich({ maxResultCount: 20, skipCount: 0 }),
+    method: "POST",
+    url: `${YT}/get-list-san-pham-yeu-thich`,
+    json: { maxResultCount: 20, skipCount: 0 },
+    rule: "plain",
+    answer: { dataResult: { items: [FAVOURITE], totalCount: 1 } },
+    data: { dataResult: { items: [FAVOURITE], totalCount: 1 } },
+  },
+  {
+    name: "checkListSanPhamYeuThich",
+    call: () => product().checkListSanPhamYeuThich([42, 7]),
+    method: "POST",
+    url: `${YT}/check-list-san-pham-yeu-thich`,
+    json: [42, 7],
+    rule: "plain",
+    answer: { dataResult: [42] },
+    data: { dataResult: [42] },
+  },
+  {
+    name: "chinhSuaSanPham",
+    call: () => product().chinhSuaSanPham(EDIT),
+    method: "POST",
+    url: `${PM}/ke-khai-san-pham`,
+    json: EDIT,
+    rule: "envelope",
+    answer: envelope(null),
+    data: envelope(null),
+  },
+  {
+    name: "uploadAnh",
+    call: () =>
+      product().uploadAnh({ sanPhamId: 42, base64Img: "data:image/gif;base64,R0lGOD", type: 1 }),
+    method: "POST",
+    url: `${PM}/create-giay-chung-nhan`,
+    json: { sanPhamId: 42, base64Img: "data:image/gif;base64,R0lGOD", type: 1 },
+    rule: "strict",
+    answer: "https://cdn/cert.png",
+    data: "https://cdn/cert.png",
+    shown: ["Tải ảnh thành công"],
+  },
+  {
+    name: "xoaAnh",
+    call: () => product().xoaAnh({ sanPhamId: 42, url: "https://cdn/a.png", type: 2 }),
+    method: "POST",
+    url: `${PM}/xoa-hinh-anh-san-pham`,
+    json: { sanPhamId: 42, url: "https://cdn/a.png", type: 2 },
+    rule: "plain",
+    answer: { isSuccessful: true },
+    data: undefined,
+  },
+  {
+    name: "getListDichVu",
+    call: () => product().getListDichVu(),
+    method: "GET",
+    url: `${DV}/get-all-goi-dich-vu-from-doanh-nghiep`,
+    rule: "envelope",
+    answer: envelope([PACKAGE]),
+    data: envelope([PACKAGE]),
+  },
+  {
+    name: "getXacThucProduct",
+    call: () =>
+      product().getXacThucProduct({
+        maxResultCount: 100,
+        skipCount: 0,
+        sorting: "",
+        doanhNghiepId: 15,
+      }),
+    method: "POST",
+    url: "/api/app/xac-thuc-san-pham-mobile/get-list",
+    json: { maxResultCount: 100, skipCount: 0, sorting: "", doanhNghiepId: 15 },
+    rule: "strict",
+    answer: { items: [AUTH_REQUEST], totalCount: 1 },
+    data: { items: [AUTH_REQUEST], totalCount: 1 },
+  },
+  {
+    name: "getChiTietDichVu",
+    call: () => product().getChiTietDichVu(4),
+    method: "GET",
+    url: `${DV}/get-chi-tiet-goi-dich-vu?goiDichVuId=4`,
+    rule: "envelope",
+    answer: envelope(PACKAGE_DETAIL),
+    data: envelope(PACKAGE_DETAIL),
+  },
+  {
+    name: "dangKyGoiDichVu",
+    call: () =>
+      product().dangKyGoiDichVu({ ngayDangKy: "2025-01-02T03:04:05.000Z", goiDichVuId: 4 }),
+    method: "POST",
+    url: `${DV}/doanh-nghiep-gui-dang-ky-goi-dv`,
+    json: { ngayDangKy: "2025-01-02T03:04:05.000Z", goiDichVuId: 4 },
+    rule: "envelope",
+    answer: envelope(true),
+    data: envelope(true),
+  },
+  {
+    name: "nangCapGoiDichVu",
+    call: () => product().nangCapGoiDichVu({ fromGoiDichVuId: 4, toGoiDichVuId: 5 }),
+    method: "POST",
+    url: `${DV}/nang-cap-goi-dv`,
+    json: { fromGoiDichVuId: 4, toGoiDichVuId: 5 },
+    rule: "envelope",
+    answer: envelope(false),
+    data: envelope(false),
+  },
+  {
+    name: "getSanPhamLienQua",
+    call: () => product().getSanPhamLienQua(42),
+    method: "GET",
+    url: `${PM}/danh-sach-san-pham-cung-loai?sanPhamId=42`,
+    rule: "envelope",
+    answer: envelope([RELATED]),
+    data: envelope([RELATED]),
+  },
+  // ---- reference data, news, version ----
+  {
+    name: "getDanhSachTinTuc",
+    call: () => taiKhoan().getDanhSachTinTuc(1, 3),
+    method: "GET",
+    url: "/api/app/tin-tuc-mobile/get-tin-tuc-paging?page=1&perPage=3",
+    rule: "plain",
+    answer: { dataResult: [NEWS] },
+    data: { dataResult: [NEWS] },
+  },
+  {
+    name: "getDanhSachNganhHang",
+    call: () => taiKhoan().getDanhSachNganhHang(),
+    method: "POST",
+    url: `${CB}/nhom-san-pham`,
+    rule: "plain",
+    answer: [{ displayText: "Gia vị", value: "2" }],
+    data: [{ displayText: "Gia vị", value: "2" }],
+  },
+  {
+    name: "getDanhSachTinh",
+    call: () => taiKhoan().getDanhSachTinh(),
+    method: "POST",
+    url: `${CB}/tinh`,
+    rule: "plain",
+    answer: CHOICES,
+    data: CHOICES,
+  },
+  {
+    name: "getDanhSachHuyen",
+    call: () => taiKhoan().getDanhSachHuyen("01"),
+    method: "POST",
+    url: `${CB}/huyen?maTinh=01`,
+    rule: "plain",
+    answer: CHOICES,
+    data: CHOICES,
+  },
+  {
+    name: "getDanhSachXa",
+    call: () => taiKhoan().getDanhSachXa("001"),
+    method: "POST",
+    url: `${CB}/xa?maHuyen=001`,
+    rule: "plain",
+    answer: CHOICES,
+    data: CHOICES,
+  },
+  {
+    name: "getVersion (iOS)",
+    call: () => taiKhoan().getVersion(),
+    method: "GET",
+    url: "/api/app/version-mobile/get-last-version?loaiVersion=2",
+    rule: "plain",
+    answer: { dataResult: { maPhienBan: "1.2.0", requireUpdate: true } },
+    data: { dataResult: { maPhienBan: "1.2.0", requireUpdate: true } },
+  },
+]
+
+describe("contract of every call", () => {
+  it.each(ROWS)("$name: request as sent, and its success", async (row) => {
+    server.always({ json: row.answer })
+    const result = await row.call()
+
+    expect(server.received).toHaveLength(1)
+    const [request] = server.received
+    expect(request.method).toBe(row.method)
+    expect(request.url).toBe(row.url)
+    expect(request.headers.authorization).toBe("Bearer contract-token")
+    if (row.form !== undefined) {
+      expect(request.body).toBe(row.form)
+      expect(request.headers["content-type"]).toBe("application/x-www-form-urlencoded")
+    } else if (row.json !== undefined) {
+      expect(request.body).toBe(JSON.stringify(row.json))
+      expect(request.headers["content-type"]).toMatch(/^application\/json/)
+    } else {
+      expect(request.body).toBe("")
+    }
+
+    expect(result).toEqual({ kind: "ok", data: row.data })
+    expect(snacks.shown).toEqual(row.shown ?? [])
+  })
+
+  it.each(ROWS)("$name: a refusal under its rule", async (row) => {
+    const refusal = REFUSALS[row.rule]
+    server.always(refusal.answer)
+    expect(await row.call()).toEqual(refusal.result)
+    expect(snacks.shown).toEqual(refusal.shown)
+  })
+
+  it.each(ROWS)("$name: a server error is silent", async (row) => {
+    server.always({ status: 503, json: { error: { message: "Bảo trì" } } })
+    expect(await row.call()).toEqual({ kind: "server" })
+    expect(snacks.shown).toEqual([])
+  })
+})
+
+describe("query values and path segments", () => {
+  const HOSTILE = [
+    "a&b=c",
+    "#frag",
+    "what?now",
+    "a/b",
+    "..",
+    "../../admin",
+    "100%",
+    "%41",
+    " khoảng trắng ",
+    "Nước mắm Phú Quốc",
+    "+84",
+    "x&gtin=evil",
+  ]
+
+  const CALLS: [string, string, (code: string) => Promise<unknown>][] = [
+    ["chiTietSanPhamByGtin", "gtin", (code) => product().chiTietSanPhamByGtin(code)],
+    ["quetSanPham", "gtin", (code) => product().quetSanPham(code)],
+    ["getDanhSachHuyen", "maTinh", (code) => taiKhoan().getDanhSachHuyen(code)],
+    ["getDanhSachXa", "maHuyen", (code) => taiKhoan().getDanhSachXa(code)],
+  ]
+
+  it.each(
+    CALLS.flatMap(([name, field, call]) => HOSTILE.map((code) => ({ name, field, call, code }))),
+  )("$name sends $code as one $field value", async ({ field, call, code }) => {
+    await call(code)
+    const url = new URL(server.received[0].url, "http://loopback")
+    expect([...url.searchParams.entries()]).toEqual([[field, code]])
+    expect(url.hash).toBe("")
+  })
+
+  it("the business id travels as one path segment", async () => {
+    await account().getInfoDoanhNghiep(1234)
+    expect(server.received[0].url).toBe("/api/app/doanh-nghiep-mobile/get-by-id/1234")
+  })
+})
+
+describe("account calls", () => {
+  it("the password grant encodes a space as %20 and an ampersand as %26, in field order", async () => {
+    server.always({ json: { access_token: "t" } })
+    await account().login({ username: "nguyễn văn a", password: "p&ss=w+rd%" })
+    expect(server.received[0].body).toBe(
+      "username=nguy%E1%BB%85n%20v%C4%83n%20a&password=p%26ss%3Dw%2Brd%25" +
+        "&scope=offline_access%20Quelvo&client_id=Quelvo_App&grant_type=password",
+    )
+    expect(new URLSearchParams(server.received[0].body).get("password")).toBe("p&ss=w+rd%")
+  })
+
+  it("a wrong password shows the token endpoint's description and is rejected", async () => {
+    server.always({
+      status: 400,
+      json: { error: "invalid_grant", error_description: "Sai tên đăng nhập hoặc mật khẩu" },
+    })
+    expect(await account().login({ username: "a", password: "b" })).toEqual({ kind: "rejected" })
+    expect(snacks.shown).toEqual(["Sai tên đăng nhập hoặc mật khẩu"])
+  })
+
+  it.each([
+    ["no access_token", { token_type: "Bearer" }],
+    ["an empty access_token", { access_token: "" }],
+    ["a numeric access_token", { access_token: 12345 }],
+    ["a list", ["tok"]],
+    ["a text body", "tok"],
+  ])("a token answer with %s is bad-data", async (_name, json) => {
+    server.always({ json })
+    expect(await account().login({ username: "a", password: "b" })).toEqual({ kind: "bad-data" })
+  })
+
+  it("the profile reader gives ill-typed fields their empty value and keeps the rest", async () => {
+    server.always({ json: { hoTen: 7, loaiTaiKhoan: "3", doanhNghiepId: "15", extra: [1] } })
+    expect(await account().getUserInfo()).toEqual({
+      kind: "ok",
+      data: {
+        hoTen: null,
+        phoneNumber: null,
+        loaiTaiKhoan: null,
+        doanhNghiepId: 15,
+        maTinh: null,
+        maHuyen: null,
+        maXa: null,
+        extra: [1],
+      },
+    })
+  })
+
+  it("a business answer without a record is bad-data", async () => {
+    server.always({ json: { isSuccessful: true, dataResult: null } })
+    expect(await account().getInfoDoanhNghiep(1)).toEqual({ kind: "bad-data" })
+  })
+})
+
+describe("product calls", () => {
+  it.each([
+    [1, "create-giay-chung-nhan"],
+    [2, "create-hinh-anh"],
+    [0, "create-hinh-anh"],
+    [7, "create-hinh-anh"],
+  ])("an upload of kind %p goes to %s with the kind in the body", async (type, path) => {
+    server.always({ json: "https://cdn/x.png" })
+    await product().uploadAnh({ sanPhamId: 1, base64Img: "data:image/gif;base64,AA", type })
+    expect(server.received[0].url).toBe(`${PM}/${path}`)
+    expect(JSON.parse(server.received[0].body).type).toBe(type)
+  })
+
+  it.each([
+    [1, "xoa-giay-chung-nhan-san-pham"],
+    [2, "xoa-hinh-anh-san-pham"],
+    [0, "xoa-hinh-anh-san-pham"],
+  ])("a delete of kind %p goes to %s", async (type, path) => {
+    await product().xoaAnh({ sanPhamId: 1, url: "u", type })
+    expect(server.received[0].url).toBe(`${PM}/${path}`)
+  })
+
+  it("an upload answered with a 5xx is server and shows nothing", async () => {
+    server.always({ status: 500, json: {} })
+    expect(
+      await product().uploadAnh({ sanPhamId: 1, base64Img: "data:image/gif;base64,AA", type: 2 }),
+    ).toEqual({ kind: "server" })
+    expect(snacks.shown).toEqual([])
+  })
+
+  it("an upload answered without a URL text is bad-data and claims no success", async () => {
+    server.always({ json: { url: "https://cdn/x.png" } })
+    expect(
+      await product().uploadAnh({ sanPhamId: 1, base64Img: "data:image/gif;base64,AA", type: 2 }),
+    ).toEqual({ kind: "bad-data" })
+    expect(snacks.shown).toEqual([])
+  })
+
+  it("the favourite check with no ids sends an empty JSON list", async () => {
+    server.always({ json: { dataResult: [] } })
+    await product().checkListSanPhamYeuThich([])
+    expect(server.received[0].body).toBe("[]")
+  })
+
+  it("favourite ids come back as numbers, dropping entries that are not ids", async () => {
+    server.always({ json: { dataResult: ["12", 7, "x", null, 3.5] } })
+    expect(await product().checkListSanPhamYeuThich([12, 7])).toEqual({
+      kind: "ok",
+      data: { dataResult: [12, 7, 3.5] },
+    })
+  })
+
+  it("a lookup by code that the service does not find shows its message and is bad-data", async () => {
+    const body = { isSuccessful: false, errorMessage: "Không tìm thấy sản phẩm", dataResult: null }
+    server.always({ json: body })
+    expect(await product().chiTietSanPhamByGtin("000")).toEqual({ kind: "bad-data", data: body })
+    expect(snacks.shown).toEqual(["Không tìm thấy sản phẩm"])
+  })
+
+  it.each([
+    ["a lookup whose record is missing", () => product().chiTietSanPham(1), envelope(null)],
+    ["a featured list that is not a list", () => product().getSanPhamNoiBat(), envelope("x")],
+    [
+      "a review page with a null entry",
+      () => product().getDanhSachDanhGia({ maxResultCount: 1, sanPhamId: 1, skipCount: 0 }),
+      { items: [null] },
+    ],
+    [
+      "favourites whose page is a text",
+      () => product().getSanPhamYeuThich({ maxResultCount: 1, skipCount: 0 }),
+      { dataResult: "x" },
+    ],
+  ])("%s is bad-data without data", async (_name, call, json) => {
+    server.always({ json })
+    expect(await call()).toEqual({ kind: "bad-data" })
+  })
+})
+
+describe("reference data and version", () => {
+  it.each([
+    ["android", "3"],
+    ["ios", "2"],
+    // The web build reports the Android line.
+    ["web", "3"],
+  ] as const)("on %s the version request carries loaiVersion %s", async (os, kind) => {
+    Platform.OS = os
+    await taiKhoan().getVersion()
+    const url = new URL(server.received[0].url, "http://loopback")
+    expect(url.searchParams.get("loaiVersion")).toBe(kind)
+  })
+
+  it.each([
+    ["a choice list", () => taiKhoan().getDanhSachTinh()],
+    ["the version", () => taiKhoan().getVersion()],
+  ])("%s answered without a body is ok with no data", async (_name, call) => {
+    server.always({ raw: "" })
+    expect(await call()).toEqual({ kind: "ok", data: null })
+  })
+
+  it("a numeric choice code arrives as its text", async () => {
+    server.always({ json: [{ displayText: "Gia vị", value: 2 }] })
+    expect(await taiKhoan().getDanhSachNganhHang()).toEqual({
+      kind: "ok",
+      data: [{ displayText: "Gia vị", value: "2" }],
+    })
+  })
+})
