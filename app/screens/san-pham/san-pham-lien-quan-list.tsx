@@ -1,0 +1,86 @@
+import { useNavigation } from "@react-navigation/native"
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack"
+import { useEffect, useState } from "react"
+import { FlatList, View, type ViewStyle } from "react-native"
+
+import { Category } from "../../components/category"
+import { SanPhamItem } from "../../components/san-pham-item"
+import { useStores } from "../../models"
+import type { AppStackParamList, SanPhamParam } from "../../navigators/types"
+import { CHI_TIET_SP_ACTION } from "../../services/api/codes"
+import { spacing, verticalScale } from "../../theme"
+import type { SanPhamLienQuan } from "./types"
+
+export interface SanPhamLienQuanListProps {
+  /** The product whose related products are shown. */
+  sanPhamId: number | null
+}
+
+/** A related product as a card record: all its fields, under the names cards read. */
+export function toCardRecord(product: SanPhamLienQuan): SanPhamParam {
+  return {
+    ...product,
+    imageUrls: product.pictureUrls,
+    tenSanPham: product.ten,
+    sanPhamId: product.id,
+  }
+}
+
+const OPEN_ACTIONS = [
+  CHI_TIET_SP_ACTION.YEU_THICH,
+  CHI_TIET_SP_ACTION.COMMENT,
+  CHI_TIET_SP_ACTION.SAVE_CACHE,
+]
+
+const BOX: ViewStyle = {
+  backgroundColor: "#F6FAFF",
+  paddingTop: verticalScale(16),
+  paddingBottom: verticalScale(4),
+}
+const HEADER: ViewStyle = { paddingHorizontal: spacing[6], marginBottom: verticalScale(12) }
+const LIST: ViewStyle = { paddingHorizontal: spacing[6] }
+const CARD_GAP = 12
+
+/** Products of the same kind, in a horizontal strip; a card opens its own product page. */
+export function SanPhamLienQuanList({ sanPhamId }: SanPhamLienQuanListProps) {
+  const { productStore } = useStores()
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>()
+  const [cards, setCards] = useState<SanPhamParam[]>([])
+
+  useEffect(() => {
+    // Once per strip: the page's reloads keep the first answer.
+    let live = true
+    if (typeof sanPhamId === "number") {
+      void productStore.getSanPhamLienQuan(sanPhamId).then((products) => {
+        if (live && products) setCards(products.map(toCardRecord))
+      })
+    }
+    return () => {
+      live = false
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  return (
+    <View style={BOX} testID="sanPhamLienQuan">
+      <Category text="Sản phẩm liên quan" style={HEADER} />
+      <FlatList
+        data={cards}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={LIST}
+        keyExtractor={(item, index) => `${String(item.sanPhamId)}:${index}`}
+        renderItem={({ item, index }) => (
+          <SanPhamItem
+            data={item}
+            style={index < cards.length - 1 ? { marginRight: CARD_GAP } : undefined}
+            testID={`sanPhamLienQuan.item.${index}`}
+            onPress={() =>
+              navigation.push("chiTietSanPhamScreen", { sanPham: item, action: OPEN_ACTIONS })
+            }
+          />
+        )}
+      />
+    </View>
+  )
+}

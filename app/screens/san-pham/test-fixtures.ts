@@ -1,0 +1,119 @@
+import type { ReceivedRequest, ScriptedResponse } from "../../test/loopback-server"
+
+/** Service paths the product page reaches, without their query. */
+export const PATH = {
+  byId: "/api/app/product-mobile/chi-tiet-san-pham-by-id",
+  byGtin: "/api/app/product-mobile/chi-tiet-san-pham-by-gtin",
+  reviews: "/api/app/danh-gia-san-pham/search-list",
+  newReview: "/api/app/danh-gia-san-pham/create",
+  related: "/api/app/product-mobile/danh-sach-san-pham-cung-loai",
+  favouriteCheck: "/api/app/san-pham-yeu-thich/check-list-san-pham-yeu-thich",
+  favouriteToggle: "/api/app/san-pham-yeu-thich/yeu-thich_bo-yeu-tich-san-pham",
+  featured: "/api/app/product-mobile/bat-tat-noi-bat",
+  xacThuc: "/api/app/product-mobile/bat-tat-xac-thuc",
+} as const
+
+export const VALID_GTIN = "8934563138165"
+
+/** A product record as the service sends it. */
+export function productRecord(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 101,
+    ten: "Nước mắm cá cơm 40 độ đạm",
+    gtin: VALID_GTIN,
+    moTa: "Ủ chượp 12 tháng trong thùng gỗ",
+    pictureUrls: ["https://img.test/p1.png", "https://img.test/p2.png"],
+    giayChungNhanUrls: [],
+    isQuelvo: true,
+    isNoiBat: false,
+    giaThamKhao: 150000,
+    diemTrungBinh: 4.5,
+    nhomSanPhamId: 3,
+    tenNhomSanPham: "Gia vị",
+    thiTruongMucTieu: "Trong nước",
+    xuatXuQuocGia: "Việt Nam",
+    doanhNghiep: {
+      id: 55,
+      doanhNghiepId: 55,
+      tenDoanhNghiep: "Công ty Cổ phần Hải Đăng",
+      diaChiDayDu: "12 Trần Phú, Nha Trang, Khánh Hòa",
+      dienThoai: "0258 3822 111",
+      maSoThue: "4200123456",
+      link: null,
+    },
+    ...fields,
+  }
+}
+
+export function reviewRecord(id: number, fields: Record<string, unknown> = {}) {
+  return {
+    id,
+    strNguoiDanhGia: `Người dùng ${id}`,
+    diem: 4,
+    ngayDanhGia: "2024-05-01T08:00:00",
+    nhanXet: `Nhận xét số ${id}`,
+    ...fields,
+  }
+}
+
+/** The path of a request without its query, and the query's values. */
+export function splitUrl(request: ReceivedRequest): { path: string; query: URLSearchParams } {
+  const url = new URL(request.url, "http://loopback")
+  return { path: url.pathname, query: url.searchParams }
+}
+
+export interface FakeCatalogue {
+  /** Records by id; a lookup of another id or code is refused as the service refuses it. */
+  records: Record<string, unknown>[]
+  reviews?: unknown[]
+  related?: unknown[]
+  favourites?: number[]
+  /** Overrides for single paths (a failure, a delay). */
+  answers?: Partial<Record<keyof typeof PATH, ScriptedResponse>>
+}
+
+const NOT_FOUND: ScriptedResponse = {
+  json: { isSuccessful: false, errorMessage: "Không tìm thấy sản phẩm", dataResult: null },
+}
+
+/** Answers the product page's calls from a small catalogue, the way the service does. */
+export function catalogueResponder(catalogue: FakeCatalogue) {
+  return (request: ReceivedRequest): ScriptedResponse => {
+    const { path, query } = splitUrl(request)
+    const name = (Object.keys(PATH) as (keyof typeof PATH)[]).find((key) => PATH[key] === path)
+    const override = name ? catalogue.answers?.[name] : undefined
+    if (override) return override
+    switch (name) {
+      case "byId": {
+        const found = catalogue.records.find((r) => String(r.id) === query.get("sanPhamId"))
+        return found ? { json: { isSuccessful: true, dataResult: found } } : NOT_FOUND
+      }
+      case "byGtin": {
+        const found = catalogue.records.find((r) => r.gtin === query.get("gtin"))
+        return found ? { json: { isSuccessful: true, dataResult: found } } : NOT_FOUND
+      }
+      case "reviews":
+        return { json: { items: catalogue.reviews ?? [], totalCount: catalogue.reviews?.length } }
+      case "related":
+        return { json: { isSuccessful: true, dataResult: catalogue.related ?? [] } }
+      case "favouriteCheck": {
+        const asked = JSON.parse(request.body || "[]") as number[]
+        const marked = asked.filter((id) => catalogue.favourites?.includes(id))
+        return { json: { isSuccessful: true, dataResult: marked } }
+      }
+      case "favouriteToggle":
+        return { json: { isSuccessful: true, dataResult: true } }
+      case "featured":
+      case "xacThuc":
+      case "newReview":
+        return { json: { isSuccessful: true } }
+      default:
+        return { status: 404, json: {} }
+    }
+  }
+}
+
+/** The requests that reached `path`, in order. */
+export function requestsTo(received: readonly ReceivedRequest[], path: string): ReceivedRequest[] {
+  return received.filter((request) => splitUrl(request).path === path)
+}

@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState } from "react"
+import { View, type TextStyle, type ViewStyle } from "react-native"
+
+import { Button } from "../../components/button"
+import { Spacer } from "../../components/spacer"
+import { TextField } from "../../components/text-field"
+import { useStores } from "../../models"
+import { verticalScale } from "../../theme"
+import { VoteBar } from "./vote-bar"
+
+export interface VietNhanXetProps {
+  /** The product the review is about. */
+  sanPhamId: number
+  /** Told the current time (ms) after the service accepted a review. */
+  onRefresh?: (time: number) => void
+}
+
+/** The star index picked at first: all five stars lit. */
+export const DEFAULT_POINT = 4
+
+const FIELD: ViewStyle = { backgroundColor: "#E9EAEF", borderWidth: 0 }
+const INPUT: TextStyle = {
+  minHeight: verticalScale(100),
+  textAlignVertical: "top",
+  paddingTop: 12,
+  paddingBottom: 12,
+}
+
+/** The add-review form: stars, a comment and the send button. */
+export function VietNhanXet({ sanPhamId, onRefresh }: VietNhanXetProps) {
+  const { productStore } = useStores()
+  const [nhanXet, setNhanXet] = useState("")
+  const [point, setPoint] = useState(DEFAULT_POINT)
+  const [sending, setSending] = useState(false)
+  const live = useRef(true)
+
+  useEffect(() => {
+    live.current = true
+    return () => {
+      live.current = false
+    }
+  }, [])
+
+  const send = async () => {
+    setSending(true)
+    const accepted = await productStore.vietNhanXetSanPham({
+      diem: point + 1,
+      nhanXet,
+      sanPhamId,
+    })
+    if (!live.current) return
+    if (accepted) {
+      setNhanXet("")
+      onRefresh?.(Date.now())
+    }
+    setSending(false)
+  }
+
+  return (
+    <View testID="vietNhanXet">
+      <VoteBar point={point} onPickPoint={setPoint} />
+      <Spacer height={18} />
+      <TextField
+        value={nhanXet}
+        onChangeText={setNhanXet}
+        placeholder="Thêm nhận xét..."
+        accessibilityLabel="Nhận xét của bạn"
+        multiline
+        inputContainerStyle={FIELD}
+        inputStyle={INPUT}
+        testID="vietNhanXet.input"
+      />
+      <Spacer height={25} />
+      <Button
+        text="THÊM NHẬN XÉT ĐÁNH GIÁ CỦA BẠN"
+        disabled={nhanXet === "" || sending}
+        loading={sending}
+        onPress={() => void send()}
+        accessibilityLabel="Thêm nhận xét đánh giá của bạn"
+        testID="vietNhanXet.send"
+      />
+      <Spacer height={15} />
+    </View>
+  )
+}
