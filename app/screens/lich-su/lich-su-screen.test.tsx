@@ -1,0 +1,239 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
+import { Image } from "react-native"
+
+import { EMPTY_IMAGE, icons } from "../../components"
+import type { ProductSnapshot } from "../../models"
+import { CHI_TIET_SP_ACTION } from "../../services/api/codes"
+import { LoopbackServer, type ReceivedRequest } from "../../test/loopback-server"
+import { createTestStore } from "../../test/render"
+import { LichSuScreen } from "./lich-su-screen"
+import { paramsProbe, renderTab } from "./tab-harness"
+
+const FAVOURITES = "POST /api/app/san-pham-yeu-thich/get-list-san-pham-yeu-thich"
+const TOGGLE = "POST /api/app/san-pham-yeu-thich/yeu-thich_bo-yeu-tich-san-pham"
+
+const entry = (sanPhamId: number, fields: Partial<ProductSnapshot> = {}): ProductSnapshot => ({
+  sanPhamId,
+  tenSanPham: `Sản phẩm ${sanPhamId}`,
+  imageUrls: [`https://img.test/${sanPhamId}.png`],
+  isQuelvo: true,
+  giaThamKhao: 10000 * sanPhamId,
+  diemTrungBinh: 4,
+  ...fields,
+})
+
+const favourite = (id: number) => ({
+  id,
+  ten: `Yêu thích ${id}`,
+  baseImageUrl: `https://img.test/f${id}.png`,
+  isQuelvo: false,
+  isNoiBat: false,
+  giaThamKhao: 50000,
+  diemTrungBinh: 3,
+})
+
+const route = (request: ReceivedRequest) =>
+  `${request.method} ${new URL(request.url, "http://loopback").pathname}`
+
+/** Ids of the history rows, top to bottom. */
+const shownHistory = () =>
+  screen
+    .queryAllByTestId(/^lichSu\.item\.\d+$/)
+    .map((row) => Number(row.props.testID.split(".").pop()))
+
+function storeWithHistory(server: LoopbackServer, ids: number[], token: string | null = "tok") {
+  return createTestStore(server.url, {
+    accountStore: { accessToken: token },
+    cacheStore: { historySearch: ids.map((id) => entry(id)) },
+  })
+}
+
+describe("LichSuScreen, history", () => {
+  const server = new LoopbackServer()
+  beforeAll(async () => {
+    await server.start()
+  })
+  afterEach(() => server.reset())
+  afterAll(async () => {
+    await server.stop()
+  })
+
+  it("shows the history newest first and follows the store as it changes", async () => {
+    const store = storeWithHistory(server, [1, 2, 3])
+    renderTab("LichSuScreen", LichSuScreen, store)
+    expect(shownHistory()).toEqual([3, 2, 1])
+
+    // The product page saving a product again moves it to the top.
+    act(() => store.cacheStore.saveHistorySearch(entry(1)))
+    expect(shownHistory()).toEqual([1, 3, 2])
+
+    act(() => store.cacheStore.resetCache())
+    expect(shownHistory()).toEqual([])
+    expect(screen.getByText("Không có lịch sử tìm kiếm")).toBeTruthy()
+    expect(server.received).toHaveLength(0)
+  })
+
+  it("the trash removes exactly that entry, at once", () => {
+    const store = storeWithHistory(server, [1, 2, 3])
+    renderTab("LichSuScreen", LichSuScreen, store)
+    fireEvent.press(screen.getByTestId("lichSu.item.2.trash"))
+    expect(shownHistory()).toEqual([3, 1])
+    expect(store.cacheStore.historySearch.map((item) => item.sanPhamId)).toEqual([1, 3])
+
+    fireEvent.press(screen.getByTestId("lichSu.item.3.trash"))
+    fireEvent.press(screen.getByTestId("lichSu.item.1.trash"))
+    expect(screen.getByText("Không có lịch sử tìm kiếm")).toBeTruthy()
+  })
+
+  it("opens the product page without the history action, so the entry keeps its place", async () => {
+    const store = storeWithHistory(server, [1, 2, 3])
+    const page = paramsProbe()
+    renderTab("LichSuScreen", LichSuScreen, store, { chiTietSanPhamScreen: page.Probe })
+    fireEvent.press(screen.getByTestId("lichSu.item.1.open"))
+
+    await waitFor(() => expect(page.openings).toHaveLength(1))
+    expect(page.openings[0]).toEqual({
+      sanPham: entry(1),
+      action: [CHI_TIET_SP_ACTION.YEU_THICH, CHI_TIET_SP_ACTION.COMMENT],
+    })
+    expect(store.cacheStore.historySearch.map((item) => item.sanPhamId)).toEqual([1, 2, 3])
+  })
+
+  it("the route keeps a copy: removing the entry later leaves the opened page's record intact", async () => {
+    const store = storeWithHistory(server, [5])
+    const page = paramsProbe()
+    renderTab("LichSuScreen", LichSuScreen, store, { chiTietSanPhamScreen: page.Probe })
+    fireEvent.press(screen.getByTestId("lichSu.item.5.open"))
+    await waitFor(() => expect(page.openings).toHaveLength(1))
+    act(() => store.cacheStore.resetCache())
+    expect(page.openings[0]).toMatchObject({ sanPham: { sanPhamId: 5, tenSanPham: "Sản phẩm 5" } })
+  })
+
+  it("draws the placeholder for an entry without pictures and lights stars without rounding", () => {
+    const store = createTestStore(server.url, {
+      cacheStore: { historySearch: [entry(9, { imageUrls: [], diemTrungBinh: 3.5 })] },
+    })
+    renderTab("LichSuScreen", LichSuScreen, store)
+    expect(screen.getByTestId("lichSu.item.9.picture").props.source).toBe(EMPTY_IMAGE)
+    const row = screen.getByTestId("lichSu.item.9")
+    expect(within(row).getAllByTestId("vote.star.lit")).toHaveLength(4)
+  })
+})
+
+describe("LichSuScreen, favourites tab", () => {
+  const server = new LoopbackServer()
+  beforeAll(async () => {
+    await server.start()
+  })
+  afterEach(() => server.reset())
+  afterAll(async () => {
+    await server.stop()
+  })
+
+  const answerFavourites = (ids: number[]) => {
+    server.responder = (request) =>
+      route(request) === FAVOURITES
+        ? { json: { isSuccessful: true, dataResult: { items: ids.map(favourite) } } }
+        : { json: { isSuccessful: true, dataResult: true } }
+  }
+  const favouriteLoads = () => server.received.filter((r) => route(r) === FAVOURITES)
+
+  it("fetches the first 20 favourites each time 'Yêu thích' is chosen", async () => {
+    answerFavourites([7, 8])
+    renderTab("LichSuScreen", LichSuScreen, storeWithHistory(server, [1]))
+    expect(favouriteLoads()).toHaveLength(0)
+
+    fireEvent.press(screen.getByRole("tab", { name: "Yêu thích" }))
+    expect(await screen.findByText("Yêu thích 7")).toBeTruthy()
+    expect(screen.getByText("Yêu thích 8")).toBeTruthy()
+    expect(screen.queryByTestId("lichSu.list")).toBeNull()
+    expect(JSON.parse(favouriteLoads()[0].body)).toEqual({ maxResultCount: 20, skipCount: 0 })
+    expect(favouriteLoads()[0].headers.authorization).toBe("Bearer tok")
+
+    fireEvent.press(screen.getByRole("tab", { name: "Lịch sử" }))
+    expect(shownHistory()).toEqual([1])
+    // Choosing the tab that is already chosen changes nothing.
+    fireEvent.press(screen.getByRole("tab", { name: "Lịch sử" }))
+    fireEvent.press(screen.getByRole("tab", { name: "Yêu thích" }))
+    await waitFor(() => expect(favouriteLoads()).toHaveLength(2))
+    expect(await screen.findByText("Yêu thích 7")).toBeTruthy()
+  })
+
+  it("flips the heart at once and switches the favourite without a login question", async () => {
+    answerFavourites([7])
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const inner = server.responder
+    server.responder = async (request) => {
+      if (route(request) === TOGGLE) await held
+      return inner(request)
+    }
+    const store = storeWithHistory(server, [])
+    renderTab("LichSuScreen", LichSuScreen, store)
+    fireEvent.press(screen.getByRole("tab", { name: "Yêu thích" }))
+    await screen.findByText("Yêu thích 7")
+    const heart = () => screen.getByTestId("sanPhamYeuThich.sanPham.7.heart")
+    expect(within(heart()).UNSAFE_getByType(Image).props.source).toBe(icons.ic_heart_full)
+
+    fireEvent.press(heart())
+    // Flipped before the service has answered.
+    expect(within(heart()).UNSAFE_getByType(Image).props.source).toBe(icons.ic_heart)
+    await waitFor(() => expect(server.received.some((r) => route(r) === TOGGLE)).toBe(true))
+    const toggle = server.received.find((r) => route(r) === TOGGLE)!
+    expect(new URL(toggle.url, "http://loopback").searchParams.get("sanPhamId")).toBe("7")
+    expect(store.configStore.isShowModalLogin).toBeNull()
+    // Switched off, it stays in the list until the next load.
+    expect(screen.getByText("Yêu thích 7")).toBeTruthy()
+    release()
+
+    fireEvent.press(heart())
+    expect(within(heart()).UNSAFE_getByType(Image).props.source).toBe(icons.ic_heart_full)
+    await waitFor(() => expect(server.received.filter((r) => route(r) === TOGGLE)).toHaveLength(2))
+  })
+
+  it("a failed switch keeps the flipped heart", async () => {
+    server.responder = (request) =>
+      route(request) === FAVOURITES
+        ? { json: { isSuccessful: true, dataResult: { items: [favourite(7)] } } }
+        : { status: 500, json: {} }
+    renderTab("LichSuScreen", LichSuScreen, storeWithHistory(server, []))
+    fireEvent.press(screen.getByRole("tab", { name: "Yêu thích" }))
+    await screen.findByText("Yêu thích 7")
+    fireEvent.press(screen.getByTestId("sanPhamYeuThich.sanPham.7.heart"))
+    await waitFor(() => expect(server.received.some((r) => route(r) === TOGGLE)).toBe(true))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    const glyph = within(screen.getByTestId("sanPhamYeuThich.sanPham.7.heart")).UNSAFE_getByType(
+      Image,
+    )
+    expect(glyph.props.source).toBe(icons.ic_heart)
+  })
+
+  it.each`
+    case                        | answer
+    ${"a server error"}         | ${{ status: 500, json: {} }}
+    ${"an answer without list"} | ${{ json: { isSuccessful: true, dataResult: { items: "x" } } }}
+    ${"a refusal (signed out)"} | ${{ status: 401, json: {} }}
+  `("shows the empty text after $case", async ({ answer }) => {
+    server.always(answer)
+    renderTab("LichSuScreen", LichSuScreen, storeWithHistory(server, [], null))
+    fireEvent.press(screen.getByRole("tab", { name: "Yêu thích" }))
+    expect(await screen.findByText("Ồ, hiện tại bạn không có sản phẩm nào!")).toBeTruthy()
+    expect(screen.queryByTestId("sanPhamYeuThich.loading")).toBeNull()
+  })
+
+  it("a card opens the product page with favourites and reviews only", async () => {
+    answerFavourites([7])
+    const page = paramsProbe()
+    renderTab("LichSuScreen", LichSuScreen, storeWithHistory(server, []), {
+      chiTietSanPhamScreen: page.Probe,
+    })
+    fireEvent.press(screen.getByRole("tab", { name: "Yêu thích" }))
+    await screen.findByText("Yêu thích 7")
+    fireEvent.press(screen.getByTestId("sanPhamYeuThich.sanPham.7.open"))
+    await waitFor(() => expect(page.openings).toHaveLength(1))
+    expect(page.openings[0]).toMatchObject({
+      sanPham: { sanPhamId: 7, tenSanPham: "Yêu thích 7", isYeuThich: true },
+      action: [CHI_TIET_SP_ACTION.YEU_THICH, CHI_TIET_SP_ACTION.COMMENT],
+    })
+  })
+})
