@@ -44,7 +44,7 @@ function random(seed: number) {
 }
 
 const QUANTITY =
-  /\s(\d+([.,]\d+)?\s?(g|kg|ml|lít|cm)|(hộp|túi|gói)\s\d+\s\S+|\d+\s(chiếc|lít|viên))$/i
+  /(\s(túi|hộp|gói|chai|hũ|lon))?\s(\d+([.,]\d+)?\s?(g|kg|ml|lít|cm)|\d+\s(chiếc|lít|viên|túi|gói))$/i
 
 /** Short label and quantity printed on a product picture. */
 export function pictureLabel(name: string): { label: string; sub: string } {

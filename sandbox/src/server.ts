@@ -279,15 +279,13 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
           : status >= 500
             ? "Có lỗi xảy ra ở máy chủ"
             : "Yêu cầu không hợp lệ"
-    return reply
-      .code(status)
-      .send({
-        error: {
-          code: error.code ?? "error",
-          message,
-          details: status >= 500 ? null : error.message,
-        },
-      })
+    return reply.code(status).send({
+      error: {
+        code: error.code ?? "error",
+        message,
+        details: status >= 500 ? null : error.message,
+      },
+    })
   })
 
   // A path the service has under another method answers 405, as a real web server does.

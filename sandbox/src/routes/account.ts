@@ -193,9 +193,10 @@ function tokenEndpoint(app: FastifyInstance, ctx: Context): void {
         WHERE user_name = ?1 OR email = ?1 OR phone_number = ?1 ORDER BY id LIMIT 1`,
       [username.trim()],
     )
-    const valid = row
-      ? await verifyPassword(password, row.password_hash)
-      : await burnPasswordCheck(password)
+    const valid =
+      row && row.password_hash.startsWith("scrypt$")
+        ? await verifyPassword(password, row.password_hash)
+        : await burnPasswordCheck(password)
     if (!row || !valid) {
       ctx.throttle.fail(username)
       throw new OAuthError(400, "invalid_grant", WRONG_CREDENTIALS)

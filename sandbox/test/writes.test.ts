@@ -1,0 +1,398 @@
+import assert from "node:assert/strict"
+import { after, before, beforeEach, describe, it } from "node:test"
+
+import { errorMessage, list, PASSWORD, rec, startSandbox, TINY, type Sandbox } from "./helpers.ts"
+
+let sandbox: Sandbox
+let business: string
+let shopper: string
+
+before(async () => {
+  sandbox = await startSandbox()
+})
+beforeEach(async () => {
+  await sandbox.reset()
+  business = await sandbox.login("doanhnghiep")
+  shopper = await sandbox.login("nguoidung")
+})
+after(() => sandbox.close())
+
+const PRODUCT = "/api/app/product-mobile"
+const PKG = "/api/app/doanh-nghiep-dk-goi-dv-mobile"
+
+async function product(id: number) {
+  const answer = await sandbox.call("POST", `${PRODUCT}/chi-tiet-san-pham-by-id?sanPhamId=${id}`)
+  return rec(rec(answer.body).dataResult)
+}
+
+async function packageState(id: number) {
+  const answer = await sandbox.call("GET", `${PKG}/get-all-goi-dich-vu-from-doanh-nghiep`, {
+    token: business,
+  })
+  return rec(list(rec(answer.body).dataResult).find((item) => rec(item).goiDichVuId === id))
+    .trangThai
+}
+
+describe("pictures", () => {
+  const formats: [string, string, string, string][] = [
+    ["PNG", TINY.png, "image/png", ".png"],
+    ["JPEG", TINY.jpeg, "image/jpeg", ".jpg"],
+    ["GIF", TINY.gif, "image/gif", ".gif"],
+  ]
+  for (const [name, data, mime, ext] of formats) {
+    it(`stores a ${name} sent as "data:image/gif;base64," under its real format`, async () => {
+      const answer = await sandbox.call("POST", `${PRODUCT}/create-hinh-anh`, {
+        token: business,
+        json: { sanPhamId: 2, base64Img: `data:image/gif;base64,${data}`, type: 2 },
+      })
+      assert.equal(answer.status, 200, answer.text)
+      const url = answer.body
+      assert.equal(typeof url, "string", "the body is a JSON text")
+      assert.ok(String(url).startsWith(`${sandbox.base}/media/uploads/`))
+      assert.ok(String(url).endsWith(ext))
+      const served = await fetch(String(url))
+      assert.equal(served.headers.get("content-type"), mime)
+      assert.deepEqual(Buffer.from(await served.arrayBuffer()), Buffer.from(data, "base64"))
+      assert.equal(list((await product(2)).pictureUrls).at(-1), url)
+    })
+  }
+
+  it("puts certificates and product pictures in their own groups, by path", async () => {
+    const before = await product(2)
+    const answer = await sandbox.call("POST", `${PRODUCT}/create-giay-chung-nhan`, {
+      token: business,
+      json: { sanPhamId: 2, base64Img: `data:image/gif;base64,${TINY.png}`, type: 1 },
+    })
+    const after = await product(2)
+    assert.deepEqual(after.pictureUrls, before.pictureUrls)
+    assert.deepEqual(after.giayChungNhanUrls, [...list(before.giayChungNhanUrls), answer.body])
+  })
+
+  const bad: [string, string, RegExp][] = [
+    [
+      "an SVG",
+      `data:image/gif;base64,${Buffer.from("<svg/>").toString("base64")}`,
+      /Định dạng ảnh/,
+    ],
+    ["text that is not Base64", "data:image/gif;base64,@@@not-base64@@@", /Base64/],
+    ["a data URI without Base64", "data:image/gif,GIF89a", /data URI/],
+    ["an empty picture", "data:image/gif;base64,", /Base64/],
+  ]
+  for (const [name, base64Img, message] of bad) {
+    it(`refuses ${name} with 400`, async () => {
+      const answer = await sandbox.call("POST", `${PRODUCT}/create-hinh-anh`, {
+        token: business,
+        json: { sanPhamId: 2, base64Img, type: 2 },
+      })
+      assert.equal(answer.status, 400)
+      assert.match(String(errorMessage(answer.body)), message)
+    })
+  }
+
+  it("deletes exactly the picture named by its URL as shown, keeping the others in order", async () => {
+    const before = list((await product(1)).pictureUrls).map(String)
+    assert.equal(before.length, 4)
+    const answer = await sandbox.call("POST", `${PRODUCT}/xoa-hinh-anh-san-pham`, {
+      token: business,
+      json: { sanPhamId: 1, url: before[1], type: 2 },
+    })
+    assert.equal(answer.status, 200)
+    assert.deepEqual((await product(1)).pictureUrls, [before[0], before[2], before[3]])
+    assert.equal((await fetch(String(before[1]))).status, 404)
+    const again = await sandbox.call("POST", `${PRODUCT}/xoa-hinh-anh-san-pham`, {
+      token: business,
+      json: { sanPhamId: 1, url: before[1], type: 2 },
+    })
+    assert.equal(again.status, 404)
+  })
+
+  it("does not delete a product picture through the certificate path", async () => {
+    const [first] = list((await product(1)).pictureUrls).map(String)
+    const answer = await sandbox.call("POST", `${PRODUCT}/xoa-giay-chung-nhan-san-pham`, {
+      token: business,
+      json: { sanPhamId: 1, url: first, type: 1 },
+    })
+    assert.equal(answer.status, 404)
+    assert.equal(list((await product(1)).pictureUrls).length, 4)
+  })
+})
+
+describe("product switches and edits", () => {
+  it("switches featured and authentication state", async () => {
+    for (const [path, json, field] of [
+      ["bat-tat-noi-bat", { isNoiBat: false, sanPhamId: 1 }, "isNoiBat"],
+      ["bat-tat-xac-thuc", { sanPhamId: 1, isXacThuc: false }, "isQuelvo"],
+    ] as const) {
+      const answer = await sandbox.call("POST", `${PRODUCT}/${path}`, { token: business, json })
+      assert.equal(answer.status, 200)
+      assert.equal((await product(1))[field], false)
+    }
+  })
+
+  it("saves an edit with a typed price and a category sent as text", async () => {
+    const answer = await sandbox.call("POST", `${PRODUCT}/ke-khai-san-pham`, {
+      token: business,
+      json: {
+        id: 2,
+        ten: "Miến dong Bắc Kạn loại đặc biệt 500g",
+        ma: "8935012000255",
+        moTa: "Mô tả mới",
+        doanhNghiepId: 1,
+        nhomSanPhamId: "3",
+        tenNhomSanPham: "bỏ qua",
+        thiTruongMucTieu: "Trong nước",
+        giaThamKhao: "45000",
+        isQuelvo: true,
+        isNoiBat: false,
+      },
+    })
+    assert.equal(rec(answer.body).isSuccessful, true, answer.text)
+    const saved = await product(2)
+    assert.equal(saved.ten, "Miến dong Bắc Kạn loại đặc biệt 500g")
+    assert.equal(saved.giaThamKhao, 45000)
+    assert.equal(saved.nhomSanPhamId, 3)
+    assert.equal(saved.tenNhomSanPham, "Nông sản – Đặc sản vùng miền")
+    assert.equal(saved.moTa, "Mô tả mới")
+  })
+
+  const refusals: [string, Record<string, unknown>, string][] = [
+    ["an empty name", { ten: "  " }, "Tên sản phẩm không được để trống"],
+    [
+      "a price that is not a number",
+      { giaThamKhao: "năm mươi" },
+      "Giá sản phẩm phải là số tiền hợp lệ",
+    ],
+    ["an unknown category", { nhomSanPhamId: 77 }, "Ngành hàng không hợp lệ"],
+    [
+      "a changed trade item number",
+      { ma: "8935012000132" },
+      "Không thể đổi mã GTIN của sản phẩm đã kê khai",
+    ],
+    ["an invalid trade item number", { ma: "8935012000130" }, "Mã GTIN không hợp lệ"],
+    [
+      "a move to another business",
+      { doanhNghiepId: 2 },
+      "Không thể chuyển sản phẩm sang doanh nghiệp khác",
+    ],
+  ]
+  for (const [name, change, message] of refusals) {
+    it(`refuses an edit with ${name} by the envelope`, async () => {
+      const answer = await sandbox.call("POST", `${PRODUCT}/ke-khai-san-pham`, {
+        token: business,
+        json: { id: 2, ten: "Miến dong", ma: "8935012000255", doanhNghiepId: 1, ...change },
+      })
+      assert.equal(answer.status, 200)
+      assert.deepEqual(answer.body, {
+        isSuccessful: false,
+        errorMessage: message,
+        dataResult: null,
+      })
+    })
+  }
+
+  it("clears the price when it is sent empty or zero", async () => {
+    for (const giaThamKhao of ["", 0]) {
+      await sandbox.call("POST", `${PRODUCT}/ke-khai-san-pham`, {
+        token: business,
+        json: { id: 2, ten: "Miến dong", giaThamKhao },
+      })
+      assert.equal((await product(2)).giaThamKhao, null)
+    }
+  })
+})
+
+describe("favourites and reviews", () => {
+  it("toggles a favourite and answers the new state", async () => {
+    const path = "/api/app/san-pham-yeu-thich/yeu-thich_bo-yeu-tich-san-pham?sanPhamId=1"
+    const off = await sandbox.call("POST", path, { token: shopper })
+    assert.equal(rec(off.body).dataResult, false)
+    const on = await sandbox.call("POST", path, { token: shopper })
+    assert.equal(rec(on.body).dataResult, true)
+    const missing = await sandbox.call("POST", path.replace("=1", "=99999"), { token: shopper })
+    assert.equal(missing.status, 404)
+  })
+
+  it("counts a new review in the product's average", async () => {
+    const before = await product(4)
+    assert.equal(before.diemTrungBinh, 0)
+    await sandbox.call("POST", "/api/app/danh-gia-san-pham/create", {
+      token: shopper,
+      json: { diem: 5, nhanXet: "Rất ngon", sanPhamId: 4 },
+    })
+    await sandbox.call("POST", "/api/app/danh-gia-san-pham/create", {
+      token: business,
+      json: { diem: 2, nhanXet: "Hơi mặn", sanPhamId: 4 },
+    })
+    assert.equal((await product(4)).diemTrungBinh, 3.5)
+  })
+
+  for (const [name, json] of [
+    ["zero stars", { diem: 0, nhanXet: "x", sanPhamId: 1 }],
+    ["six stars", { diem: 6, nhanXet: "x", sanPhamId: 1 }],
+    ["no comment", { diem: 5, nhanXet: " ", sanPhamId: 1 }],
+  ] as const) {
+    it(`refuses a review with ${name}`, async () => {
+      const answer = await sandbox.call("POST", "/api/app/danh-gia-san-pham/create", {
+        token: shopper,
+        json,
+      })
+      assert.equal(answer.status, 400)
+    })
+  }
+})
+
+describe("service packages", () => {
+  it("records a registration as awaiting approval, once", async () => {
+    assert.equal(await packageState(2), 1)
+    const json = { ngayDangKy: new Date().toISOString(), goiDichVuId: 2 }
+    const first = await sandbox.call("POST", `${PKG}/doanh-nghiep-gui-dang-ky-goi-dv`, {
+      token: business,
+      json,
+    })
+    assert.deepEqual(first.body, { isSuccessful: true, errorMessage: null, dataResult: true })
+    assert.equal(await packageState(2), 3)
+    const second = await sandbox.call("POST", `${PKG}/doanh-nghiep-gui-dang-ky-goi-dv`, {
+      token: business,
+      json,
+    })
+    assert.equal(rec(second.body).isSuccessful, false)
+    assert.match(String(rec(second.body).errorMessage), /Chờ duyệt/)
+  })
+
+  it("lets a refused or expired package be applied for again", async () => {
+    for (const id of [7, 9]) {
+      const answer = await sandbox.call("POST", `${PKG}/doanh-nghiep-gui-dang-ky-goi-dv`, {
+        token: business,
+        json: { ngayDangKy: new Date().toISOString(), goiDichVuId: id },
+      })
+      assert.equal(rec(answer.body).isSuccessful, true, `package ${id}`)
+    }
+  })
+
+  it("refuses a registration without a valid date", async () => {
+    const answer = await sandbox.call("POST", `${PKG}/doanh-nghiep-gui-dang-ky-goi-dv`, {
+      token: business,
+      json: { ngayDangKy: "hôm qua", goiDichVuId: 2 },
+    })
+    assert.equal(rec(answer.body).errorMessage, "Ngày đăng ký không hợp lệ")
+  })
+
+  const upgrades: [string, number, number, boolean, string | null][] = [
+    ["to a dearer package", 1, 3, true, null],
+    ["to a cheaper one", 1, 9, false, "Chỉ nâng cấp được lên gói có giá cao hơn gói hiện tại"],
+    ["from a package not in use", 2, 3, false, "Chỉ nâng cấp được từ gói đang sử dụng"],
+    [
+      "to a package awaiting approval",
+      1,
+      6,
+      false,
+      "Gói muốn nâng cấp đã được đăng ký hoặc đang chờ duyệt",
+    ],
+    ["to itself", 1, 1, false, "Gói nâng cấp phải khác gói hiện tại"],
+  ]
+  for (const [name, from, to, ok, message] of upgrades) {
+    it(`${ok ? "accepts" : "refuses"} an upgrade ${name}`, async () => {
+      const answer = await sandbox.call("POST", `${PKG}/nang-cap-goi-dv`, {
+        token: business,
+        json: { fromGoiDichVuId: from, toGoiDichVuId: to },
+      })
+      assert.equal(rec(answer.body).isSuccessful, ok)
+      assert.equal(rec(answer.body).errorMessage, message)
+      if (ok) assert.equal(await packageState(to), 3)
+    })
+  }
+})
+
+describe("profile and password", () => {
+  it("updates the profile and normalises the telephone number", async () => {
+    const answer = await sandbox.call("POST", "/api/app/user-profile/update-profile", {
+      token: shopper,
+      json: { hoTen: "Nguyễn Thị Lan Anh", phoneNumber: "+84 912 000 111" },
+    })
+    assert.equal(answer.status, 200)
+    const profile = rec(
+      (await sandbox.call("GET", "/api/app/user-profile/get-profile", { token: shopper })).body,
+    )
+    assert.equal(profile.hoTen, "Nguyễn Thị Lan Anh")
+    assert.equal(profile.phoneNumber, "0912000111")
+  })
+
+  for (const [name, json, message] of [
+    ["an empty name", { hoTen: " ", phoneNumber: "0912345678" }, "Họ tên không được để trống"],
+    [
+      "a bad telephone number",
+      { hoTen: "Lan", phoneNumber: "12345" },
+      "Số điện thoại không hợp lệ",
+    ],
+  ] as const) {
+    it(`refuses a profile with ${name}`, async () => {
+      const answer = await sandbox.call("POST", "/api/app/user-profile/update-profile", {
+        token: shopper,
+        json,
+      })
+      assert.equal(answer.status, 400)
+      assert.equal(errorMessage(answer.body), message)
+    })
+  }
+
+  it("changes the password, keeps this session and ends the others", async () => {
+    const other = await sandbox.login("nguoidung")
+    const answer = await sandbox.call("POST", "/api/app/user-profile/change-password", {
+      token: shopper,
+      json: { matKhauMoi: "MatKhauMoi2024", matKhauCu: PASSWORD },
+    })
+    assert.deepEqual(answer.body, { isSuccessful: true, errorMessage: null, dataResult: true })
+    const profile = (token: string) =>
+      sandbox.call("GET", "/api/app/user-profile/get-profile", { token })
+    assert.equal((await profile(shopper)).status, 200)
+    assert.equal((await profile(other)).status, 401)
+    const oldPassword = await sandbox.call("POST", "/connect/token", {
+      form: {
+        username: "nguoidung",
+        password: PASSWORD,
+        scope: "offline_access Quelvo",
+        client_id: "Quelvo_App",
+        grant_type: "password",
+      },
+    })
+    assert.equal(oldPassword.status, 400)
+    assert.ok(await sandbox.login("nguoidung", "MatKhauMoi2024"))
+  })
+
+  for (const [name, next, message] of [
+    ["too short", "Ab1", "Mật khẩu mới phải có ít nhất 8 ký tự"],
+    ["without a digit", "MatKhauMoi", "Mật khẩu mới phải có cả chữ và số"],
+    ["equal to the current one", PASSWORD, "Mật khẩu mới phải khác mật khẩu hiện tại"],
+  ] as const) {
+    it(`refuses a new password ${name}`, async () => {
+      const answer = await sandbox.call("POST", "/api/app/user-profile/change-password", {
+        token: shopper,
+        json: { matKhauMoi: next, matKhauCu: PASSWORD },
+      })
+      assert.deepEqual(answer.body, {
+        isSuccessful: false,
+        errorMessage: message,
+        dataResult: false,
+      })
+    })
+  }
+
+  it("refuses a password change for a management-system account", async () => {
+    const norv = await sandbox.norvLogin()
+    const answer = await sandbox.call("POST", "/api/app/user-profile/change-password", {
+      token: norv,
+      json: { matKhauMoi: "MatKhauMoi2024", matKhauCu: "Norv@123" },
+    })
+    assert.equal(rec(answer.body).dataResult, false)
+  })
+
+  it("switches the business's featured flag", async () => {
+    const answer = await sandbox.call("POST", "/api/app/doanh-nghiep-mobile/bat-tat-noi-bat", {
+      token: business,
+      json: { doanhNghiepId: 1, isNoiBat: false },
+    })
+    assert.equal(answer.status, 200)
+    const record = await sandbox.call("GET", "/api/app/doanh-nghiep-mobile/get-by-id/1")
+    assert.equal(rec(rec(record.body).dataResult).isNoiBat, false)
+  })
+})
