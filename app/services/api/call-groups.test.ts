@@ -779,6 +779,16 @@ describe("product calls", () => {
     expect(snacks.shown).toEqual([])
   })
 
+  it.each([null, undefined])(
+    "a product edit without a business (%p) leaves doanhNghiepId out",
+    async (id) => {
+      server.always({ json: { isSuccessful: true } })
+      await product().chinhSuaSanPham({ ...EDIT, doanhNghiepId: id })
+      const { doanhNghiepId: _left, ...rest } = EDIT
+      expect(server.received[0].body).toBe(JSON.stringify(rest))
+    },
+  )
+
   it("the favourite check with no ids sends an empty JSON list", async () => {
     server.always({ json: { dataResult: [] } })
     await product().checkListSanPhamYeuThich([])

@@ -205,7 +205,10 @@ export class ProductApi {
       ten: product.ten,
       ma: product.ma,
       moTa: product.moTa,
-      doanhNghiepId: product.doanhNghiepId,
+      // Left out, not sent as null, when the record has no business.
+      ...(typeof product.doanhNghiepId === "number"
+        ? { doanhNghiepId: product.doanhNghiepId }
+        : {}),
       nhomSanPhamId: product.nhomSanPhamId,
       tenNhomSanPham: product.tenNhomSanPham,
       thiTruongMucTieu: product.thiTruongMucTieu,
