@@ -1,0 +1,3 @@
+export * from "./login-screen"
+export * from "./login-required-modal"
+export * from "./otp-screen"
