@@ -135,6 +135,8 @@ start("expo", npx, ["expo", "start", "--web", "--port", String(webPort)], {
   EXPO_PUBLIC_API_URL: apiUrl,
   CI: "1",
   EXPO_OFFLINE: "1",
+  // Otherwise the dev middleware fetches the standalone React Native DevTools in the background.
+  EXPO_UNSTABLE_HEADLESS: "1",
   BROWSER: "none",
 })
 

@@ -15,6 +15,7 @@ export interface Context {
   faults: Faults
   log: RequestLog
   now: () => number
+  dataDir: string
   /** Origin that links and picture URLs are written with, for this request. */
   origin: (request: FastifyRequest) => string
   /** Wipes the data and seeds it again. */

@@ -110,6 +110,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     faults,
     log,
     now,
+    dataDir,
     origin: (request: FastifyRequest) => {
       if (options.publicUrl) return options.publicUrl.replace(/\/+$/, "")
       const host = request.headers.host

@@ -97,6 +97,8 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: Context): void {
         return { ok: true }
       })
 
+      admin.get("/info", async () => ({ dataDir: ctx.dataDir }))
+
       // The seed's demo accounts, for start scripts that print them (passwords as seeded).
       admin.get("/accounts", async () => ({ accounts: demoAccounts() }))
     },

@@ -46,8 +46,13 @@ export function registerPageRoutes(app: FastifyInstance, ctx: Context, version: 
   })
 
   app.get("/media/*", async (request, reply) => {
-    const path = request.url.split("?")[0] ?? request.url
-    const picture = await ctx.media.serve(decodeURIComponent(path))
+    let path: string
+    try {
+      path = decodeURIComponent(request.url.split("?")[0] ?? request.url)
+    } catch {
+      path = ""
+    }
+    const picture = path === "" ? null : await ctx.media.serve(path)
     if (!picture)
       return reply.code(404).send({ error: { code: "not_found", message: "Không tìm thấy ảnh" } })
     return sendPicture(request, reply, picture)
