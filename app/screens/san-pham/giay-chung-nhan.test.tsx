@@ -4,13 +4,14 @@ import ImageView from "react-native-image-viewing"
 
 import { GiayChungNhan } from "./giay-chung-nhan"
 
+const MEASURED = { width: 800, height: 600 }
 const CERTIFICATES = ["https://img.test/cn1.png", "https://img.test/cn2.png"]
 
 describe("GiayChungNhan", () => {
   // Jest's stand-in for the native image loader cannot measure pictures; the viewer asks for sizes.
   beforeEach(() => {
-    jest.spyOn(Image, "getSizeWithHeaders").mockResolvedValue({ width: 800, height: 600 })
-    jest.spyOn(Image, "getSize").mockResolvedValue({ width: 800, height: 600 })
+    jest.spyOn(Image, "getSizeWithHeaders").mockImplementation(async () => MEASURED)
+    jest.spyOn(Image, "getSize").mockImplementation(async () => MEASURED)
     jest.spyOn(console, "warn").mockImplementation(() => undefined)
   })
   afterEach(() => jest.restoreAllMocks())

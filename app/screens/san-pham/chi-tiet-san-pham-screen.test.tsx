@@ -1,0 +1,527 @@
+import { useIsFocused, type ParamListBase } from "@react-navigation/native"
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from "@react-navigation/native-stack"
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
+import { getSnapshot } from "mobx-state-tree"
+import { useEffect } from "react"
+import { Image, ScrollView, StyleSheet, Text } from "react-native"
+
+import { icons } from "../../components/icon"
+import type { RootStore } from "../../models"
+import type { ChiTietSanPhamParams } from "../../navigators/types"
+import { CHI_TIET_SP_ACTION as A } from "../../services/api/codes"
+import { LoopbackServer } from "../../test/loopback-server"
+import { createTestStore, renderWithProviders } from "../../test/render"
+import { color } from "../../theme"
+import { ChiTietSanPhamScreen, XAC_THUC_TEXT } from "./chi-tiet-san-pham-screen"
+import {
+  catalogueResponder,
+  PATH,
+  productRecord,
+  requestsTo,
+  reviewRecord,
+  splitUrl,
+  VALID_GTIN,
+  type FakeCatalogue,
+} from "./test-fixtures"
+
+const SIGNED_IN = { accountStore: { accessToken: "token-1" } }
+const SCANNER = [A.COMMENT, A.SAVE_CACHE, A.YEU_THICH]
+const HISTORY = [A.YEU_THICH, A.COMMENT]
+const BUSINESS = [A.XAC_THUC, A.NOI_BAT, A.EDIT]
+
+const Stack = createNativeStackNavigator<ParamListBase>()
+type AnyScreenProps = NativeStackScreenProps<ParamListBase>
+
+/** The route below the page: it opens the page, and says whether it is showing again. */
+function makeStart(params: ChiTietSanPhamParams) {
+  return function Start({ navigation }: AnyScreenProps) {
+    const focused = useIsFocused()
+    useEffect(() => {
+      navigation.navigate("chiTietSanPhamScreen", params)
+    }, [navigation])
+    return <Text testID="start">{focused ? "start:focused" : "start:blurred"}</Text>
+  }
+}
+
+/** Any route the page opens: shows its name and parameters; the edit screen saves like the real one. */
+function Probe({ route, navigation }: AnyScreenProps) {
+  const focused = useIsFocused()
+  const params = (route.params ?? {}) as { param?: ChiTietSanPhamParams }
+  return (
+    <Text
+      testID={`probe.${route.name}${focused ? "" : ".blurred"}`}
+      onPress={() => navigation.popTo("chiTietSanPhamScreen", { ...params.param, refresh: 2 })}
+    >
+      {JSON.stringify(route.params)}
+    </Text>
+  )
+}
+
+describe("ChiTietSanPhamScreen", () => {
+  const server = new LoopbackServer()
+  beforeAll(async () => {
+    await server.start()
+  })
+  afterEach(() => server.reset())
+  afterAll(async () => {
+    await server.stop()
+  })
+
+  function open(
+    params: ChiTietSanPhamParams,
+    catalogue: FakeCatalogue,
+    snapshot: object = {},
+  ): RootStore {
+    server.responder = catalogueResponder(catalogue)
+    const store = createTestStore(server.url, snapshot)
+    const Start = makeStart(params)
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="barNavigator" component={Start} />
+        <Stack.Screen
+          name="chiTietSanPhamScreen"
+          component={ChiTietSanPhamScreen as unknown as React.ComponentType<AnyScreenProps>}
+        />
+        <Stack.Screen name="suaSanPhamScreen" component={Probe} />
+        <Stack.Screen name="chiTietDoanhNghiepInfoScreen" component={Probe} />
+      </Stack.Navigator>,
+      store,
+    )
+    return store
+  }
+
+  /** The product page on top; the pages under it are hidden from queries. */
+  const page = () => within(screen.getByTestId("chiTietSanPham"))
+  const allPages = () => screen.queryAllByTestId("chiTietSanPham", { includeHiddenElements: true })
+  const shown = async () => {
+    await waitFor(() => expect(page().getByTestId("chiTietSanPham.name")).toBeTruthy())
+  }
+  const calls = (path: string) => requestsTo(server.received, path)
+  const glyphOf = (testID: string) => within(page().getByTestId(testID)).UNSAFE_getByType(Image)
+  const heartIcon = () => glyphOf("chiTietSanPham.heart")
+  const history = (store: RootStore) => getSnapshot(store.cacheStore.historySearch)
+
+  describe("opened from the scanner by code", () => {
+    it.each`
+      who          | snapshot     | form     | checks
+      ${"a guest"} | ${{}}        | ${false} | ${0}
+      ${"a user"}  | ${SIGNED_IN} | ${true}  | ${1}
+    `(
+      "for $who: only the heart, the record saved with its fields, the form $form",
+      async ({ snapshot, form, checks }) => {
+        const store = open(
+          { gtinId: VALID_GTIN, action: SCANNER },
+          { records: [productRecord()], reviews: [reviewRecord(1), reviewRecord(2)] },
+          snapshot,
+        )
+        expect(screen.getByTestId("chiTietSanPham.loading")).toBeTruthy()
+        await shown()
+        expect(screen.queryByTestId("chiTietSanPham.loading")).toBeNull()
+        expect(page().getByTestId("chiTietSanPham.heart")).toBeTruthy()
+        expect(page().queryByTestId("chiTietSanPham.star")).toBeNull()
+        expect(page().queryByTestId("chiTietSanPham.edit")).toBeNull()
+        expect(page().queryByTestId("chiTietSanPham.xacThuc")).toBeNull()
+        expect(history(store)).toEqual([
+          {
+            tenSanPham: "Nước mắm cá cơm 40 độ đạm",
+            diemTrungBinh: 4.5,
+            giaThamKhao: 150000,
+            imageUrls: ["https://img.test/p1.png", "https://img.test/p2.png"],
+            isQuelvo: true,
+            sanPhamId: 101,
+          },
+        ])
+        expect(page().queryByTestId("vietNhanXet") !== null).toBe(form)
+        expect(calls(PATH.favouriteCheck)).toHaveLength(checks)
+        expect(splitUrl(calls(PATH.byGtin)[0]).query.get("gtin")).toBe(VALID_GTIN)
+        await waitFor(() => expect(page().getAllByTestId("commentItem")).toHaveLength(2))
+        expect(JSON.parse(calls(PATH.reviews)[0].body)).toEqual({
+          maxResultCount: 15,
+          sanPhamId: 101,
+          skipCount: 0,
+        })
+      },
+    )
+
+    it("shows the record: verdict, facts, price, stars, barcode and business", async () => {
+      open({ gtinId: VALID_GTIN, action: SCANNER }, { records: [productRecord()] })
+      await shown()
+      const banner = page().getByTestId("chiTietSanPham.banner")
+      expect(StyleSheet.flatten(banner.props.style).backgroundColor).toBe(color.primary)
+      expect(within(banner).getByText(XAC_THUC_TEXT.on)).toBeTruthy()
+      expect(
+        within(banner).getByText("Sản phẩm đã được kiểm chứng và xác thực thông tin từ Tavrelon"),
+      ).toBeTruthy()
+      expect(page().getByText("•  Tên đầy đủ: Nước mắm cá cơm 40 độ đạm")).toBeTruthy()
+      expect(page().getByText("•  Ngành hàng: Gia vị")).toBeTruthy()
+      expect(page().getByText("•  Mô tả: Ủ chượp 12 tháng trong thùng gỗ")).toBeTruthy()
+      expect(page().getByText("•  Xuất xứ: Việt Nam")).toBeTruthy()
+      expect(page().getByText("Mã số thuế: 4200123456")).toBeTruthy()
+      expect(page().getByTestId("chiTietSanPham.price")).toHaveTextContent("150.000 ₫")
+      expect(page().getAllByTestId("vote.star.lit").length).toBeGreaterThanOrEqual(4)
+      const bars = page().getByTestId("chiTietSanPham.barcode.bars")
+      expect(bars.props.width).toBeGreaterThan(0)
+      expect(bars.props.width).toBeLessThanOrEqual(80)
+      expect(page().getByTestId("chiTietSanPham.barcode.caption")).toHaveTextContent(VALID_GTIN)
+      expect(page().queryByText("Chứng chỉ chứng nhận")).toBeNull()
+      expect(page().getByText("Không có nhận xét cho sản phẩm này")).toBeTruthy()
+    })
+
+    it.each`
+      fields                                                                                  | status               | price                  | bars
+      ${{ isQuelvo: false, giaThamKhao: 0, gtin: "123" }}                                     | ${XAC_THUC_TEXT.off} | ${"Giá chưa cập nhật"} | ${false}
+      ${{ isQuelvo: "yes", giaThamKhao: "150000", gtin: null, ten: 42, moTa: null }}          | ${XAC_THUC_TEXT.off} | ${"Giá chưa cập nhật"} | ${false}
+      ${{ doanhNghiep: null, pictureUrls: null, giayChungNhanUrls: "x", diemTrungBinh: "5" }} | ${XAC_THUC_TEXT.on}  | ${"150.000 ₫"}         | ${true}
+    `(
+      "an odd record $fields still shows, with empty values where fields are wrong",
+      async ({ fields, status, price, bars }) => {
+        open({ sanPham: { sanPhamId: 101 }, action: HISTORY }, { records: [productRecord(fields)] })
+        await shown()
+        expect(page().getByTestId("chiTietSanPham.status")).toHaveTextContent(status)
+        expect(page().getByTestId("chiTietSanPham.price")).toHaveTextContent(price)
+        expect(page().getByTestId("chiTietSanPham.barcode.bars").props.width > 0).toBe(bars)
+      },
+    )
+
+    it.each`
+      case                        | answer
+      ${"an unknown code"}        | ${undefined}
+      ${"a server error"}         | ${{ status: 500, json: {} }}
+      ${"a body that is no JSON"} | ${{ raw: "<html>" }}
+    `("after $case goes back to where the scan began, saving nothing", async ({ answer }) => {
+      const store = open(
+        { gtinId: "0000000000000", action: SCANNER },
+        { records: [productRecord()], answers: answer ? { byGtin: answer } : {} },
+      )
+      await waitFor(() => expect(screen.getByTestId("start")).toHaveTextContent("start:focused"))
+      expect(allPages()).toHaveLength(0)
+      expect(history(store)).toEqual([])
+      expect(calls(PATH.reviews)).toHaveLength(0)
+    })
+
+    it("a valid code that is not an EAN-13 number draws its digits without bars", async () => {
+      open({ gtinId: "SP-01", action: SCANNER }, { records: [productRecord({ gtin: "SP-01" })] })
+      await shown()
+      expect(page().getByTestId("chiTietSanPham.barcode.bars").props.width).toBe(0)
+      expect(page().getByTestId("chiTietSanPham.barcode.caption")).toHaveTextContent("SP-01")
+    })
+  })
+
+  describe("opened with a product", () => {
+    const entry = {
+      sanPhamId: 101,
+      tenSanPham: "Nước mắm",
+      imageUrls: ["https://img.test/p1.png"],
+      isQuelvo: true,
+      giaThamKhao: 1,
+      diemTrungBinh: 2,
+    }
+
+    it.each`
+      from               | action                                    | saved
+      ${"history"}       | ${HISTORY}                                | ${false}
+      ${"featured list"} | ${[A.YEU_THICH, A.COMMENT, A.SAVE_CACHE]} | ${true}
+    `("from the $from saves to the history: $saved", async ({ action, saved }) => {
+      const store = open(
+        { sanPham: { ...entry, extra: "ignored" }, action },
+        { records: [productRecord({ ten: "Tên mới từ dịch vụ" })], favourites: [101] },
+        SIGNED_IN,
+      )
+      await shown()
+      expect(history(store)).toEqual(saved ? [entry] : [])
+      expect(splitUrl(calls(PATH.byId)[0]).query.get("sanPhamId")).toBe("101")
+      expect(calls(PATH.byGtin)).toHaveLength(0)
+      expect(heartIcon().props.source).toBe(icons.ic_heart_full)
+    })
+
+    it("asks for the favourite mark only when the heart is shown", async () => {
+      open(
+        { sanPham: entry, action: BUSINESS },
+        { records: [productRecord()], favourites: [101] },
+        SIGNED_IN,
+      )
+      await shown()
+      expect(calls(PATH.favouriteCheck)).toHaveLength(0)
+      expect(page().queryByTestId("chiTietSanPham.heart")).toBeNull()
+      expect(page().getByTestId("chiTietSanPham.star")).toBeTruthy()
+      expect(page().getByTestId("chiTietSanPham.edit")).toBeTruthy()
+    })
+
+    it("loads the reviews at once, side by side with the record", async () => {
+      open(
+        { sanPham: entry, action: HISTORY },
+        {
+          records: [productRecord()],
+          reviews: [reviewRecord(1)],
+          answers: {
+            byId: { json: { isSuccessful: true, dataResult: productRecord() }, delayMs: 300 },
+          },
+        },
+      )
+      await waitFor(() => expect(calls(PATH.reviews)).toHaveLength(1))
+      expect(screen.getByTestId("chiTietSanPham.loading")).toBeTruthy()
+      await shown()
+      expect(page().getAllByTestId("commentItem")).toHaveLength(1)
+    })
+
+    it.each`
+      params
+      ${{ sanPham: { sanPhamId: null }, action: HISTORY }}
+      ${{ sanPham: { sanPhamId: "101" }, action: HISTORY }}
+      ${{ gtinId: "", action: SCANNER }}
+      ${{ action: SCANNER }}
+    `("with nothing to look up ($params) goes back without asking", async ({ params }) => {
+      open(params, { records: [productRecord()] })
+      await waitFor(() => expect(screen.getByTestId("start")).toHaveTextContent("start:focused"))
+      expect(allPages()).toHaveLength(0)
+      expect(calls(PATH.byId)).toHaveLength(0)
+      expect(calls(PATH.byGtin)).toHaveLength(0)
+    })
+  })
+
+  describe("favourite heart", () => {
+    it("signed out: raises the login prompt, the heart stays and nothing is sent", async () => {
+      const store = open({ gtinId: VALID_GTIN, action: SCANNER }, { records: [productRecord()] })
+      await shown()
+      fireEvent.press(page().getByTestId("chiTietSanPham.heart"))
+      expect(store.configStore.isShowModalLogin).toBe(true)
+      expect(heartIcon().props.source).toBe(icons.ic_heart)
+      expect(StyleSheet.flatten(heartIcon().props.style).tintColor).toBe(color.black800)
+      expect(calls(PATH.favouriteToggle)).toHaveLength(0)
+    })
+
+    it("signed in: flips at once, before the answer, and sends one request per tap", async () => {
+      const store = open(
+        { gtinId: VALID_GTIN, action: SCANNER },
+        { records: [productRecord()], answers: { favouriteToggle: { hang: true } } },
+        SIGNED_IN,
+      )
+      await shown()
+      fireEvent.press(page().getByTestId("chiTietSanPham.heart"))
+      expect(heartIcon().props.source).toBe(icons.ic_heart_full)
+      expect(StyleSheet.flatten(heartIcon().props.style).tintColor).toBe(color.red)
+      await waitFor(() => expect(calls(PATH.favouriteToggle)).toHaveLength(1))
+      expect(splitUrl(calls(PATH.favouriteToggle)[0]).query.get("sanPhamId")).toBe("101")
+
+      fireEvent.press(page().getByTestId("chiTietSanPham.heart"))
+      expect(heartIcon().props.source).toBe(icons.ic_heart)
+      await waitFor(() => expect(calls(PATH.favouriteToggle)).toHaveLength(2))
+      expect(store.configStore.isShowModalLogin).toBeNull()
+    })
+  })
+
+  describe("business controls", () => {
+    const entry = { sanPhamId: 101 }
+
+    it.each`
+      answer                       | status               | button
+      ${undefined}                 | ${XAC_THUC_TEXT.on}  | ${"Bỏ xác thực sản phẩm"}
+      ${{ status: 500, json: {} }} | ${XAC_THUC_TEXT.off} | ${"Xác thực sản phẩm"}
+    `(
+      "the authentication switch, answered $answer, shows $status",
+      async ({ answer, status, button }) => {
+        open(
+          { sanPham: entry, action: BUSINESS },
+          {
+            records: [productRecord({ isQuelvo: false })],
+            answers: { xacThuc: { ...(answer ?? { json: {} }), delayMs: 200 } },
+          },
+          SIGNED_IN,
+        )
+        await shown()
+        const switchButton = () => page().getByTestId("chiTietSanPham.xacThuc")
+        expect(switchButton()).toHaveTextContent("Xác thực sản phẩm")
+        fireEvent.press(switchButton())
+        expect(within(switchButton()).getByTestId("button.loading")).toBeTruthy()
+        await waitFor(() =>
+          expect(within(switchButton()).queryByTestId("button.loading")).toBeNull(),
+        )
+        expect(JSON.parse(calls(PATH.xacThuc)[0].body)).toEqual({ sanPhamId: 101, isXacThuc: true })
+        expect(page().getByTestId("chiTietSanPham.status")).toHaveTextContent(status)
+        expect(switchButton()).toHaveTextContent(button)
+        const red = status === XAC_THUC_TEXT.off
+        expect(
+          StyleSheet.flatten(page().getByTestId("chiTietSanPham.banner").props.style)
+            .backgroundColor,
+        ).toBe(red ? "#EC1E31" : color.primary)
+      },
+    )
+
+    it("switched off and on again: red then primary", async () => {
+      open(
+        { sanPham: entry, action: BUSINESS },
+        { records: [productRecord({ isQuelvo: true })] },
+        SIGNED_IN,
+      )
+      await shown()
+      fireEvent.press(page().getByTestId("chiTietSanPham.xacThuc"))
+      await waitFor(() =>
+        expect(page().getByTestId("chiTietSanPham.status")).toHaveTextContent(XAC_THUC_TEXT.off),
+      )
+      fireEvent.press(page().getByTestId("chiTietSanPham.xacThuc"))
+      await waitFor(() =>
+        expect(page().getByTestId("chiTietSanPham.status")).toHaveTextContent(XAC_THUC_TEXT.on),
+      )
+      expect(calls(PATH.xacThuc).map((r) => JSON.parse(r.body).isXacThuc)).toEqual([false, true])
+    })
+
+    it("the featured star changes only when the switch succeeds", async () => {
+      open(
+        { sanPham: entry, action: BUSINESS },
+        {
+          records: [productRecord({ isNoiBat: false })],
+          answers: { featured: { status: 500, json: {} } },
+        },
+        SIGNED_IN,
+      )
+      await shown()
+      const star = () => glyphOf("chiTietSanPham.star")
+      fireEvent.press(page().getByTestId("chiTietSanPham.star"))
+      await waitFor(() => expect(calls(PATH.featured)).toHaveLength(1))
+      await act(() => new Promise((r) => setTimeout(r, 50)))
+      expect(star().props.source).toBe(icons.ic_star_outline)
+
+      server.responder = catalogueResponder({ records: [productRecord()] })
+      fireEvent.press(page().getByTestId("chiTietSanPham.star"))
+      await waitFor(() => expect(star().props.source).toBe(icons.ic_star))
+      expect(StyleSheet.flatten(star().props.style).tintColor).toBe("#FFBA00")
+      expect(calls(PATH.featured).map((r) => JSON.parse(r.body))).toEqual([
+        { isNoiBat: true, sanPhamId: 101 },
+        { isNoiBat: true, sanPhamId: 101 },
+      ])
+    })
+
+    it("edit opens the editing screen; a new refresh reloads, keeping the record until it arrives", async () => {
+      const params = { sanPham: entry, action: BUSINESS }
+      const catalogue: FakeCatalogue = { records: [productRecord()] }
+      open(params, catalogue, SIGNED_IN)
+      await shown()
+      fireEvent.press(page().getByTestId("chiTietSanPham.edit"))
+      const probe = await screen.findByTestId("probe.suaSanPhamScreen")
+      const sent = JSON.parse(probe.props.children)
+      expect(sent.param).toEqual(params)
+      expect(sent.chiTietSanPham).toMatchObject({
+        id: 101,
+        ten: "Nước mắm cá cơm 40 độ đạm",
+        isYeuThich: false,
+      })
+
+      catalogue.records = [
+        productRecord({ ten: "Tên đã sửa", pictureUrls: ["https://img.test/new.png"] }),
+      ]
+      catalogue.answers = {
+        byId: { json: { isSuccessful: true, dataResult: catalogue.records[0] }, delayMs: 300 },
+      }
+      fireEvent.press(probe)
+      await waitFor(() => expect(calls(PATH.byId)).toHaveLength(2))
+      expect(page().getByTestId("chiTietSanPham.name")).toHaveTextContent(
+        "Nước mắm cá cơm 40 độ đạm",
+      )
+      await waitFor(() =>
+        expect(page().getByTestId("chiTietSanPham.name")).toHaveTextContent("Tên đã sửa"),
+      )
+      expect(
+        page()
+          .getAllByTestId("carouselSanPham.picture")
+          .map((p) => p.props.source.uri),
+      ).toEqual(["https://img.test/p1.png", "https://img.test/p2.png"])
+      expect(calls(PATH.related)).toHaveLength(1)
+    })
+
+    it.each`
+      action                               | scrolls
+      ${[...BUSINESS, A.SCROLL_TO_BOTTOM]} | ${true}
+      ${BUSINESS}                          | ${false}
+    `("with $action scrolls to the end after 200 ms: $scrolls", async ({ action, scrolls }) => {
+      open({ sanPham: entry, action }, { records: [productRecord()] }, SIGNED_IN)
+      await shown()
+      const scroll = screen.UNSAFE_getByType(ScrollView).instance as { scrollToEnd: jest.Mock }
+      // The stand-in scroll view shares one mock between instances.
+      scroll.scrollToEnd.mockClear()
+      await act(() => new Promise((r) => setTimeout(r, 400)))
+      expect(scroll.scrollToEnd.mock.calls).toEqual(scrolls ? [[{ animated: true }]] : [])
+    })
+  })
+
+  it("a review sent from the form makes the page fetch its reviews again", async () => {
+    const catalogue: FakeCatalogue = { records: [productRecord()], reviews: [reviewRecord(1)] }
+    open({ gtinId: VALID_GTIN, action: SCANNER }, catalogue, SIGNED_IN)
+    await shown()
+    await waitFor(() => expect(page().getAllByTestId("commentItem")).toHaveLength(1))
+    catalogue.reviews = [reviewRecord(2, { nhanXet: "Mới viết" }), reviewRecord(1)]
+    fireEvent.changeText(page().getByLabelText("Nhận xét của bạn"), "Mới viết")
+    fireEvent.press(page().getByRole("button", { name: "Thêm nhận xét đánh giá của bạn" }))
+    await waitFor(() => expect(calls(PATH.newReview)).toHaveLength(1))
+    await waitFor(() => expect(page().getAllByTestId("commentItem")).toHaveLength(2))
+    expect(page().getAllByTestId("commentItem.comment")[0]).toHaveTextContent("Mới viết")
+    expect(calls(PATH.reviews)).toHaveLength(2)
+    expect(JSON.parse(calls(PATH.newReview)[0].body)).toEqual({
+      diem: 5,
+      nhanXet: "Mới viết",
+      sanPhamId: 101,
+    })
+  })
+
+  it("the business name opens its profile", async () => {
+    open({ gtinId: VALID_GTIN, action: SCANNER }, { records: [productRecord()] })
+    await shown()
+    fireEvent.press(page().getByRole("link", { name: "Doanh nghiệp Công ty Cổ phần Hải Đăng" }))
+    const probe = await screen.findByTestId("probe.chiTietDoanhNghiepInfoScreen")
+    expect(JSON.parse(probe.props.children)).toEqual({ doanhNghiepId: 55 })
+  })
+
+  it("a related product stacks a further page; back returns to the first", async () => {
+    const store = open(
+      { gtinId: VALID_GTIN, action: SCANNER },
+      {
+        records: [
+          productRecord(),
+          productRecord({ id: 202, ten: "Nước mắm cá thu", gtin: "8934563000011" }),
+        ],
+        related: [
+          {
+            id: 202,
+            ten: "Nước mắm cá thu",
+            pictureUrls: ["https://img.test/t.png"],
+            isQuelvo: false,
+            giaThamKhao: 90000,
+            diemTrungBinh: 3,
+          },
+        ],
+      },
+    )
+    await shown()
+    fireEvent.press(await screen.findByRole("button", { name: "Nước mắm cá thu" }))
+    await waitFor(() => expect(allPages()).toHaveLength(2))
+    await waitFor(() =>
+      expect(page().getByTestId("chiTietSanPham.name")).toHaveTextContent("Nước mắm cá thu"),
+    )
+    expect(splitUrl(calls(PATH.byId)[0]).query.get("sanPhamId")).toBe("202")
+    expect(history(store).map((e) => e.sanPhamId)).toEqual([101, 202])
+    fireEvent.press(page().getByRole("button", { name: "Quay lại" }))
+    await waitFor(() => expect(allPages()).toHaveLength(1))
+    expect(page().getByTestId("chiTietSanPham.name")).toHaveTextContent("Nước mắm cá cơm 40 độ đạm")
+  })
+
+  it("an answer that arrives after the page closed changes nothing", async () => {
+    const store = open(
+      { gtinId: VALID_GTIN, action: SCANNER },
+      {
+        records: [productRecord()],
+        answers: {
+          byGtin: { json: { isSuccessful: true, dataResult: productRecord() }, delayMs: 300 },
+        },
+      },
+    )
+    await waitFor(() => expect(calls(PATH.byGtin)).toHaveLength(1))
+    fireEvent.press(screen.getByRole("button", { name: "Quay lại" }))
+    await waitFor(() => expect(allPages()).toHaveLength(0))
+    await act(() => new Promise((r) => setTimeout(r, 500)))
+    expect(history(store)).toEqual([])
+    expect(calls(PATH.reviews)).toHaveLength(0)
+    expect(screen.getByTestId("start")).toHaveTextContent("start:focused")
+  })
+})

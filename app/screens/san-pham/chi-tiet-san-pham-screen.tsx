@@ -1,0 +1,457 @@
+import { observer } from "mobx-react-lite"
+import { useCallback, useEffect, useRef, useState } from "react"
+import {
+  ActivityIndicator,
+  ScrollView,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native"
+
+import { Barcode } from "../../components/barcode"
+import { Button } from "../../components/button"
+import { Header } from "../../components/header"
+import { Icon, type IconTypes } from "../../components/icon"
+import { Screen } from "../../components/screen"
+import { Spacer } from "../../components/spacer"
+import { Text } from "../../components/text"
+import { Vote } from "../../components/vote"
+import { useStores } from "../../models"
+import type { AppStackScreenProps } from "../../navigators/types"
+import { CHI_TIET_SP_ACTION } from "../../services/api/codes"
+import { color, configs, fontSize, palette, spacing, verticalScale } from "../../theme"
+import { checkAction, fuctionRequireLogin } from "../../utils/guards"
+import { convertCurrency } from "../../utils/format"
+import { CarouselSanPham } from "./carousel-san-pham"
+import { GiayChungNhan } from "./giay-chung-nhan"
+import { NhanXetSanPham } from "./nhan-xet-san-pham"
+import { SanPhamLienQuanList } from "./san-pham-lien-quan-list"
+import type { ChiTietSanPham, NhanXet } from "./types"
+import { VietNhanXet } from "./viet-nhan-xet"
+
+const RED = "#EC1E31"
+const STAR_ON = "#FFBA00"
+const SCROLL_DELAY_MS = 200
+const REVIEW_PAGE = 15
+
+/** The verdict texts of the banner. */
+export const XAC_THUC_TEXT = {
+  on: "Đã xác thực",
+  off: "Chưa được xác thực",
+  onMessage: "Sản phẩm đã được kiểm chứng và xác thực thông tin từ Tavrelon",
+  offMessage:
+    "Sản phẩm chưa được kiểm chứng và xác thực thông tin từ Tavrelon. Vui lòng xem xét kỹ trước khi mua hàng",
+} as const
+
+const LOADING: ViewStyle = { marginTop: 50, alignItems: "center" }
+const HEADER_BUTTONS: ViewStyle = { flexDirection: "row", alignItems: "center" }
+const HEADER_BUTTON: ViewStyle = { width: 24, height: 24, marginLeft: 12 }
+const HEADER_GLYPH: ImageStyle = { width: 24, height: 24 }
+const BANNER: ViewStyle = { paddingHorizontal: spacing[6], paddingVertical: verticalScale(10) }
+const BANNER_ROW: ViewStyle = { flexDirection: "row", alignItems: "center" }
+const BADGE: ImageStyle = { width: 12, height: 12, tintColor: palette.white, marginRight: 6 }
+const BANNER_STATUS: TextStyle = { color: palette.white, fontSize: fontSize.size12 }
+const BANNER_MESSAGE: TextStyle = {
+  color: palette.white,
+  fontSize: fontSize.size13,
+  lineHeight: 19,
+  marginTop: 4,
+}
+const BLOCK: ViewStyle = {
+  backgroundColor: palette.white,
+  minHeight: configs.windowHeight,
+  paddingHorizontal: spacing[6],
+  paddingTop: verticalScale(16),
+}
+const NAME: TextStyle = {
+  fontSize: fontSize.size20,
+  lineHeight: 28,
+  fontWeight: "600",
+  color: color.text900,
+}
+const SUMMARY: ViewStyle = {
+  flexDirection: "row",
+  alignItems: "center",
+  justifyContent: "space-between",
+  borderBottomWidth: 1,
+  borderBottomColor: "#E9EAEF",
+  paddingVertical: verticalScale(12),
+  marginBottom: verticalScale(16),
+}
+const SUMMARY_LEFT: ViewStyle = { flex: 1, paddingRight: spacing[3] }
+const CATEGORY: TextStyle = { fontSize: fontSize.size14, color: color.text5B }
+const PRICE: TextStyle = { fontSize: fontSize.size16, fontWeight: "600", color: color.primary }
+const INFO_BOX: ViewStyle = {
+  backgroundColor: "#F9F9F9",
+  borderRadius: 8,
+  padding: spacing[3],
+}
+const INFO_TITLE: TextStyle = {
+  fontSize: fontSize.size16,
+  fontWeight: "600",
+  color: color.text900,
+  marginBottom: 8,
+}
+const INFO_LINE: TextStyle = {
+  fontSize: fontSize.size14,
+  lineHeight: 22,
+  color: color.black800,
+}
+const SOURCE_ROW: ViewStyle = { flexDirection: "row", alignItems: "flex-start", marginTop: 6 }
+const SOURCE_ICON: ImageStyle = { width: 16, height: 16, marginRight: 8, marginTop: 3 }
+const BUSINESS_NAME: TextStyle = {
+  ...INFO_LINE,
+  color: color.primary,
+  textDecorationLine: "underline",
+  fontWeight: "500",
+}
+const FULL_WIDTH: ViewStyle = { marginHorizontal: -spacing[6] }
+
+type Params = AppStackScreenProps<"chiTietSanPhamScreen">["route"]["params"]
+
+/** The history entry of a record found by its code. */
+export function historyEntryOf(record: ChiTietSanPham) {
+  return {
+    tenSanPham: record.ten,
+    diemTrungBinh: record.diemTrungBinh,
+    giaThamKhao: record.giaThamKhao,
+    imageUrls: record.pictureUrls ?? [],
+    isQuelvo: record.isQuelvo,
+    sanPhamId: record.id,
+  }
+}
+
+interface HeaderButtonProps {
+  icon: IconTypes
+  tint: string
+  label: string
+  onPress: () => void
+  testID: string
+}
+
+function HeaderButton({ icon, tint, label, onPress, testID }: HeaderButtonProps) {
+  return (
+    <Button
+      preset="link"
+      style={HEADER_BUTTON}
+      onPress={onPress}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Icon icon={icon} style={[HEADER_GLYPH, { tintColor: tint }]} />
+    </Button>
+  )
+}
+
+/** One product record: pictures, verdict, facts, business, related products and reviews. */
+export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
+  props: AppStackScreenProps<"chiTietSanPhamScreen">,
+) {
+  const { navigation, route } = props
+  const params: Params = route.params
+  const { productStore, cacheStore } = useStores()
+  const [record, setRecord] = useState<ChiTietSanPham | null>(null)
+  const [loading, setLoading] = useState(false)
+  const [listNhanXet, setListNhanXet] = useState<NhanXet[]>([])
+  const [reviewsAsked, setReviewsAsked] = useState(0)
+
+  const live = useRef(true)
+  const lookup = useRef(0)
+  const shownOnce = useRef(false)
+  const scrollRef = useRef<ScrollView>(null)
+  const paramsRef = useRef(params)
+  paramsRef.current = params
+
+  const action = params?.action
+  const has = (code: string) => checkAction(action, code)
+  const openedWith = params?.sanPham
+  const givenId = typeof openedWith?.sanPhamId === "number" ? openedWith.sanPhamId : null
+  // Opened with a product: its id; opened by code: the id of the record found.
+  const sanPhamId = openedWith ? givenId : (record?.id ?? null)
+
+  useEffect(() => {
+    live.current = true
+    return () => {
+      live.current = false
+    }
+  }, [])
+
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack()
+  }, [navigation])
+
+  const load = useCallback(async () => {
+    const { sanPham, gtinId, action: codes } = paramsRef.current ?? { action: [] }
+    const ticket = ++lookup.current
+    // Only the newest lookup of a page that is still open may change it.
+    const current = () => live.current && ticket === lookup.current
+    if (sanPham) {
+      const id = typeof sanPham.sanPhamId === "number" ? sanPham.sanPhamId : null
+      if (id === null) return leave()
+      setLoading(true)
+      const found = await productStore.getChiTietSanPham(
+        id,
+        checkAction(codes, CHI_TIET_SP_ACTION.YEU_THICH),
+      )
+      if (!current()) return
+      if (!found) return leave()
+      setRecord(found)
+      if (checkAction(codes, CHI_TIET_SP_ACTION.SAVE_CACHE)) cacheStore.saveHistorySearch(sanPham)
+      setLoading(false)
+    } else if (typeof gtinId === "string" && gtinId !== "") {
+      setLoading(true)
+      const found = await productStore.getChiTietSanPhamByGtin(gtinId)
+      if (!current()) return
+      if (!found) return leave()
+      setRecord(found)
+      if (checkAction(codes, CHI_TIET_SP_ACTION.SAVE_CACHE)) {
+        cacheStore.saveHistorySearch(historyEntryOf(found))
+      }
+      setLoading(false)
+    } else {
+      // Neither a product nor a code (an empty scan): there is nothing to wait for.
+      leave()
+    }
+  }, [cacheStore, leave, productStore])
+
+  // On opening, and again for every new `refresh` stamp.
+  useEffect(() => {
+    void load()
+  }, [load, params?.refresh])
+
+  // Reviews: once the product id is known, and again after a new review.
+  useEffect(() => {
+    if (sanPhamId === null) return
+    void productStore
+      .getNhanXetSanPham({ maxResultCount: REVIEW_PAGE, sanPhamId, skipCount: 0 })
+      .then((page) => {
+        if (live.current && page) setListNhanXet(page.items)
+      })
+  }, [productStore, sanPhamId, reviewsAsked])
+
+  // Brings the authentication switch into view once the record is first shown.
+  useEffect(() => {
+    if (!record || shownOnce.current) return
+    shownOnce.current = true
+    if (!checkAction(paramsRef.current?.action, CHI_TIET_SP_ACTION.SCROLL_TO_BOTTOM)) return
+    const timer = setTimeout(
+      () => scrollRef.current?.scrollToEnd({ animated: true }),
+      SCROLL_DELAY_MS,
+    )
+    return () => clearTimeout(timer)
+  }, [record])
+
+  const onHeart = () => {
+    if (!fuctionRequireLogin() || sanPhamId === null) return
+    // Not awaited: the heart follows the taps, and a failure is not reported.
+    void productStore.batTatYeuThichSanPham(sanPhamId)
+    setRecord((shown) => (shown ? { ...shown, isYeuThich: !shown.isYeuThich } : shown))
+  }
+
+  const onStar = async () => {
+    if (!record || sanPhamId === null) return
+    const wanted = !record.isNoiBat
+    const done = await productStore.batTatSanPhamNoiBat({ isNoiBat: wanted, sanPhamId })
+    // The state asked for, not a flip: two quick taps that both succeed must not cancel out.
+    if (done && live.current) setRecord((shown) => (shown ? { ...shown, isNoiBat: wanted } : shown))
+  }
+
+  const onEdit = () => {
+    if (!record) return
+    navigation.navigate("suaSanPhamScreen", { chiTietSanPham: { ...record }, param: params })
+  }
+
+  const onXacThuc = async () => {
+    if (!record || sanPhamId === null) return
+    const wanted = !record.isQuelvo
+    setLoading(true)
+    const done = await productStore.batTatXacThucSanPham({ sanPhamId, isXacThuc: wanted })
+    if (!live.current) return
+    if (done) setRecord((shown) => (shown ? { ...shown, isQuelvo: wanted } : shown))
+    setLoading(false)
+  }
+
+  const onBusiness = () => {
+    const id = record?.doanhNghiep?.id
+    if (typeof id === "number")
+      navigation.navigate("chiTietDoanhNghiepInfoScreen", { doanhNghiepId: id })
+  }
+
+  const headerButtons = record ? (
+    <View style={HEADER_BUTTONS}>
+      {has(CHI_TIET_SP_ACTION.YEU_THICH) ? (
+        <HeaderButton
+          icon={record.isYeuThich ? "ic_heart_full" : "ic_heart"}
+          tint={record.isYeuThich ? color.red : color.black800}
+          label={record.isYeuThich ? "Bỏ yêu thích" : "Yêu thích"}
+          onPress={onHeart}
+          testID="chiTietSanPham.heart"
+        />
+      ) : null}
+      {has(CHI_TIET_SP_ACTION.NOI_BAT) ? (
+        <HeaderButton
+          icon={record.isNoiBat ? "ic_star" : "ic_star_outline"}
+          tint={record.isNoiBat ? STAR_ON : color.black800}
+          label={record.isNoiBat ? "Bỏ nổi bật" : "Đặt nổi bật"}
+          onPress={() => void onStar()}
+          testID="chiTietSanPham.star"
+        />
+      ) : null}
+      {has(CHI_TIET_SP_ACTION.EDIT) ? (
+        <HeaderButton
+          icon="ic_edit"
+          tint={color.black800}
+          label="Sửa sản phẩm"
+          onPress={onEdit}
+          testID="chiTietSanPham.edit"
+        />
+      ) : null}
+    </View>
+  ) : null
+
+  const business = record?.doanhNghiep ?? null
+  const xacThuc = record?.isQuelvo === true
+  const canComment =
+    has(CHI_TIET_SP_ACTION.COMMENT) && fuctionRequireLogin(false) && sanPhamId !== null
+
+  return (
+    <Screen testID="chiTietSanPham">
+      <Header
+        goBack
+        customRightComponent={headerButtons}
+        style={{ backgroundColor: palette.white }}
+      />
+      {!record ? (
+        <View style={LOADING}>
+          <ActivityIndicator
+            size="large"
+            color={color.primary}
+            accessibilityLabel="Đang tải"
+            testID="chiTietSanPham.loading"
+          />
+        </View>
+      ) : (
+        <ScrollView
+          ref={scrollRef}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          testID="chiTietSanPham.scroll"
+        >
+          <Spacer height={15} />
+          <CarouselSanPham images={record.pictureUrls} />
+          <Spacer height={15} />
+          <View
+            style={[BANNER, { backgroundColor: xacThuc ? color.primary : RED }]}
+            testID="chiTietSanPham.banner"
+          >
+            <View style={BANNER_ROW}>
+              <Icon icon="ic_xac_thuc" style={BADGE} />
+              <Text
+                style={BANNER_STATUS}
+                text={xacThuc ? XAC_THUC_TEXT.on : XAC_THUC_TEXT.off}
+                testID="chiTietSanPham.status"
+              />
+            </View>
+            <Text
+              style={BANNER_MESSAGE}
+              text={xacThuc ? XAC_THUC_TEXT.onMessage : XAC_THUC_TEXT.offMessage}
+            />
+          </View>
+          <View style={BLOCK}>
+            <Text style={NAME} text={record.ten ?? ""} testID="chiTietSanPham.name" />
+            <View style={SUMMARY}>
+              <View style={SUMMARY_LEFT}>
+                <Text style={CATEGORY} text={record.tenNhomSanPham ?? ""} />
+                <Vote point={Math.floor(record.diemTrungBinh ?? 0)} />
+                <Text
+                  style={PRICE}
+                  text={convertCurrency(record.giaThamKhao)}
+                  testID="chiTietSanPham.price"
+                />
+              </View>
+              <Barcode
+                format="EAN13"
+                value={record.gtin ?? ""}
+                text={record.gtin ?? ""}
+                fontSize={fontSize.size10}
+                height={40}
+                maxWidth={80}
+                testID="chiTietSanPham.barcode"
+              />
+            </View>
+            <GiayChungNhan images={record.giayChungNhanUrls ?? []} />
+            <View style={INFO_BOX} testID="chiTietSanPham.info">
+              <Text style={INFO_TITLE} text="Thông tin sản phẩm" />
+              <Text style={INFO_LINE} text={`•  Tên đầy đủ: ${record.ten ?? ""}`} />
+              <Text style={INFO_LINE} text={`•  Ngành hàng: ${record.tenNhomSanPham ?? ""}`} />
+              <Text style={INFO_LINE} text={`•  Mô tả: ${record.moTa ?? ""}`} />
+              <Text style={INFO_LINE} text={`•  Xuất xứ: ${record.xuatXuQuocGia ?? ""}`} />
+            </View>
+            {business ? (
+              <>
+                <Spacer height={14} />
+                <View style={INFO_BOX} testID="chiTietSanPham.business">
+                  <Text style={INFO_TITLE} text="Nguồn gốc sản phẩm" />
+                  <View style={SOURCE_ROW}>
+                    <Icon icon="ic_ten_doanh_nghiep" style={SOURCE_ICON} />
+                    <TouchableOpacity
+                      style={{ flex: 1 }}
+                      onPress={onBusiness}
+                      accessibilityRole="link"
+                      accessibilityLabel={`Doanh nghiệp ${business.tenDoanhNghiep ?? ""}`}
+                      testID="chiTietSanPham.businessName"
+                    >
+                      <Text style={BUSINESS_NAME} text={business.tenDoanhNghiep ?? ""} />
+                    </TouchableOpacity>
+                  </View>
+                  <View style={SOURCE_ROW}>
+                    <Icon icon="ic_dia_chi_doanh_nghiep" style={SOURCE_ICON} />
+                    <Text style={[INFO_LINE, { flex: 1 }]} text={business.diaChiDayDu ?? ""} />
+                  </View>
+                  <View style={SOURCE_ROW}>
+                    <Icon icon="ic_sdt_doanh_nghiep" style={SOURCE_ICON} />
+                    <Text style={[INFO_LINE, { flex: 1 }]} text={business.dienThoai ?? ""} />
+                  </View>
+                  <Text
+                    style={[INFO_LINE, { marginTop: 6 }]}
+                    text={`Mã số thuế: ${business.maSoThue ?? ""}`}
+                  />
+                </View>
+              </>
+            ) : null}
+            <Spacer height={24} />
+            <View style={FULL_WIDTH}>
+              <SanPhamLienQuanList sanPhamId={record.id} />
+            </View>
+            <Spacer height={10} />
+            <NhanXetSanPham listNhanXet={listNhanXet} />
+            {canComment && sanPhamId !== null ? (
+              <>
+                <Spacer height={28} />
+                <VietNhanXet
+                  sanPhamId={sanPhamId}
+                  onRefresh={() => setReviewsAsked((count) => count + 1)}
+                />
+              </>
+            ) : null}
+            {has(CHI_TIET_SP_ACTION.XAC_THUC) ? (
+              <>
+                <Spacer height={28} />
+                <Button
+                  text={xacThuc ? "Bỏ xác thực sản phẩm" : "Xác thực sản phẩm"}
+                  loading={loading}
+                  style={{ backgroundColor: xacThuc ? RED : color.primary }}
+                  onPress={() => void onXacThuc()}
+                  testID="chiTietSanPham.xacThuc"
+                />
+              </>
+            ) : null}
+            <Spacer height={10} />
+          </View>
+        </ScrollView>
+      )}
+    </Screen>
+  )
+})
