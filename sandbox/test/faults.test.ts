@@ -2,7 +2,7 @@ import assert from "node:assert/strict"
 import { after, afterEach, before, describe, it } from "node:test"
 
 import { parseFaultsEnv } from "../src/faults.ts"
-import { errorMessage, list, rec, startSandbox, type Sandbox } from "./helpers.ts"
+import { errorMessage, list, PASSWORD, rec, startSandbox, type Sandbox } from "./helpers.ts"
 
 let sandbox: Sandbox
 
@@ -205,7 +205,7 @@ describe("request log", () => {
     assert.equal(rec(banners?.authorization).present, false)
     assert.equal(rec(signIn?.body).password, "***")
     assert.ok(!log.text.includes(token), "the token never appears in the log")
-    assert.ok(!log.text.includes("Quelvo@123"), "nor the password")
+    assert.ok(!log.text.includes(PASSWORD), "nor the password")
   })
 
   it("keeps a bounded number of entries", async () => {

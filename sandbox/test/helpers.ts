@@ -5,6 +5,7 @@ import { join } from "node:path"
 import type { FastifyInstance } from "fastify"
 import jpeg from "jpeg-js"
 
+import { SEED_NORV_ACCOUNTS, SEED_USERS } from "../seed/accounts.ts"
 import { buildServer, type SandboxOptions } from "../src/server.ts"
 
 export interface Answer {
@@ -38,7 +39,9 @@ export interface Sandbox {
   close: (keepData?: boolean) => Promise<void>
 }
 
-export const PASSWORD = "Quelvo@123"
+/** The demo credentials come from the seed file, their one home. */
+export const PASSWORD = SEED_USERS.find((user) => user.userName === "nguoidung")?.password ?? ""
+export const NORV = SEED_NORV_ACCOUNTS[0] ?? { userName: "", password: "" }
 
 /** Percent-encodes form fields in the order given, a space as %20, like the app's form writer. */
 export function formBody(fields: Record<string, string>): string {
@@ -113,7 +116,7 @@ export async function startSandbox(
     call,
     login: async (userName, password = PASSWORD) =>
       tokenOf(await call("POST", "/connect/token", { form: passwordGrant(userName, password) })),
-    norvLogin: async (userName = "norv.demo", password = "Norv@123") =>
+    norvLogin: async (userName = NORV.userName, password = NORV.password) =>
       tokenOf(
         await call("POST", "/api/TokenAuth/ExternalAuthenticate", {
           json: {

@@ -2,6 +2,7 @@ import assert from "node:assert/strict"
 import { join } from "node:path"
 import { after, before, describe, it } from "node:test"
 
+import { SEED_NORV_ACCOUNTS, SEED_USERS } from "../seed/accounts.ts"
 import { LOAI_THONG_BAO } from "../src/codes.ts"
 import { Store } from "../src/db.ts"
 import { isValidGtin } from "../src/gtin.ts"
@@ -167,7 +168,9 @@ describe("seed data", () => {
       "SELECT password_hash AS h FROM users UNION ALL SELECT password_hash FROM norv_accounts",
     )) {
       assert.match(row.h, /^(scrypt\$16384\$8\$1\$|disabled\$)/)
-      assert.ok(!row.h.includes("Quelvo@123") && !row.h.includes("Norv@123"))
+      for (const secret of [...SEED_USERS, ...SEED_NORV_ACCOUNTS].map((a) => a.password)) {
+        if (secret) assert.ok(!row.h.includes(secret))
+      }
     }
   })
 

@@ -4,6 +4,7 @@ import { after, before, describe, it } from "node:test"
 import {
   errorMessage,
   formBody,
+  NORV,
   passwordGrant,
   PASSWORD,
   rec,
@@ -57,7 +58,11 @@ describe("password grant at /connect/token", () => {
   const refusals: [string, Record<string, string>, string][] = [
     ["wrong password", passwordGrant("nguoidung", "sai-mat-khau"), "invalid_grant"],
     ["unknown user", passwordGrant("khongtontai", PASSWORD), "invalid_grant"],
-    ["Norv account at the password grant", passwordGrant("norv.demo", "Norv@123"), "invalid_grant"],
+    [
+      "Norv account at the password grant",
+      passwordGrant(NORV.userName, NORV.password),
+      "invalid_grant",
+    ],
     [
       "profile without a service password",
       passwordGrant("caonguyen.nv", PASSWORD),
@@ -174,7 +179,7 @@ describe("external login", () => {
     })
 
   it("signs a management-system account in with its own credential list", async () => {
-    const answer = await external("Norv", "norv.demo", "Norv@123")
+    const answer = await external("Norv", NORV.userName, NORV.password)
     assert.equal(answer.status, 200)
     const token = String(rec(answer.body).access_token)
     const profile = rec(
@@ -185,7 +190,7 @@ describe("external login", () => {
   })
 
   const refused: [string, string, string, string, RegExp][] = [
-    ["a wrong Norv password", "Norv", "norv.demo", "sai", /không đúng/],
+    ["a wrong Norv password", "Norv", NORV.userName, "sai", /không đúng/],
     ["a service account as Norv", "Norv", "nguoidung", PASSWORD, /không đúng/],
     ["empty Norv fields", "Norv", "", "", /Vui lòng nhập/],
     ["Facebook", "Facebook", "1234567890", "EAAB-token", /Facebook.*không dùng được/],

@@ -1,7 +1,16 @@
 import assert from "node:assert/strict"
 import { after, before, beforeEach, describe, it } from "node:test"
 
-import { errorMessage, list, PASSWORD, rec, startSandbox, TINY, type Sandbox } from "./helpers.ts"
+import {
+  errorMessage,
+  list,
+  NORV,
+  PASSWORD,
+  rec,
+  startSandbox,
+  TINY,
+  type Sandbox,
+} from "./helpers.ts"
 
 let sandbox: Sandbox
 let business: string
@@ -106,14 +115,50 @@ describe("pictures", () => {
     assert.equal(again.status, 404)
   })
 
-  it("does not delete a product picture through the certificate path", async () => {
-    const [first] = list((await product(1)).pictureUrls).map(String)
+  it("deletes a certificate through the certificate path only", async () => {
+    const before = await product(1)
+    const [picture] = list(before.pictureUrls).map(String)
+    const [certificate] = list(before.giayChungNhanUrls).map(String)
+    const wrongGroup = await sandbox.call("POST", `${PRODUCT}/xoa-giay-chung-nhan-san-pham`, {
+      token: business,
+      json: { sanPhamId: 1, url: picture, type: 1 },
+    })
+    assert.equal(wrongGroup.status, 404)
     const answer = await sandbox.call("POST", `${PRODUCT}/xoa-giay-chung-nhan-san-pham`, {
       token: business,
-      json: { sanPhamId: 1, url: first, type: 1 },
+      json: { sanPhamId: 1, url: certificate, type: 1 },
     })
-    assert.equal(answer.status, 404)
-    assert.equal(list((await product(1)).pictureUrls).length, 4)
+    assert.equal(answer.status, 200)
+    const after = await product(1)
+    assert.deepEqual(after.pictureUrls, before.pictureUrls)
+    assert.deepEqual(after.giayChungNhanUrls, list(before.giayChungNhanUrls).slice(1))
+  })
+
+  const mismatches: [string, number | string][] = [
+    ["create-giay-chung-nhan", 2],
+    ["create-hinh-anh", 1],
+    ["xoa-giay-chung-nhan-san-pham", 0],
+    ["xoa-hinh-anh-san-pham", "1"],
+  ]
+  for (const [path, type] of mismatches) {
+    it(`refuses ${path} with a type ${JSON.stringify(type)} of the other group`, async () => {
+      const answer = await sandbox.call("POST", `${PRODUCT}/${path}`, {
+        token: business,
+        json: { sanPhamId: 1, base64Img: `data:image/gif;base64,${TINY.png}`, url: "x", type },
+      })
+      assert.equal(answer.status, 400)
+      assert.equal(errorMessage(answer.body), "Loại ảnh (type) không khớp với đường dẫn")
+    })
+  }
+
+  it("takes a product picture with type 0 or none on the product-picture path", async () => {
+    for (const type of [0, undefined]) {
+      const answer = await sandbox.call("POST", `${PRODUCT}/create-hinh-anh`, {
+        token: business,
+        json: { sanPhamId: 2, base64Img: `data:image/gif;base64,${TINY.png}`, type },
+      })
+      assert.equal(answer.status, 200)
+    }
   })
 })
 
@@ -381,7 +426,7 @@ describe("profile and password", () => {
     const norv = await sandbox.norvLogin()
     const answer = await sandbox.call("POST", "/api/app/user-profile/change-password", {
       token: norv,
-      json: { matKhauMoi: "MatKhauMoi2024", matKhauCu: "Norv@123" },
+      json: { matKhauMoi: "MatKhauMoi2024", matKhauCu: NORV.password },
     })
     assert.equal(rec(answer.body).dataResult, false)
   })

@@ -152,6 +152,18 @@ function productByGtin(ctx: Context, request: FastifyRequest): ProductRow | unde
   return loadProducts(ctx, "WHERE p.gtin = ?", [code])[0]
 }
 
+/**
+ * The path names the picture group; a `type` in the body must agree with it (1 is a certificate,
+ * anything else a product picture), so a client that mixes them up hears about it.
+ */
+function checkPictureType(body: JsonObject, loai: number): void {
+  if (body.type === undefined || body.type === null) return
+  const type = toInt(body.type)
+  if ((type === LOAI_UPLOAD.GIAY_CN) !== (loai === LOAI_UPLOAD.GIAY_CN)) {
+    throw badRequest("Loại ảnh (type) không khớp với đường dẫn", "type")
+  }
+}
+
 function ownedProduct(ctx: Context, request: FastifyRequest, body: JsonObject, what: string) {
   const user = ctx.auth.requireUser(request)
   const id = intField(body, "sanPhamId")
@@ -192,6 +204,7 @@ function registerPictureRoutes(app: FastifyInstance, ctx: Context): void {
   const upload = (loai: number) => async (request: FastifyRequest) => {
     const body = jsonBody(request)
     const { product } = ownedProduct(ctx, request, body, "tải ảnh cho sản phẩm")
+    checkPictureType(body, loai)
     const text = optionalText(body, "base64Img", 12 * 1024 * 1024)
     if (!text) throw badRequest("Thiếu dữ liệu ảnh (base64Img)", "base64Img")
     const data = decodeBase64Picture(text)
@@ -225,6 +238,7 @@ function registerPictureRoutes(app: FastifyInstance, ctx: Context): void {
   const remove = (loai: number) => async (request: FastifyRequest) => {
     const body = jsonBody(request)
     const { product } = ownedProduct(ctx, request, body, "xóa ảnh của sản phẩm")
+    checkPictureType(body, loai)
     const url = optionalText(body, "url", 2048)
     if (!url) throw badRequest("Thiếu địa chỉ ảnh (url)", "url")
     // The client sends the URL as shown; only its path names the picture.
