@@ -10,7 +10,7 @@ import type { Shape } from "../seed/catalog.ts"
  * cannot draw SVG). Nothing binary is committed: pictures are rendered on first request and cached
  * in the data folder. Bump RENDER_VERSION when a drawing changes so old cache files are ignored.
  */
-export const RENDER_VERSION = 1
+export const RENDER_VERSION = 2
 
 export type PictureFormat = "png" | "jpeg"
 
@@ -89,12 +89,27 @@ function text(
   return `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" fill="${fill}" text-anchor="middle" ${extra}>${esc(content)}</text>`
 }
 
+/** A font size at which the label fits the width (bold glyphs average about 0.64 em). */
+function fit(content: string, width: number, size: number): number {
+  return Math.max(
+    10,
+    Math.min(size, Math.floor((width - 14) / (0.64 * Math.max(1, content.length)))),
+  )
+}
+
 /** The product drawn as a simple object standing on a surface, with a label band. */
 function productBody(shape: Shape, main: string, dark: string, label: string, sub: string): string {
-  const band = (x: number, y: number, w: number, h: number, size = 22) =>
-    `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#fffdf7"/>` +
-    text(x + w / 2, y + h / 2 + 2, size, label, dark, 'font-weight="bold"') +
-    (sub ? text(x + w / 2, y + h / 2 + size, Math.round(size * 0.7), sub, dark) : "")
+  const band = (x: number, y: number, w: number, h: number, wanted = 22) => {
+    const size = fit(label, w, wanted)
+    const subSize = fit(sub, w, Math.round(wanted * 0.7))
+    return (
+      `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#fffdf7"/>` +
+      text(x + w / 2, y + h / 2 + 2, size, label, dark, 'font-weight="bold"') +
+      (sub ? text(x + w / 2, y + h / 2 + 4 + subSize, subSize, sub, dark) : "")
+    )
+  }
+  const onBody = (y: number, width: number, x = 200) =>
+    text(x, y, fit(label, width, 22), label, "#fffdf7", 'font-weight="bold"')
   switch (shape) {
     case "bottle":
       return (
@@ -147,13 +162,13 @@ function productBody(shape: Shape, main: string, dark: string, label: string, su
         `<ellipse cx="200" cy="200" rx="150" ry="40" fill="${dark}"/>` +
         `<path d="M50 200 q10 140 150 140 q140 0 150 -140z" fill="${main}"/>` +
         `<path d="M90 250 q110 40 220 0" stroke="#fffdf7" stroke-width="8" fill="none"/>` +
-        text(200, 305, 22, label, "#fffdf7", 'font-weight="bold"')
+        onBody(305, 200)
       )
     case "cup":
       return (
         `<path d="M120 130 h150 l-14 210 q-2 14 -16 14 h-90 q-14 0 -16 -14z" fill="${main}"/>` +
         `<path d="M268 170 q60 0 56 56 q-4 50 -66 52" stroke="${main}" stroke-width="18" fill="none"/>` +
-        text(195, 250, 20, label, "#fffdf7", 'font-weight="bold"')
+        onBody(250, 130, 195)
       )
     case "pot":
       return (
@@ -162,14 +177,14 @@ function productBody(shape: Shape, main: string, dark: string, label: string, su
         `<rect x="80" y="140" width="240" height="180" rx="30" fill="${main}"/>` +
         `<rect x="40" y="170" width="44" height="18" rx="8" fill="${dark}"/>` +
         `<rect x="316" y="170" width="44" height="18" rx="8" fill="${dark}"/>` +
-        text(200, 250, 22, label, "#fffdf7", 'font-weight="bold"')
+        onBody(250, 220)
       )
     case "board":
       return (
         `<circle cx="200" cy="220" r="140" fill="${main}"/>` +
         `<circle cx="200" cy="220" r="112" fill="none" stroke="${dark}" stroke-width="4" opacity="0.5"/>` +
         `<circle cx="200" cy="220" r="70" fill="none" stroke="${dark}" stroke-width="3" opacity="0.4"/>` +
-        text(200, 228, 22, label, "#fffdf7", 'font-weight="bold"')
+        onBody(228, 200)
       )
     case "basket":
       return (
@@ -214,11 +229,11 @@ function certificateSvg(spec: Extract<PictureSpec, { kind: "certificate" }>): st
 <rect width="360" height="480" fill="#fbf6e9"/>
 <rect x="14" y="14" width="332" height="452" fill="none" stroke="#b08d3c" stroke-width="6"/>
 <rect x="26" y="26" width="308" height="428" fill="none" stroke="#b08d3c" stroke-width="2"/>
-${text(180, 70, 14, "CỘNG HÒA XÃ HỘI CHỦ NGHĨA VIỆT NAM", "#5b4a1f", 'font-weight="bold"')}
+${text(180, 70, 12, "CỘNG HÒA XÃ HỘI CHỦ NGHĨA VIỆT NAM", "#5b4a1f", 'font-weight="bold"')}
 ${text(180, 90, 12, "Độc lập – Tự do – Hạnh phúc", "#5b4a1f")}
 ${text(180, 140, 26, spec.title, "#a3271f", 'font-weight="bold"')}
-${text(180, 172, 15, spec.subtitle, "#3f3a2c")}
-${text(180, 214, 13, spec.holder, "#3f3a2c", 'font-weight="bold"')}
+${text(180, 172, fit(spec.subtitle, 380, 15), spec.subtitle, "#3f3a2c")}
+${text(180, 214, fit(spec.holder, 340, 13), spec.holder, "#3f3a2c", 'font-weight="bold"')}
 ${text(180, 238, 12, `Số: ${spec.number}`, "#5b4a1f")}
 ${lines}
 <circle cx="270" cy="400" r="40" fill="none" stroke="#c0392b" stroke-width="5" opacity="0.85"/>
