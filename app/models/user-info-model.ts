@@ -10,6 +10,12 @@ function numberOrNull(value: unknown): number | null {
   return typeof value === "number" && Number.isFinite(value) ? value : null
 }
 
+/** A role code; a numeric text ("3") counts as the number, as the service sometimes sends it. */
+function roleOrNull(value: unknown): number | null {
+  if (typeof value === "string" && /^\s*\d+\s*$/.test(value)) return Number(value)
+  return numberOrNull(value)
+}
+
 /** The signed-in user's profile. */
 export const UserInfoModel = types
   .model("UserInfo", {
@@ -27,7 +33,7 @@ export const UserInfoModel = types
       >
       self.hoTen = textOrNull(source.hoTen)
       self.phoneNumber = textOrNull(source.phoneNumber)
-      self.loaiTaiKhoan = numberOrNull(source.loaiTaiKhoan) ?? ROLE.NONE
+      self.loaiTaiKhoan = roleOrNull(source.loaiTaiKhoan) ?? ROLE.NONE
       self.doanhNghiepId = numberOrNull(source.doanhNghiepId)
     },
   }))

@@ -299,7 +299,8 @@ export const readUserProfile: BodyReader<UserProfile> = (body) => {
     ...source,
     hoTen: text(source.hoTen),
     phoneNumber: text(source.phoneNumber),
-    loaiTaiKhoan: num(source.loaiTaiKhoan),
+    // Role codes have been seen as numeric texts ("3"); they count as the number.
+    loaiTaiKhoan: idOf(source.loaiTaiKhoan),
     doanhNghiepId: idOf(source.doanhNghiepId),
     maTinh: text(source.maTinh),
     maHuyen: text(source.maHuyen),

@@ -725,7 +725,7 @@ describe("account calls", () => {
       data: {
         hoTen: null,
         phoneNumber: null,
-        loaiTaiKhoan: null,
+        loaiTaiKhoan: 3,
         doanhNghiepId: 15,
         maTinh: null,
         maHuyen: null,
