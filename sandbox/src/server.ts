@@ -202,12 +202,26 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     entries.set(request, { entry, started: performance.now() })
   })
 
-  app.addHook("onRequest", async (request, reply) => {
+  // A fault is chosen when the request arrives and applied once its body has been read, so the
+  // request log shows what a faulted call sent.
+  const pendingFaults = new WeakMap<FastifyRequest, Fault>()
+  app.addHook("onRequest", async (request) => {
     if (internal(request.url) || request.method === "OPTIONS") return
-    const fault: Fault | null = faults.take(request.method, request.url)
+    const fault = faults.take(request.method, request.url)
     if (!fault) return
+    pendingFaults.set(request, fault)
     const logged = entries.get(request)
     if (logged) logged.entry.faultId = fault.id
+  })
+
+  app.addHook("preHandler", async (request) => {
+    const logged = entries.get(request)
+    if (logged) logged.entry.body = redact(request.body ?? null)
+  })
+
+  app.addHook("preHandler", async (request, reply) => {
+    const fault = pendingFaults.get(request)
+    if (!fault) return
     if (fault.latencyMs) await sleep(fault.latencyMs)
     if (fault.hang) {
       // Keep the socket open and never answer; closing the server ends it.
@@ -243,11 +257,6 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
         .send(JSON.stringify(body ?? null))
       return reply
     }
-  })
-
-  app.addHook("preHandler", async (request) => {
-    const logged = entries.get(request)
-    if (logged) logged.entry.body = redact(request.body ?? null)
   })
 
   app.addHook("onResponse", async (request, reply) => {

@@ -108,6 +108,35 @@ describe("faults on demand", () => {
     assert.equal(faulted.headers.get("access-control-allow-origin"), "http://127.0.0.1:8081")
   })
 
+  it("logs what a faulted call sent", async () => {
+    await addFault({ method: "POST", path: "/api/app/product-mobile/create-hinh-anh", status: 500 })
+    const base64Img = `data:image/gif;base64,${"A".repeat(64)}`
+    const answer = await sandbox.call("POST", "/api/app/product-mobile/create-hinh-anh", {
+      json: { sanPhamId: 1, base64Img, type: 2 },
+    })
+    assert.equal(answer.status, 500)
+    const log = await sandbox.call(
+      "GET",
+      "/__admin/requests?path=/api/app/product-mobile/create-hinh-anh&limit=1",
+    )
+    const entry = rec(list(rec(log.body).requests)[0])
+    assert.equal(typeof entry.faultId, "number")
+    assert.equal(entry.status, 500)
+    const body = rec(entry.body)
+    assert.equal(body.type, 2)
+    assert.match(String(body.base64Img), /^data:image\/gif;base64,/)
+  })
+
+  it("faults a path the service does not have", async () => {
+    await addFault({
+      method: "GET",
+      path: "/api/app/chua-co",
+      status: 200,
+      body: { isSuccessful: true },
+    })
+    assert.deepEqual((await sandbox.call("GET", "/api/app/chua-co")).body, { isSuccessful: true })
+  })
+
   it("lists and removes faults", async () => {
     const added = rec((await addFault({ method: "GET", path: BANNERS, status: 500 })).body)
     const listed = list(rec((await sandbox.call("GET", "/__admin/faults")).body).faults)
