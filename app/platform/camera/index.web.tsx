@@ -1,4 +1,7 @@
 import type { IScannerControls } from "@zxing/browser"
+// The `expo` package installs the loader that fetches lazily split chunks of the web export;
+// without it the decoder's `import()` below fails with "Requiring unknown module".
+import "expo"
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from "react"
 import { View, type ViewStyle } from "react-native"
 
