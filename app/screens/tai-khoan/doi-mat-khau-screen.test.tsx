@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
+import type { ComponentType } from "react"
+
+import { recordSnacks } from "../../models/test-stores"
+import { LoopbackServer } from "../../test/loopback-server"
+import { createTestStore } from "../../test/render"
+import { renderTab } from "../lich-su/tab-harness"
+import { DoiMatKhauScreen } from "./doi-mat-khau-screen"
+import { TaiKhoanScreen } from "./tai-khoan-screen"
+import { accountService, CHANGE_PASSWORD, routeOf } from "./test-service"
+
+const oldField = () => screen.getByTestId("doiMatKhau.matKhauCu")
+const newField = () => screen.getByTestId("doiMatKhau.matKhauMoi")
+
+describe("DoiMatKhauScreen, opened from the account tab", () => {
+  const server = new LoopbackServer()
+  let snacks: ReturnType<typeof recordSnacks>
+  beforeAll(async () => {
+    await server.start()
+  })
+  beforeEach(() => {
+    snacks = recordSnacks()
+  })
+  afterEach(() => {
+    snacks.stop()
+    server.reset()
+  })
+  afterAll(async () => {
+    await server.stop()
+  })
+
+  async function open(answer: object) {
+    server.responder = accountService({}, { [CHANGE_PASSWORD]: { json: answer } })
+    const store = createTestStore(server.url, {
+      accountStore: { accessToken: "tok", userInfo: { hoTen: "Lan", loaiTaiKhoan: 4 } },
+    })
+    const view = renderTab("TaiKhoanScreen", TaiKhoanScreen, store, {
+      doiMatKhauScreen: DoiMatKhauScreen as unknown as ComponentType<object>,
+    })
+    fireEvent.press(screen.getByRole("button", { name: "Đổi mật khẩu" }))
+    await screen.findByTestId("doiMatKhau.screen")
+    return view
+  }
+
+  it.each`
+    case                  | oldPassword | newPassword
+    ${"both empty"}       | ${""}       | ${""}
+    ${"only the old one"} | ${"cu-123"} | ${""}
+    ${"only the new one"} | ${""}       | ${"moi-456"}
+  `(
+    "with $case filled it says 'Vui lòng điền đầy đủ thông tin' and sends nothing",
+    async ({ oldPassword, newPassword }) => {
+      const { navigation } = await open({ isSuccessful: true, dataResult: true })
+      fireEvent.changeText(oldField(), oldPassword)
+      fireEvent.changeText(newField(), newPassword)
+      fireEvent.press(screen.getByRole("button", { name: "Lưu" }))
+      expect(snacks.shown).toEqual(["Vui lòng điền đầy đủ thông tin"])
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+      expect(server.received).toHaveLength(0)
+      expect(navigation.getCurrentRoute()?.name).toBe("doiMatKhauScreen")
+    },
+  )
+
+  it("a refused change shows the service's message and keeps both fields as typed", async () => {
+    const { navigation } = await open({
+      isSuccessful: false,
+      errorMessage: "Mật khẩu hiện tại không đúng",
+      dataResult: false,
+    })
+    fireEvent.changeText(oldField(), " sai ")
+    fireEvent.changeText(newField(), "moi-456")
+    fireEvent.press(screen.getByRole("button", { name: "Lưu" }))
+
+    await waitFor(() => expect(snacks.shown).toContain("Mật khẩu hiện tại không đúng"))
+    expect(navigation.getCurrentRoute()?.name).toBe("doiMatKhauScreen")
+    expect(oldField().props.value).toBe(" sai ")
+    expect(newField().props.value).toBe("moi-456")
+    const sent = server.received.filter((r) => routeOf(r) === CHANGE_PASSWORD)
+    expect(sent).toHaveLength(1)
+    // Sent as typed: spaces count.
+    expect(JSON.parse(sent[0].body)).toEqual({ matKhauMoi: "moi-456", matKhauCu: " sai " })
+    expect(sent[0].headers.authorization).toBe("Bearer tok")
+  })
+
+  it("a change the service reports as done goes back to the account tab, with no message", async () => {
+    const { navigation } = await open({ isSuccessful: true, dataResult: true })
+    fireEvent.changeText(oldField(), "cu-123")
+    fireEvent.changeText(newField(), "moi-456")
+    fireEvent.press(screen.getByRole("button", { name: "Lưu" }))
+
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe("TaiKhoanScreen"))
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(["barNavigator"])
+    expect(snacks.shown).toEqual([])
+  })
+
+  it("each eye shows and hides only its own field", async () => {
+    await open({ isSuccessful: true, dataResult: true })
+    expect(oldField().props.secureTextEntry).toBe(true)
+    expect(newField().props.secureTextEntry).toBe(true)
+
+    fireEvent.press(screen.getAllByRole("button", { name: "Hiện mật khẩu" })[1])
+    expect(oldField().props.secureTextEntry).toBe(true)
+    expect(newField().props.secureTextEntry).toBe(false)
+    expect(screen.getAllByRole("button", { name: "Ẩn mật khẩu" })).toHaveLength(1)
+
+    fireEvent.press(screen.getByRole("button", { name: "Ẩn mật khẩu" }))
+    expect(newField().props.secureTextEntry).toBe(true)
+  })
+})
