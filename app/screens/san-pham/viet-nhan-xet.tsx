@@ -5,7 +5,7 @@ import { Button } from "../../components/button"
 import { Spacer } from "../../components/spacer"
 import { TextField } from "../../components/text-field"
 import { useStores } from "../../models"
-import { verticalScale } from "../../theme"
+import { fontSize, verticalScale } from "../../theme"
 import { VoteBar } from "./vote-bar"
 
 export interface VietNhanXetProps {
@@ -18,6 +18,12 @@ export interface VietNhanXetProps {
 /** The star index picked at first: all five stars lit. */
 export const DEFAULT_POINT = 4
 
+// Small enough for the caption to stay on one line across a 360-wide window.
+const SEND_TEXT: TextStyle = {
+  fontSize: fontSize.size14,
+  textAlign: "center",
+  paddingHorizontal: 0,
+}
 const FIELD: ViewStyle = { backgroundColor: "#E9EAEF", borderWidth: 0 }
 const INPUT: TextStyle = {
   minHeight: verticalScale(100),
@@ -75,6 +81,7 @@ export function VietNhanXet({ sanPhamId, onRefresh }: VietNhanXetProps) {
         text="THÊM NHẬN XÉT ĐÁNH GIÁ CỦA BẠN"
         disabled={nhanXet === "" || sending}
         loading={sending}
+        textStyle={SEND_TEXT}
         onPress={() => void send()}
         accessibilityLabel="Thêm nhận xét đánh giá của bạn"
         testID="vietNhanXet.send"
