@@ -1,24 +1,74 @@
-import { StyleSheet, Text, View } from "react-native"
+import { DefaultTheme, NavigationContainer, type NavigationState } from "@react-navigation/native"
+import { createNativeStackNavigator } from "@react-navigation/native-stack"
 
-export interface AppNavigatorProps {
-  /** Always absent: navigation state is not restored. */
-  initialState?: undefined
-  /** Called on every navigation change. */
-  onStateChange?: () => void
-}
+import { LoginRequiredModal, LoginScreen, OtpScreen } from "../screens/authentication"
+import { ChiTietDichVuScreen, DichVuScreen, NangCapGoiScreen } from "../screens/dich-vu"
+import { TrangChuScreen } from "../screens/home"
+import { LichSuScreen, SanPhamYeuThichScreen } from "../screens/lich-su"
+import { QrScanScreen } from "../screens/qr-scan"
+import { ChiTietSanPhamScreen } from "../screens/san-pham"
+import { SanPhamNoiBatScreen } from "../screens/san-pham-noi-bat"
+import { DoiMatKhauScreen, TaiKhoanScreen, ThongTinTaiKhoanScreen } from "../screens/tai-khoan"
+import { createBarNavigator } from "./bar-navigator"
+import { navigationRef, useBackButtonHandler } from "./navigation-utilities"
+import type { AppStackParamList } from "./types"
 
-/** Stand-in for the screen stack until the routes exist; shows that start-up completed. */
-export function AppNavigator(_props: AppNavigatorProps) {
+/** Routes on which the back key leaves the application. */
+export const exitRoutes = ["loginScreen"]
+
+export const canExit = (routeName: string) => exitRoutes.includes(routeName)
+
+const BarNavigator = createBarNavigator({
+  trangChuScreen: TrangChuScreen,
+  DichVuScreen,
+  LichSuScreen,
+  TaiKhoanScreen,
+})
+
+const Stack = createNativeStackNavigator<AppStackParamList>()
+
+/**
+ * The screen stack, in the order of the route table. Routes whose screens do not exist yet are
+ * not registered; navigating to them does nothing.
+ */
+function AppStack() {
   return (
-    <View style={styles.root} testID="app.ready">
-      <Text style={styles.title}>Quelvo</Text>
-      <Text style={styles.subtitle}>Xác thực sản phẩm</Text>
-    </View>
+    <Stack.Navigator initialRouteName="barNavigator" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="barNavigator" component={BarNavigator} />
+      <Stack.Screen name="loginScreen" component={LoginScreen} />
+      <Stack.Screen name="otpScreen" component={OtpScreen} />
+      <Stack.Screen name="qrScanScreen" component={QrScanScreen} />
+      <Stack.Screen name="sanPhamYeuThichScreen" component={SanPhamYeuThichScreen} />
+      <Stack.Screen name="chiTietSanPhamScreen" component={ChiTietSanPhamScreen} />
+      <Stack.Screen name="sanPhamNoiBatScreen" component={SanPhamNoiBatScreen} />
+      <Stack.Screen name="dichVuScreen" component={DichVuScreen} />
+      <Stack.Screen name="thongTinTaiKhoanScreen" component={ThongTinTaiKhoanScreen} />
+      <Stack.Screen name="chiTietDichVuScreen" component={ChiTietDichVuScreen} />
+      <Stack.Screen name="doiMatKhauScreen" component={DoiMatKhauScreen} />
+      <Stack.Screen name="nangCapGoiScreen" component={NangCapGoiScreen} />
+    </Stack.Navigator>
   )
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" },
-  subtitle: { color: "#5B6471", fontSize: 14, marginTop: 8 },
-  title: { color: "#0B4F9C", fontSize: 28, fontWeight: "700" },
-})
+export interface AppNavigatorProps {
+  /** Always absent: navigation state is not restored. */
+  initialState?: NavigationState
+  /** Called on every navigation change. */
+  onStateChange?: (state: NavigationState | undefined) => void
+}
+
+/** The navigation container, the stack, and the login prompt drawn above every screen. */
+export function AppNavigator(props: AppNavigatorProps) {
+  useBackButtonHandler(canExit)
+  return (
+    <NavigationContainer
+      initialState={props.initialState}
+      onStateChange={props.onStateChange}
+      ref={navigationRef}
+      theme={DefaultTheme}
+    >
+      <AppStack />
+      <LoginRequiredModal />
+    </NavigationContainer>
+  )
+}

@@ -3,8 +3,11 @@ import { SANDBOX_URL } from "./env"
 export interface LoggedRequest {
   method: string
   url: string
+  path: string
   headers: Record<string, string | undefined>
+  authorization?: { present: boolean; scheme?: string; valid?: boolean; userName?: string }
   body?: unknown
+  status?: number
 }
 
 export interface FaultSpec {

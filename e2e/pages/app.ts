@@ -1,0 +1,87 @@
+import { expect, type Locator, type Page } from "@playwright/test"
+
+/** The app as a person sees it: the tab bar, the scanner, the product page, the login screen. */
+export class AppPage {
+  constructor(readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.goto("/")
+    await this.expectHome()
+  }
+
+  async expectHome(): Promise<void> {
+    await expect(this.page.getByTestId("trangChu.screen")).toBeVisible()
+    await expect(this.page.getByTestId("tabBar")).toBeVisible()
+  }
+
+  tab(name: "trangChuScreen" | "DichVuScreen" | "LichSuScreen" | "TaiKhoanScreen"): Locator {
+    return this.page.getByTestId(`tabBar.${name}`)
+  }
+
+  snackbar(): Locator {
+    return this.page.getByTestId("snackbar.text")
+  }
+
+  async typeCode(code: string): Promise<void> {
+    await this.page.getByTestId("tabBar.scan").click()
+    const input = this.page.getByTestId("qrScan.input")
+    await expect(input).toBeVisible()
+    await input.fill(code)
+    await input.press("Enter")
+  }
+
+  /** The product page on top of the stack (pages below stay mounted but hidden). */
+  product(): ProductPage {
+    return new ProductPage(this.page)
+  }
+
+  async signIn(account: { username: string; password: string }, norv = false): Promise<void> {
+    await expect(this.page.getByTestId("login.screen")).toBeVisible()
+    await this.page.getByTestId("login.username").fill(account.username)
+    await this.page.getByTestId("login.password").fill(account.password)
+    if (norv) await this.page.getByTestId("login.norv").click()
+    await this.page.getByTestId("login.submit").click()
+    await this.expectHome()
+  }
+
+  /** "Đồng ý" of the confirmation sheet that is showing. */
+  async confirm(): Promise<void> {
+    await this.page.getByRole("button", { name: "Đồng ý" }).click()
+  }
+}
+
+export class ProductPage {
+  constructor(readonly page: Page) {}
+
+  private visible(testID: string): Locator {
+    return this.page.locator(`[data-testid="${testID}"]:visible`).last()
+  }
+
+  name(): Locator {
+    return this.visible("chiTietSanPham.name")
+  }
+
+  status(): Locator {
+    return this.visible("chiTietSanPham.status")
+  }
+
+  price(): Locator {
+    return this.visible("chiTietSanPham.price")
+  }
+
+  barcode(): Locator {
+    return this.visible("chiTietSanPham.barcode")
+  }
+
+  heart(): Locator {
+    return this.visible("chiTietSanPham.heart")
+  }
+
+  reviews(): Locator {
+    return this.visible("nhanXetSanPham")
+  }
+
+  async back(): Promise<void> {
+    await this.visible("header.left").click()
+  }
+}

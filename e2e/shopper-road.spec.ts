@@ -1,0 +1,151 @@
+import { expect, test } from "@playwright/test"
+
+import { DEMO, findProduct, relatedProducts, seedProduct } from "./support/catalogue"
+import { sandbox } from "./support/sandbox"
+import { AppPage } from "./pages/app"
+
+test.beforeEach(async () => {
+  await sandbox.reset()
+})
+
+test("the app boots, reaches the service, and a signed-in request carries the bearer token", async ({
+  page,
+}) => {
+  const app = new AppPage(page)
+  await app.open()
+  await expect
+    .poll(async () => (await sandbox.requests()).map((r) => r.url))
+    .toContainEqual(expect.stringContaining("get-san-pham-noi-bat"))
+  expect((await sandbox.requests()).every((r) => !r.authorization?.present)).toBe(true)
+
+  await app.tab("TaiKhoanScreen").click()
+  await page.getByText("Đăng nhập", { exact: true }).click()
+  await app.signIn(DEMO.shopper)
+  await expect
+    .poll(async () =>
+      (await sandbox.requests()).some(
+        (r) =>
+          r.url.includes("get-profile") &&
+          r.authorization?.scheme === "Bearer" &&
+          r.authorization.valid === true,
+      ),
+    )
+    .toBe(true)
+})
+
+test("a typed code opens the product page; back returns to where the scan began", async ({
+  page,
+}) => {
+  const product = await findProduct((p) => p.isQuelvo && (p.giaThamKhao ?? 0) > 0)
+  const app = new AppPage(page)
+  await app.open()
+  await app.typeCode(product.gtin)
+
+  const detail = app.product()
+  await expect(detail.name()).toHaveText(product.ten)
+  await expect(detail.status()).toHaveText("Đã xác thực")
+  await expect(detail.price()).toContainText("₫")
+  await expect(detail.price()).toContainText(
+    new Intl.NumberFormat("vi").format(product.giaThamKhao ?? 0),
+  )
+  await expect(detail.barcode()).toContainText(product.gtin)
+  await expect(detail.reviews()).toBeVisible()
+
+  await detail.back()
+  await app.expectHome()
+})
+
+test("an unauthenticated product shows the warning banner", async ({ page }) => {
+  const product = await findProduct((p) => !p.isQuelvo)
+  const app = new AppPage(page)
+  await app.open()
+  await app.typeCode(product.gtin)
+  await expect(app.product().status()).toHaveText("Chưa được xác thực")
+})
+
+test("an unknown code shows the service's message and returns to where the scan began", async ({
+  page,
+}) => {
+  const app = new AppPage(page)
+  await app.open()
+  await app.typeCode("8930000000000&#?")
+  await expect(app.snackbar()).toHaveText("Không tìm thấy sản phẩm")
+  await app.expectHome()
+})
+
+test("a related product stacks a new product page; back returns to the first", async ({ page }) => {
+  const first = await seedProduct(1)
+  const [related] = await relatedProducts(first.id)
+  const app = new AppPage(page)
+  await app.open()
+  await app.typeCode(first.gtin)
+  await expect(app.product().name()).toHaveText(first.ten)
+
+  await page.locator('[data-testid="sanPhamLienQuan.item.0"]:visible').click()
+  await expect(app.product().name()).toHaveText(related.ten)
+  await app.product().back()
+  await expect(app.product().name()).toHaveText(first.ten)
+})
+
+test("a guest's heart asks for login; after signing in it switches and the service keeps it, and a review is added", async ({
+  page,
+}) => {
+  const product = await findProduct((p) => p.id > 40)
+  const app = new AppPage(page)
+  await app.open()
+  await app.typeCode(product.gtin)
+  const detail = app.product()
+  await expect(detail.heart()).toHaveAttribute("aria-label", "Yêu thích")
+
+  await detail.heart().click()
+  await expect(page.getByText("Bạn chưa đăng nhập")).toBeVisible()
+  await app.confirm()
+  await app.signIn(DEMO.shopper)
+  await expect(app.tab("trangChuScreen")).toHaveAttribute("aria-selected", "true")
+
+  await app.typeCode(product.gtin)
+  await expect(detail.heart()).toHaveAttribute("aria-label", "Yêu thích")
+  await detail.heart().click()
+  await expect(detail.heart()).toHaveAttribute("aria-label", "Bỏ yêu thích")
+
+  await page.reload()
+  await app.expectHome()
+  await app.typeCode(product.gtin)
+  await expect(detail.heart()).toHaveAttribute("aria-label", "Bỏ yêu thích")
+
+  const comment = `Đóng gói cẩn thận, giao nhanh ${Date.now()}`
+  await page.locator('[data-testid="vietNhanXet.input"]:visible').fill(comment)
+  await page.locator('[data-testid="vietNhanXet.send"]:visible').click()
+  await expect(app.snackbar()).toHaveText("Thêm nhận xét thành công")
+  await expect(page.getByText(comment)).toBeVisible()
+})
+
+test("the organisation-account sign-in works with the management-system account", async ({
+  page,
+}) => {
+  const app = new AppPage(page)
+  await app.open()
+  await app.tab("TaiKhoanScreen").click()
+  await page.getByText("Đăng nhập", { exact: true }).click()
+  await app.signIn(DEMO.norv, true)
+  const requests = await sandbox.requests()
+  const external = requests.find((r) => r.url.includes("/api/TokenAuth/ExternalAuthenticate"))
+  expect(external?.status).toBe(200)
+  expect(requests.some((r) => r.url.includes("/connect/token"))).toBe(false)
+})
+
+test("a reload keeps the user signed in and opens on the home tab", async ({ page }) => {
+  const app = new AppPage(page)
+  await app.open()
+  await app.tab("TaiKhoanScreen").click()
+  await page.getByText("Đăng nhập", { exact: true }).click()
+  await app.signIn(DEMO.shopper)
+  await app.tab("TaiKhoanScreen").click()
+  await expect(page.getByText("Đăng xuất")).toBeVisible()
+
+  await page.reload()
+  await app.expectHome()
+  await expect(app.tab("trangChuScreen")).toHaveAttribute("aria-selected", "true")
+  await app.tab("TaiKhoanScreen").click()
+  await expect(page.getByText("Đăng xuất")).toBeVisible()
+})
