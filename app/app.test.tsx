@@ -1,8 +1,17 @@
 import { act, render, screen } from "@testing-library/react-native"
 
 import { App } from "./app"
+import { Environment } from "./models/environment"
 import { RootStoreModel, type RootStore } from "./models/root-store"
+import { Api } from "./services/api/api"
 import type { StartUpDeps } from "./startup"
+
+/** A tree whose service client points at a closed loopback port, so start-up loads fail fast. */
+function offlineTree(): RootStore {
+  const api = new Api({ url: "http://127.0.0.1:9", timeout: 500 })
+  api.setup()
+  return RootStoreModel.create({}, new Environment(api))
+}
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -53,8 +62,10 @@ describe("App start-up", () => {
       "handleOpenNotification",
     ])
 
-    await act(async () => tree.resolve(RootStoreModel.create({})))
-    expect(screen.getByTestId("app.ready")).toBeTruthy()
+    await act(async () => tree.resolve(offlineTree()))
+    // The stack opens on the tab bar, at the home tab.
+    expect(await screen.findByTestId("tabBar")).toBeTruthy()
+    expect(screen.getByTestId("trangChu.screen")).toBeTruthy()
   })
 
   it("skips Google, permission and push handlers when Facebook fails, and still gets ready", async () => {
@@ -64,10 +75,12 @@ describe("App start-up", () => {
       throw new Error("facebook down")
     }
     render(<App startUpDeps={deps} />)
-    await act(async () => tree.resolve(RootStoreModel.create({})))
+    await act(async () => tree.resolve(offlineTree()))
 
     expect(calls).toEqual(["setupRootStore", "initFacebook"])
-    expect(screen.getByTestId("app.ready")).toBeTruthy()
+    // The stack opens on the tab bar, at the home tab.
+    expect(await screen.findByTestId("tabBar")).toBeTruthy()
+    expect(screen.getByTestId("trangChu.screen")).toBeTruthy()
   })
 
   it("does not wait for the state tree before initialising the sign-in SDKs", async () => {
