@@ -1,0 +1,330 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
+import { type ParamListBase } from "@react-navigation/native"
+import { createNativeStackNavigator } from "@react-navigation/native-stack"
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
+import { Image, Linking } from "react-native"
+import Modal from "react-native-modal"
+
+import { icons } from "../../components/icon"
+import { loadGlyphFonts } from "../../components/test-fonts"
+import { settings } from "../../config"
+import type { RootStore } from "../../models"
+import type { AppStackParamList, TabParamList } from "../../navigators/types"
+import type { LoopbackServer } from "../../test/loopback-server"
+import { createTestStore, renderWithProviders } from "../../test/render"
+import { PATHS, defaultState, startHomeService, type HomeServiceState } from "./home-test-service"
+import { RouteProbe, openedWith } from "./route-probe"
+import { TrangChuScreen } from "./trang-chu-screen"
+
+// The installed version is a native fact; the platform module stands in for the device here.
+let mockOwnVersion: string | null = "1.2.0"
+jest.mock("expo-application", () => ({
+  get nativeApplicationVersion() {
+    return mockOwnVersion
+  },
+}))
+
+const Tab = createBottomTabNavigator<TabParamList>()
+const Stack = createNativeStackNavigator<ParamListBase>()
+const ROUTES: (keyof AppStackParamList)[] = [
+  "qrScanScreen",
+  "thongBaoScreen",
+  "chiTietDoanhNghiepInfoScreen",
+  "chiTietSanPhamScreen",
+  "sanPhamNoiBatScreen",
+  "chiTietTinTucScreen",
+  "tinTucScreen",
+]
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="trangChuScreen" component={TrangChuScreen} />
+    </Tab.Navigator>
+  )
+}
+
+function renderHome(store: RootStore) {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="barNavigator" component={Tabs} />
+      {ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={RouteProbe} />
+      ))}
+    </Stack.Navigator>,
+    store,
+  )
+}
+
+/** The registry picture the heart of product `id` shows. */
+const heartOf = (id: number) =>
+  within(screen.getByTestId(`trangChu.sanPham.${id}.heart`)).UNSAFE_getByType(Image).props.source
+
+let server: LoopbackServer
+let state: HomeServiceState
+let requests: (path: string) => { url: string; body: string }[]
+
+async function start(signedIn: boolean, change: (s: HomeServiceState) => void = () => undefined) {
+  const service = await startHomeService(defaultState())
+  ;({ server, state, requests } = service)
+  change(state)
+  const store = createTestStore(server.url, signedIn ? { accountStore: { accessToken: "tk" } } : {})
+  renderHome(store)
+  return store
+}
+
+/** Lets every request the screen has sent be answered and its answer be drawn. */
+async function settle() {
+  await waitFor(() => expect(requests(PATHS.version)).toHaveLength(1))
+  await waitFor(() => expect(screen.queryByTestId("trangChu.tinTuc.loading")).toBeNull())
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
+}
+
+/** Lets the sheet's slide run to its end inside act. */
+const sheetMotion = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)))
+
+beforeAll(loadGlyphFonts)
+beforeEach(() => {
+  mockOwnVersion = "1.2.0"
+})
+// RNTL unmounts after each test on its own; the server goes after it.
+afterEach(async () => {
+  await server?.stop()
+})
+
+describe("TrangChuScreen", () => {
+  it("draws businesses, featured products in columns of two and the news from the service", async () => {
+    await start(false)
+    expect(await screen.findByText("Nước mắm cá cơm")).toBeTruthy()
+    expect(screen.getByText("Doanh nghiệp nổi bật")).toBeTruthy()
+
+    // Three products: two columns, the last holding one card.
+    const columns = screen.getAllByTestId("trangChu.sanPham.column")
+    expect(
+      columns.map((c) => within(c).getAllByRole("button", { name: "Yêu thích" }).length),
+    ).toEqual([2, 1])
+
+    await waitFor(() => expect(screen.getAllByTestId("trangChu.doanhNghiep.logo")).toHaveLength(3))
+    expect(screen.getAllByTestId("trangChu.doanhNghiep.logo")[0].props.source).toEqual({
+      uri: "https://img.test/dn-11.png",
+    })
+
+    const rows = await screen.findAllByTestId("trangChu.tinTuc.row")
+    expect(rows).toHaveLength(2)
+    expect(within(rows[0]).getByText("Ra mắt tem xác thực mới")).toBeTruthy()
+    // A space, then the day: exactly as the row writes it.
+    expect(within(rows[0]).getByTestId("trangChu.tinTuc.date").props.children).toBe(" 05/03/2026")
+    expect(within(rows[1]).getByTestId("trangChu.tinTuc.date").props.children).toBeFalsy()
+    expect(within(rows[0]).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: settings.newsPlaceholderUrl,
+    })
+    expect(requests(PATHS.news).map((r) => r.url)).toEqual([`${PATHS.news}?page=1&perPage=3`])
+  })
+
+  it("a guest's heart raises the login prompt, stays as it was and sends nothing", async () => {
+    const store = await start(false)
+    await screen.findByText("Nước mắm cá cơm")
+    fireEvent.press(screen.getByTestId("trangChu.sanPham.1.heart"))
+    expect(store.configStore.isShowModalLogin).toBe(true)
+    expect(heartOf(1)).toBe(icons.ic_heart)
+    await settle()
+    expect(requests(PATHS.toggle)).toHaveLength(0)
+    expect(requests(PATHS.favouriteCheck)).toHaveLength(0)
+  })
+
+  it("a signed-in heart flips at once, before the answer, and sends one toggle", async () => {
+    await start(true, (s) => s.hanging.add(PATHS.toggle))
+    await waitFor(() => expect(heartOf(2)).toBe(icons.ic_heart_full))
+    expect(heartOf(1)).toBe(icons.ic_heart)
+
+    fireEvent.press(screen.getByTestId("trangChu.sanPham.1.heart"))
+    expect(heartOf(1)).toBe(icons.ic_heart_full)
+    expect(heartOf(2)).toBe(icons.ic_heart_full)
+    await waitFor(() => expect(requests(PATHS.toggle)).toHaveLength(1))
+    expect(requests(PATHS.toggle)[0].url).toBe(`${PATHS.toggle}?sanPhamId=1`)
+
+    fireEvent.press(screen.getByTestId("trangChu.sanPham.2.heart"))
+    expect(heartOf(2)).toBe(icons.ic_heart)
+  })
+
+  it.each`
+    who            | signedIn | sent
+    ${"signed in"} | ${true}  | ${1}
+    ${"a guest"}   | ${false} | ${0}
+  `(
+    "for $who the push token is registered $sent time(s), pulls included",
+    async ({ signedIn, sent }) => {
+      await start(signedIn)
+      await screen.findByText("Nước mắm cá cơm")
+      act(() => screen.getByTestId("trangChu.scroll").props.refreshControl.props.onRefresh())
+      await waitFor(() => expect(requests(PATHS.products)).toHaveLength(2))
+      await settle()
+      const registrations = requests(PATHS.pushToken)
+      expect(registrations).toHaveLength(sent)
+      if (sent) {
+        expect(JSON.parse(registrations[0].body)).toEqual({
+          fireBaseToken: "test-device-token",
+          platform: "ios",
+          version: "1.1.2",
+        })
+      }
+    },
+  )
+
+  it.each`
+    own         | latest      | requireUpdate | shown
+    ${"1.2.0"}  | ${"1.2.1"}  | ${true}       | ${true}
+    ${"1.2.0"}  | ${"1.2.1"}  | ${false}      | ${false}
+    ${"1.2.0"}  | ${"1.2.0"}  | ${true}       | ${false}
+    ${"1.2.1"}  | ${"1.2.0"}  | ${true}       | ${false}
+    ${"1.0.9"}  | ${"1.1.0"}  | ${true}       | ${true}
+    ${"1.10.0"} | ${"1.9.0"}  | ${true}       | ${true}
+    ${"1.9.0"}  | ${"1.10.0"} | ${true}       | ${false}
+    ${"1.2.0"}  | ${null}     | ${true}       | ${false}
+    ${"1.2.0"}  | ${"1.2.1"}  | ${"yes"}      | ${false}
+  `(
+    "own $own, service $latest, requireUpdate $requireUpdate: prompt shown $shown",
+    async ({ own, latest, requireUpdate, shown }) => {
+      mockOwnVersion = own
+      await start(false, (s) => {
+        s.version = { maPhienBan: latest, requireUpdate }
+      })
+      await settle()
+      expect(screen.queryByText("Chúng tôi đã có phiên bản mới") !== null).toBe(shown)
+      await sheetMotion()
+    },
+  )
+
+  it.each`
+    failure                | change
+    ${"a 500"}             | ${(s: HomeServiceState) => s.failing.add(PATHS.version)}
+    ${"no version inside"} | ${(s: HomeServiceState) => (s.version = null)}
+  `("a failed version check ($failure) shows no prompt", async ({ change }) => {
+    mockOwnVersion = "0.0.1"
+    await start(false, change)
+    await settle()
+    expect(screen.queryByText("Chúng tôi đã có phiên bản mới")).toBeNull()
+  })
+
+  it("the prompt ignores a tap outside, and 'Đồng ý' leaves for the store and closes it", async () => {
+    const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
+    await start(false, (s) => {
+      s.version = { maPhienBan: "9.0.0", requireUpdate: true }
+    })
+    expect(await screen.findByText("Chúng tôi đã có phiên bản mới")).toBeTruthy()
+    await sheetMotion()
+    expect(screen.getByText("Vui lòng cập nhật để tiếp tục")).toBeTruthy()
+    expect(screen.queryByRole("button", { name: "Hủy" })).toBeNull()
+
+    act(() => screen.UNSAFE_getByType(Modal).props.onBackdropPress())
+    expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(true)
+
+    fireEvent.press(screen.getByRole("button", { name: "Đồng ý" }))
+    // Jest runs as iOS.
+    expect(openURL).toHaveBeenCalledWith(settings.iosStoreUrl)
+    expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false)
+    await sheetMotion()
+    expect(screen.queryByText("Chúng tôi đã có phiên bản mới")).toBeNull()
+    openURL.mockRestore()
+  })
+
+  it("pull-to-refresh reloads only the featured products, with the service's favourites", async () => {
+    await start(true)
+    await waitFor(() => expect(heartOf(2)).toBe(icons.ic_heart_full))
+    await settle()
+    // Switched elsewhere meanwhile.
+    state.favourites = new Set([1])
+
+    act(() => screen.getByTestId("trangChu.scroll").props.refreshControl.props.onRefresh())
+    expect(screen.getByTestId("trangChu.scroll").props.refreshControl.props.refreshing).toBe(false)
+    await waitFor(() => expect(heartOf(1)).toBe(icons.ic_heart_full))
+    expect(heartOf(2)).toBe(icons.ic_heart)
+    expect(requests(PATHS.products)).toHaveLength(2)
+    expect(requests(PATHS.businesses)).toHaveLength(1)
+    expect(requests(PATHS.news)).toHaveLength(1)
+    expect(requests(PATHS.banners)).toHaveLength(1)
+  })
+
+  it("a failed section load leaves its header and no rows", async () => {
+    await start(false, (s) => {
+      s.failing.add(PATHS.products)
+      s.failing.add(PATHS.businesses)
+      s.failing.add(PATHS.news)
+    })
+    await settle()
+    expect(screen.getByText("Sản phẩm nổi bật")).toBeTruthy()
+    expect(screen.getByText("Tin tức nổi bật")).toBeTruthy()
+    expect(screen.queryAllByTestId("trangChu.sanPham.column")).toHaveLength(0)
+    expect(screen.queryAllByTestId("trangChu.doanhNghiep.tile")).toHaveLength(0)
+    expect(screen.queryAllByTestId("trangChu.tinTuc.row")).toHaveLength(0)
+  })
+
+  it("the bell asks a guest to sign in and opens the notifications for a user", async () => {
+    const store = await start(false)
+    fireEvent.press(screen.getByTestId("trangChu.bell"))
+    expect(store.configStore.isShowModalLogin).toBe(true)
+    expect(screen.queryByTestId("route.thongBaoScreen")).toBeNull()
+
+    store.accountStore.saveToken("tk")
+    fireEvent.press(screen.getByTestId("trangChu.bell"))
+    expect(await screen.findByTestId("route.thongBaoScreen")).toBeTruthy()
+    await settle()
+  })
+
+  it.each`
+    control                              | route                    | params
+    ${"trangChu.scan"}                   | ${"qrScanScreen"}        | ${null}
+    ${"trangChu.sanPham.header.showAll"} | ${"sanPhamNoiBatScreen"} | ${{ isBack: true }}
+    ${"trangChu.tinTuc.header.showAll"}  | ${"tinTucScreen"}        | ${null}
+  `("$control opens $route", async ({ control, route, params }) => {
+    await start(false)
+    fireEvent.press(screen.getByTestId(control))
+    await screen.findByTestId(`route.${route}`)
+    expect(openedWith(route)).toEqual(params)
+    await settle()
+  })
+
+  it.each`
+    what            | tap                                                                           | route
+    ${"a card"}     | ${() => screen.findByText("Gạo ST25")}                                        | ${"chiTietSanPhamScreen"}
+    ${"a business"} | ${async () => (await screen.findAllByTestId("trangChu.doanhNghiep.tile"))[1]} | ${"chiTietDoanhNghiepInfoScreen"}
+    ${"a news row"} | ${async () => (await screen.findAllByTestId("trangChu.tinTuc.row"))[0]}       | ${"chiTietTinTucScreen"}
+  `("$what opens $route with its record", async ({ tap, route }) => {
+    await start(false)
+    fireEvent.press(await tap())
+    await screen.findByTestId(`route.${route}`)
+    expect(openedWith(route)).toEqual(
+      {
+        chiTietSanPhamScreen: {
+          sanPham: expect.objectContaining({
+            sanPhamId: 2,
+            tenSanPham: "Gạo ST25",
+            isYeuThich: false,
+          }),
+          action: ["yeu_thich", "comment", "luu_ls_tim_kiem"],
+        },
+        chiTietDoanhNghiepInfoScreen: { doanhNghiepId: 12 },
+        chiTietTinTucScreen: {
+          data: expect.objectContaining({
+            tieuDe: "Ra mắt tem xác thực mới",
+            link: "https://n.test/1",
+          }),
+        },
+      }[route as string],
+    )
+    await settle()
+  })
+
+  it("a business without an id shows its logo and cannot be opened", async () => {
+    await start(false)
+    await waitFor(() => expect(screen.getAllByTestId("trangChu.doanhNghiep.tile")).toHaveLength(3))
+    const tile = screen.getAllByTestId("trangChu.doanhNghiep.tile")[2]
+    expect(within(tile).getByTestId("trangChu.doanhNghiep.logo").props.source).toEqual({
+      uri: "https://img.test/dn-no-id.png",
+    })
+    expect(tile).toBeDisabled()
+    fireEvent.press(tile)
+    await settle()
+    expect(screen.queryByTestId("route.chiTietDoanhNghiepInfoScreen")).toBeNull()
+  })
+})

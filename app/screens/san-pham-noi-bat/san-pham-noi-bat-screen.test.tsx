@@ -1,0 +1,156 @@
+import type { ParamListBase } from "@react-navigation/native"
+import { createNativeStackNavigator } from "@react-navigation/native-stack"
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
+import type { ComponentType } from "react"
+import { Image } from "react-native"
+
+import { icons } from "../../components/icon"
+import { loadGlyphFonts } from "../../components/test-fonts"
+import type { RootStore } from "../../models"
+import type { LoopbackServer } from "../../test/loopback-server"
+
+import { createTestStore, renderWithProviders } from "../../test/render"
+import { RouteProbe, openedWith } from "../home/route-probe"
+import { PATHS, defaultState, product, startHomeService } from "../home/home-test-service"
+import { SanPhamNoiBatScreen } from "./san-pham-noi-bat-screen"
+
+const Stack = createNativeStackNavigator<ParamListBase>()
+
+function renderFeatured(store: RootStore, params: { isBack?: boolean }) {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="sanPhamNoiBatScreen"
+        component={SanPhamNoiBatScreen as ComponentType<object>}
+        initialParams={params}
+      />
+      <Stack.Screen name="chiTietSanPhamScreen" component={RouteProbe} />
+    </Stack.Navigator>,
+    store,
+  )
+}
+
+const NAMES = ["Nước mắm cá cơm", "NƯỚC ÉP CAM", "Gạo ST25", "Bánh Đậu Xanh"]
+
+let server: LoopbackServer
+let requests: (path: string) => { url: string }[]
+
+async function open(options: { signedIn?: boolean; params?: { isBack?: boolean } } = {}) {
+  const service = await startHomeService({
+    ...defaultState(),
+    products: NAMES.map((name, i) => product(i + 1, name)),
+    favourites: new Set([3]),
+  })
+  ;({ server, requests } = service)
+  const store: RootStore = createTestStore(
+    server.url,
+    options.signedIn ? { accountStore: { accessToken: "tk" } } : {},
+  )
+  renderFeatured(store, options.params ?? { isBack: true })
+  await screen.findByText(NAMES[0])
+  return store
+}
+
+const shownNames = () => NAMES.filter((name) => screen.queryByText(name) !== null)
+
+const search = (text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText("Tìm kiếm sản phẩm"), text)
+
+const heartOf = (id: number) =>
+  within(screen.getByTestId(`sanPhamNoiBat.sanPham.${id}.heart`)).UNSAFE_getByType(Image).props
+    .source
+
+beforeAll(loadGlyphFonts)
+afterEach(async () => {
+  await server?.stop()
+})
+
+describe("SanPhamNoiBatScreen", () => {
+  it("fetches the featured products once and shows all of them in the service's order", async () => {
+    await open()
+    expect(screen.getByText("Sản phẩm nổi bật")).toBeTruthy()
+    expect(shownNames()).toEqual(NAMES)
+    search("g")
+    search("")
+    expect(requests(PATHS.products)).toHaveLength(1)
+  })
+
+  it.each`
+    text        | shown
+    ${""}       | ${NAMES}
+    ${"nước"}   | ${["Nước mắm cá cơm", "NƯỚC ÉP CAM"]}
+    ${"NƯỚC"}   | ${["Nước mắm cá cơm", "NƯỚC ÉP CAM"]}
+    ${"ép cam"} | ${["NƯỚC ÉP CAM"]}
+    ${"đậu"}    | ${["Bánh Đậu Xanh"]}
+    ${"st25"}   | ${["Gạo ST25"]}
+    ${"nuoc"}   | ${[]}
+    ${"sữa"}    | ${[]}
+  `("the search '$text' shows $shown", async ({ text, shown }) => {
+    await open()
+    search(text)
+    expect(shownNames()).toEqual(shown)
+  })
+
+  it("with a search active a heart flips only its product; clearing shows the rest unchanged", async () => {
+    await open({ signedIn: true })
+    await waitFor(() => expect(heartOf(3)).toBe(icons.ic_heart_full))
+    search("nước")
+    fireEvent.press(screen.getByTestId("sanPhamNoiBat.sanPham.2.heart"))
+    expect(heartOf(2)).toBe(icons.ic_heart_full)
+    expect(heartOf(1)).toBe(icons.ic_heart)
+
+    search("")
+    expect(shownNames()).toEqual(NAMES)
+    expect([1, 2, 3, 4].map(heartOf)).toEqual([
+      icons.ic_heart,
+      icons.ic_heart_full,
+      icons.ic_heart_full,
+      icons.ic_heart,
+    ])
+    await waitFor(() => expect(requests(PATHS.toggle)).toHaveLength(1))
+    expect(requests(PATHS.toggle)[0].url).toBe(`${PATHS.toggle}?sanPhamId=2`)
+  })
+
+  it("a guest's heart raises the login prompt and stays as it was", async () => {
+    const store = await open()
+    fireEvent.press(screen.getByTestId("sanPhamNoiBat.sanPham.1.heart"))
+    expect(store.configStore.isShowModalLogin).toBe(true)
+    expect(heartOf(1)).toBe(icons.ic_heart)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
+    expect(requests(PATHS.toggle)).toHaveLength(0)
+  })
+
+  it.each`
+    params               | arrow
+    ${{ isBack: true }}  | ${true}
+    ${{ isBack: false }} | ${false}
+    ${{}}                | ${false}
+  `("opened with $params shows a back arrow: $arrow", async ({ params, arrow }) => {
+    await open({ params })
+    expect(screen.queryByTestId("header.left") !== null).toBe(arrow)
+  })
+
+  it("a card opens the product page with its record and [YEU_THICH, COMMENT, SAVE_CACHE]", async () => {
+    await open({ signedIn: true })
+    await waitFor(() => expect(heartOf(3)).toBe(icons.ic_heart_full))
+    fireEvent.press(screen.getByText("Gạo ST25"))
+    await screen.findByTestId("route.chiTietSanPhamScreen")
+    expect(openedWith("chiTietSanPhamScreen")).toEqual({
+      sanPham: expect.objectContaining({ sanPhamId: 3, tenSanPham: "Gạo ST25", isYeuThich: true }),
+      action: ["yeu_thich", "comment", "luu_ls_tim_kiem"],
+    })
+  })
+
+  it("a failed load leaves the grid empty with the header and search still there", async () => {
+    const service = await startHomeService({
+      ...defaultState(),
+      failing: new Set([PATHS.products]),
+    })
+    ;({ server, requests } = service)
+    renderFeatured(createTestStore(server.url), { isBack: true })
+    await waitFor(() => expect(requests(PATHS.products)).toHaveLength(1))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
+    expect(screen.getByPlaceholderText("Tìm kiếm sản phẩm")).toBeTruthy()
+    expect(shownNames()).toEqual([])
+  })
+})
