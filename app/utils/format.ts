@@ -1,5 +1,9 @@
-import { format, formatDistanceToNow, isValid, parseISO, type FormatOptions } from "date-fns"
-import { vi } from "date-fns/locale"
+// One module per function: the bundler does not drop unused parts of date-fns's barrels.
+import { format, type FormatOptions } from "date-fns/format"
+import { formatDistanceToNow } from "date-fns/formatDistanceToNow"
+import { isValid } from "date-fns/isValid"
+import { vi } from "date-fns/locale/vi"
+import { parseISO } from "date-fns/parseISO"
 
 export const PRICE_NOT_SET = "Giá chưa cập nhật"
 
