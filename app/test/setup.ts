@@ -55,3 +55,18 @@ jest.mock("react-native-safe-area-context", () =>
 if (typeof globalThis.XMLHttpRequest === "undefined") {
   globalThis.XMLHttpRequest = require("xhr2")
 }
+
+// jest-expo's image loader answers with callbacks; React Native 0.85 reads sizes from a promise.
+{
+  const { NativeModules } = require("react-native")
+  const size = async () => ({ width: 320, height: 240 })
+  const loader = {
+    prefetchImage: jest.fn(async () => true),
+    getSize: jest.fn(size),
+    getSizeWithHeaders: jest.fn(size),
+    queryCache: jest.fn(async () => ({})),
+  }
+  for (const name of ["ImageLoader", "ImageViewManager"]) {
+    Object.defineProperty(NativeModules, name, { configurable: true, get: () => loader })
+  }
+}
