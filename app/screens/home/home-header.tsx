@@ -4,11 +4,12 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { Button, Icon, Wallpaper, wallpapers } from "../../components"
 import { color, spacing, verticalScale } from "../../theme"
+import { fuctionRequireLogin } from "../../utils"
 
 export interface HomeHeaderProps {
   /** Tap on the scan box. */
   onScan: () => void
-  /** Tap on the bell; the caller guards it with the sign-in check. */
+  /** Tap on the bell by a signed-in user; a guest gets the login prompt instead. */
   onNotification: () => void
 }
 
@@ -62,7 +63,9 @@ export function HomeHeader({ onScan, onNotification }: HomeHeaderProps) {
         </TouchableOpacity>
         <Button
           preset="link"
-          onPress={onNotification}
+          onPress={() => {
+            if (fuctionRequireLogin()) onNotification()
+          }}
           style={BELL_BUTTON}
           accessibilityLabel="Thông báo"
           testID="trangChu.bell"

@@ -8,7 +8,6 @@ import { useStores } from "../../models"
 import type { TabScreenProps } from "../../navigators/types"
 import { deviceInfo } from "../../platform/device"
 import { spacing } from "../../theme"
-import { fuctionRequireLogin } from "../../utils"
 import { DoanhNghiepNoiBatList } from "./doanh-nghiep-noi-bat-list"
 import { FEATURED_PRODUCT_ACTIONS } from "./featured-products"
 import { HomeHeader } from "./home-header"
@@ -49,9 +48,7 @@ export const TrangChuScreen = observer(function TrangChuScreen({
       <Wallpaper />
       <HomeHeader
         onScan={() => navigation.navigate("qrScanScreen")}
-        onNotification={() => {
-          if (fuctionRequireLogin()) navigation.navigate("thongBaoScreen")
-        }}
+        onNotification={() => navigation.navigate("thongBaoScreen")}
       />
       <ScrollView
         showsVerticalScrollIndicator={false}
