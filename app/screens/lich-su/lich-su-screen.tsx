@@ -39,6 +39,7 @@ const BODY: ViewStyle = {
 const SEPARATOR: ViewStyle = { height: verticalScale(16) }
 const LIST_END: ViewStyle = { paddingBottom: verticalScale(16) }
 const EMPTY: ViewStyle = { flexGrow: 1 }
+const LIST: ViewStyle = { flex: 1 }
 
 /** The history tab: the products looked at, newest first, and the favourites on the second tab. */
 export const LichSuScreen = observer(function LichSuScreen({
@@ -64,7 +65,7 @@ export const LichSuScreen = observer(function LichSuScreen({
         {tab === 0 ? (
           <FlatList
             data={rows}
-            style={{ flex: 1 }}
+            style={LIST}
             contentContainerStyle={rows.length === 0 ? EMPTY : LIST_END}
             showsVerticalScrollIndicator={false}
             keyExtractor={(row, i) =>

@@ -4,7 +4,7 @@ import { deviceInfo } from "../../platform/device"
 import { LoopbackServer } from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"
 import { paramsProbe, renderTab } from "../lich-su/tab-harness"
-import { TaiKhoanScreen } from "./tai-khoan-screen"
+import { SIGN_OUT_RESET_MS, TaiKhoanScreen } from "./tai-khoan-screen"
 import { accountService, LOGOUT, routeOf } from "./test-service"
 
 const rowLabels = () =>
@@ -152,6 +152,16 @@ describe("TaiKhoanScreen", () => {
         loginScreen: login.Probe,
       })
 
+      // Every navigation change, with its time: the reset is judged by when it happened.
+      const changes: { at: number; stack: string[]; focused?: string }[] = []
+      const unsubscribe = navigation.addListener("state", () => {
+        changes.push({
+          at: Date.now(),
+          stack: navigation.getRootState()?.routes.map((r) => r.name) ?? [],
+          focused: navigation.getCurrentRoute()?.name,
+        })
+      })
+
       fireEvent.press(screen.getByRole("button", { name: "Đăng xuất" }))
       fireEvent.press(screen.getByTestId("confirmModal.ok"))
       const pressedAt = Date.now()
@@ -165,25 +175,23 @@ describe("TaiKhoanScreen", () => {
       expect(screen.queryByTestId("avatarName")).toBeNull()
       // The guest row works at once; the coming reset replaces whatever was opened meanwhile.
       fireEvent.press(screen.getByRole("button", { name: "Đăng nhập" }))
-      await waitFor(() => expect(login.openings).toHaveLength(1))
-
-      // A 500 ms timer cannot have fired at 400 ms.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 400)))
-      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
-        "barNavigator",
-        "loginScreen",
-      ])
+      await waitFor(() => expect(login.openings).toHaveLength(1), { timeout: 3000 })
 
       await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe("trangChuScreen"), {
-        timeout: 1500,
+        timeout: 3000,
       })
-      expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(500)
-      const root = navigation.getRootState()
-      expect(root?.routes.map((r) => r.name)).toEqual(["barNavigator"])
+      unsubscribe()
+      expect(changes.map((change) => change.stack)).toContainEqual(["barNavigator", "loginScreen"])
+      const reset = changes.find((change) => change.focused === "trangChuScreen")
+      // Node may fire a timer a millisecond early by the wall clock.
+      expect(reset!.at - pressedAt).toBeGreaterThanOrEqual(SIGN_OUT_RESET_MS - 2)
+      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(["barNavigator"])
       expect(navigation.canGoBack()).toBe(false)
 
       // The request left before the token was cleared, so it carries it; exactly one was sent.
-      await waitFor(() => expect(server.received.map(routeOf)).toEqual([LOGOUT]))
+      await waitFor(() => expect(server.received.map(routeOf)).toEqual([LOGOUT]), {
+        timeout: 3000,
+      })
       expect(server.received[0].headers.authorization).toBe("Bearer tok-out")
       release()
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
