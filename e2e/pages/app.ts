@@ -44,6 +44,21 @@ export class AppPage {
     await this.expectHome()
   }
 
+  /** Signs in through the account tab's "Đăng nhập" row. */
+  async signInFromAccountTab(account: { username: string; password: string }, norv = false) {
+    await this.tab("TaiKhoanScreen").click()
+    await this.page.getByTestId("taiKhoan.row.ic_login").click()
+    await this.signIn(account, norv)
+  }
+
+  /** Product ids of the history list, top to bottom. */
+  async historyIds(): Promise<string[]> {
+    const ids = await this.page
+      .locator('[data-testid^="lichSu.item."]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-testid") ?? ""))
+    return ids.filter((id) => /^lichSu\.item\.[^.]+$/.test(id)).map((id) => id.split(".")[2])
+  }
+
   /** "Đồng ý" of the confirmation sheet that is showing. */
   async confirm(): Promise<void> {
     await this.page.getByRole("button", { name: "Đồng ý" }).click()

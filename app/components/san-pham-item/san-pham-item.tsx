@@ -204,7 +204,8 @@ export function SanPhamItem({
           action={heart}
           icon={heart.icon_name ?? "ic_heart"}
           tint={heart.tinColor}
-          label="Yêu thích"
+          // The full heart marks a favourite, so a tap takes it away.
+          label={heart.icon_name === "ic_heart_full" ? "Bỏ yêu thích" : "Yêu thích"}
           position={RIGHT_CORNER}
           testID={`${testID}.heart`}
         />
