@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
+import type { ComponentType } from "react"
 import { Image } from "react-native"
 
 import { EMPTY_IMAGE, icons } from "../../components"
@@ -6,6 +7,7 @@ import type { ProductSnapshot } from "../../models"
 import { CHI_TIET_SP_ACTION } from "../../services/api/codes"
 import { LoopbackServer, type ReceivedRequest } from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"
+import { ChiTietSanPhamScreen } from "../san-pham"
 import { LichSuScreen } from "./lich-su-screen"
 import { paramsProbe, renderTab } from "./tab-harness"
 
@@ -97,6 +99,48 @@ describe("LichSuScreen, history", () => {
       action: [CHI_TIET_SP_ACTION.YEU_THICH, CHI_TIET_SP_ACTION.COMMENT],
     })
     expect(store.cacheStore.historySearch.map((item) => item.sanPhamId)).toEqual([1, 2, 3])
+  })
+
+  it("a product opened from the history keeps its place; opened from elsewhere it moves up", async () => {
+    server.responder = (request) => {
+      const path = new URL(request.url, "http://loopback").pathname
+      if (path === "/api/app/product-mobile/chi-tiet-san-pham-by-id") {
+        const id = Number(new URL(request.url, "http://loopback").searchParams.get("sanPhamId"))
+        return {
+          json: {
+            isSuccessful: true,
+            dataResult: { id, ten: `Trang sản phẩm ${id}`, pictureUrls: [], isQuelvo: true },
+          },
+        }
+      }
+      return { json: { isSuccessful: true, dataResult: [], items: [] } }
+    }
+    const store = storeWithHistory(server, [1, 2, 3])
+    const { navigation } = renderTab("LichSuScreen", LichSuScreen, store, {
+      chiTietSanPhamScreen: ChiTietSanPhamScreen as unknown as ComponentType<object>,
+    })
+    fireEvent.press(screen.getByTestId("lichSu.item.1.open"))
+    expect(await screen.findByText("Trang sản phẩm 1")).toBeTruthy()
+    expect(store.cacheStore.historySearch.map((item) => item.sanPhamId)).toEqual([1, 2, 3])
+
+    // Back on the tabs, the home screen and the scanner ask the page to save to the history.
+    act(() => navigation.goBack())
+    expect(shownHistory()).toEqual([3, 2, 1])
+    act(() =>
+      navigation.navigate("chiTietSanPhamScreen", {
+        sanPham: entry(2),
+        action: [
+          CHI_TIET_SP_ACTION.YEU_THICH,
+          CHI_TIET_SP_ACTION.COMMENT,
+          CHI_TIET_SP_ACTION.SAVE_CACHE,
+        ],
+      }),
+    )
+    await waitFor(() =>
+      expect(store.cacheStore.historySearch.map((item) => item.sanPhamId)).toEqual([1, 3, 2]),
+    )
+    act(() => navigation.goBack())
+    expect(shownHistory()).toEqual([2, 3, 1])
   })
 
   it("the route keeps a copy: removing the entry later leaves the opened page's record intact", async () => {
