@@ -1,0 +1,307 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
+import type { ParamListBase } from "@react-navigation/native"
+import { createNativeStackNavigator } from "@react-navigation/native-stack"
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native"
+import { useEffect, useState } from "react"
+import { StyleSheet, Text } from "react-native"
+
+import { LoopbackServer } from "../../test/loopback-server"
+import { createTestStore, renderWithProviders } from "../../test/render"
+import { ChiTietDichVuScreen } from "./chi-tiet-dich-vu-screen"
+import { DichVuScreen } from "./dich-vu-screen"
+import {
+  LIST_PATH,
+  NBSP,
+  REGISTER_PATH,
+  goi,
+  ok,
+  packageService,
+  probeParams,
+  renderStack,
+  requestsTo,
+} from "./dich-vu.test-utils"
+import { MenuDichVuModal } from "./menu-dich-vu-modal"
+
+const SIGNED_IN = { accountStore: { accessToken: "token-doanh-nghiep" } }
+
+const ROWS = [
+  goi(1, "Gói Cơ bản", 1, 1000000),
+  goi(2, "gói nâng cao", 4, 2500000),
+  goi(3, "Goi thu nghiem", 10, 0),
+]
+
+function rowNames(): string[] {
+  return screen
+    .queryAllByTestId(/^dichVu\.row\.\d+$/)
+    .map((row) => String(row.props.accessibilityLabel).split(", ")[0])
+}
+
+function menuOptions(): string[] {
+  return within(screen.getByTestId("menuDichVu"))
+    .getAllByRole("button")
+    .map((button) => String(button.props.accessibilityLabel))
+}
+
+describe("DichVuScreen", () => {
+  const server = new LoopbackServer()
+
+  beforeAll(async () => {
+    await server.start()
+  })
+  afterEach(() => {
+    screen.unmount()
+    server.reset()
+  })
+  afterAll(async () => {
+    await server.stop()
+  })
+
+  function openList(store = createTestStore(server.url, SIGNED_IN)) {
+    renderStack(store, "dichVuScreen", undefined, { dichVuScreen: DichVuScreen }, [
+      "chiTietDichVuScreen",
+      "nangCapGoiScreen",
+      "loginScreen",
+    ])
+    return store
+  }
+
+  it("loads the packages with the token, showing a spinner meanwhile", async () => {
+    server.responder = packageService({ lists: [{ ...ok(ROWS), delayMs: 200 }] })
+    openList()
+    expect(screen.getByText("Dịch vụ")).toBeTruthy()
+    expect(screen.getByTestId("dichVu.loading")).toBeTruthy()
+    await waitFor(() =>
+      expect(rowNames()).toEqual(["Gói Cơ bản", "gói nâng cao", "Goi thu nghiem"]),
+    )
+    expect(screen.queryByTestId("dichVu.loading")).toBeNull()
+    const sent = requestsTo(server.received, LIST_PATH)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].headers.authorization).toBe("Bearer token-doanh-nghiep")
+    expect(screen.getByTestId("dichVu.price.0").props.children).toBe(`1.000.000${NBSP}₫`)
+    expect(screen.getByTestId("dichVu.price.2").props.children).toBe("Giá chưa cập nhật")
+  })
+
+  it.each`
+    trangThai | label              | colour
+    ${1}      | ${"Chưa đăng ký"}  | ${"#949CA4"}
+    ${2}      | ${"Đã thanh toán"} | ${"#3486C7"}
+    ${3}      | ${"Chờ duyệt"}     | ${"#FDB716"}
+    ${4}      | ${"Đã đăng ký"}    | ${"#3486C7"}
+    ${5}      | ${"Từ chối duyệt"} | ${"#FDB716"}
+    ${9}      | ${"Đã bị khóa"}    | ${"#3486C7"}
+    ${10}     | ${"Hết hạn"}       | ${"#EC1E31"}
+  `(
+    "state $trangThai shows the badge $label in white on $colour",
+    async ({ trangThai, label, colour }) => {
+      server.responder = packageService({ lists: [ok([goi(1, "Gói A", trangThai, 100000)])] })
+      openList()
+      const badge = await screen.findByTestId("dichVu.badge.0")
+      expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(colour)
+      const text = within(badge).getByText(label)
+      expect(StyleSheet.flatten(text.props.style).color).toBe("#FFFFFF")
+    },
+  )
+
+  it("draws no badge for a state without a label", async () => {
+    server.responder = packageService({ lists: [ok([goi(1, "Gói A", 7, 100000)])] })
+    openList()
+    await screen.findByTestId("dichVu.row.0")
+    expect(screen.queryByTestId("dichVu.badge.0")).toBeNull()
+  })
+
+  it.each`
+    search            | names
+    ${""}             | ${["Gói Cơ bản", "gói nâng cao", "Goi thu nghiem"]}
+    ${"GÓI"}          | ${["Gói Cơ bản", "gói nâng cao"]}
+    ${"goi"}          | ${["Goi thu nghiem"]}
+    ${"NÂNG"}         | ${["gói nâng cao"]}
+    ${"nang"}         | ${[]}
+    ${"go\u0301i"}    | ${["Gói Cơ bản", "gói nâng cao"]}
+    ${"không có gói"} | ${[]}
+  `("the search '$search' keeps $names and sends nothing", async ({ search, names }) => {
+    server.responder = packageService({ lists: [ok(ROWS)] })
+    openList()
+    await waitFor(() => expect(rowNames()).toHaveLength(3))
+    fireEvent.changeText(screen.getByTestId("dichVu.search"), search)
+    expect(rowNames()).toEqual(names)
+    expect(server.received).toHaveLength(1)
+  })
+
+  it("an empty answer shows an empty list without any text", async () => {
+    server.responder = packageService({ lists: [ok([])] })
+    openList()
+    await waitFor(() => expect(requestsTo(server.received, LIST_PATH)).toHaveLength(1))
+    await waitFor(() => expect(screen.queryByTestId("dichVu.loading")).toBeNull())
+    expect(rowNames()).toEqual([])
+    expect(screen.queryByTestId("emptyList")).toBeNull()
+  })
+
+  it("pull-to-refresh reloads; a failed reload keeps the rows shown before", async () => {
+    server.responder = packageService({
+      lists: [ok(ROWS.slice(0, 1)), ok(ROWS), { status: 500, json: {} }],
+    })
+    openList()
+    await waitFor(() => expect(rowNames()).toEqual(["Gói Cơ bản"]))
+    fireEvent(screen.getByTestId("dichVu.list"), "refresh")
+    await waitFor(() => expect(rowNames()).toHaveLength(3))
+    fireEvent(screen.getByTestId("dichVu.list"), "refresh")
+    await waitFor(() => expect(requestsTo(server.received, LIST_PATH)).toHaveLength(3))
+    await waitFor(() => expect(screen.queryByTestId("dichVu.loading")).toBeNull())
+    expect(rowNames()).toHaveLength(3)
+  })
+
+  it.each`
+    trangThai | options
+    ${1}      | ${["Đăng ký", "Xem chi tiết", "Hủy bỏ"]}
+    ${4}      | ${["Nâng cấp", "Xem chi tiết", "Hủy bỏ"]}
+    ${2}      | ${["Xem chi tiết", "Hủy bỏ"]}
+    ${3}      | ${["Xem chi tiết", "Hủy bỏ"]}
+    ${9}      | ${["Xem chi tiết", "Hủy bỏ"]}
+    ${10}     | ${["Xem chi tiết", "Hủy bỏ"]}
+  `("the option sheet of state $trangThai offers $options", async ({ trangThai, options }) => {
+    server.responder = packageService({ lists: [ok([goi(8, "Gói A", trangThai, 100000)])] })
+    openList()
+    fireEvent.press(await screen.findByTestId("dichVu.menu.0"))
+    expect(screen.getByText("Tùy chọn")).toBeTruthy()
+    expect(menuOptions()).toEqual(options)
+  })
+
+  it.each`
+    how                        | row  | press                      | route                    | params
+    ${"a tap on the row"}      | ${0} | ${null}                    | ${"chiTietDichVuScreen"} | ${{ data: ROWS[0], headerText: "Chi tiết gói dịch vụ" }}
+    ${"'Đăng ký'"}             | ${0} | ${"menuDichVu.dangKy"}     | ${"chiTietDichVuScreen"} | ${{ data: ROWS[0], headerText: "Đăng ký gói dịch vụ" }}
+    ${"'Xem chi tiết'"}        | ${1} | ${"menuDichVu.xemChiTiet"} | ${"chiTietDichVuScreen"} | ${{ data: ROWS[1], headerText: "Chi tiết gói dịch vụ" }}
+    ${"'Nâng cấp', signed in"} | ${1} | ${"menuDichVu.nangCap"}    | ${"nangCapGoiScreen"}    | ${{ data: ROWS[1] }}
+  `("$how opens $route with $params", async ({ row, press, route, params }) => {
+    server.responder = packageService({ lists: [ok(ROWS)] })
+    openList()
+    if (press === null) {
+      fireEvent.press(await screen.findByTestId(`dichVu.row.${row}`))
+    } else {
+      fireEvent.press(await screen.findByTestId(`dichVu.menu.${row}`))
+      fireEvent.press(screen.getByTestId(press))
+    }
+    // The route opens once the sheet has slid away.
+    const probe = await screen.findByTestId(`probe.${route}`)
+    expect(probeParams(probe.props.children)).toEqual(params)
+  })
+
+  it("'Hủy bỏ' closes the sheet and opens nothing", async () => {
+    server.responder = packageService({ lists: [ok(ROWS)] })
+    openList()
+    fireEvent.press(await screen.findByTestId("dichVu.menu.0"))
+    fireEvent.press(screen.getByTestId("menuDichVu.huyBo"))
+    await waitFor(() => expect(screen.queryByTestId("menuDichVu")).toBeNull())
+    expect(screen.queryByTestId(/^probe\./)).toBeNull()
+  })
+
+  it("after a registration the detail's 'Đồng ý' goes back and the list reloads", async () => {
+    server.responder = packageService({
+      lists: [ok(ROWS), ok([{ ...ROWS[0], trangThai: 3 }, ROWS[1], ROWS[2]])],
+      detail: ok({
+        tenGoiDichVu: "Gói Cơ bản",
+        chietKhau: 0,
+        chietKhauTheoId: 2,
+        danhSachDichVu: [],
+      }),
+      register: ok(true),
+    })
+    renderStack(createTestStore(server.url, SIGNED_IN), "dichVuScreen", undefined, {
+      dichVuScreen: DichVuScreen,
+      chiTietDichVuScreen: ChiTietDichVuScreen,
+    })
+    fireEvent.press(await screen.findByTestId("dichVu.row.0"))
+    fireEvent.press(await screen.findByRole("button", { name: "Đăng ký gói" }))
+    fireEvent.press(await screen.findByRole("button", { name: "Đồng ý" }))
+
+    await waitFor(() => expect(requestsTo(server.received, LIST_PATH)).toHaveLength(2))
+    await waitFor(() => expect(screen.getByText("Chờ duyệt")).toBeTruthy())
+    await waitFor(() =>
+      expect(screen.queryByTestId("chiTietDichVu", { includeHiddenElements: true })).toBeNull(),
+    )
+    expect(requestsTo(server.received, REGISTER_PATH)).toHaveLength(1)
+  })
+
+  it("a guest sees why the list is empty, sends nothing, and can go to the login", async () => {
+    server.responder = packageService({ lists: [ok(ROWS)] })
+    openList(createTestStore(server.url, {}))
+    expect(
+      screen.getByText("Đăng nhập bằng tài khoản doanh nghiệp để xem các gói dịch vụ"),
+    ).toBeTruthy()
+    expect(screen.queryByTestId("dichVu.search")).toBeNull()
+    fireEvent.press(screen.getByRole("button", { name: "Đăng nhập" }))
+    expect(await screen.findByTestId("probe.loginScreen")).toBeTruthy()
+    expect(server.received).toHaveLength(0)
+  })
+
+  it("loads once a guest signs in while the tab is open", async () => {
+    server.responder = packageService({ lists: [ok(ROWS)] })
+    const store = openList(createTestStore(server.url, {}))
+    expect(server.received).toHaveLength(0)
+    store.accountStore.saveToken("token-doanh-nghiep")
+    await waitFor(() => expect(rowNames()).toHaveLength(3))
+    expect(requestsTo(server.received, LIST_PATH)).toHaveLength(1)
+  })
+
+  it("as the tab of the bar, opens the stack's detail route", async () => {
+    server.responder = packageService({ lists: [ok(ROWS)] })
+    const Stack = createNativeStackNavigator<ParamListBase>()
+    const Tab = createBottomTabNavigator<ParamListBase>()
+    const Bar = () => (
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="DichVuScreen" component={DichVuScreen as never} />
+      </Tab.Navigator>
+    )
+    const Detail = (props: { route: { params?: { headerText?: string } } }) => (
+      <Text>{props.route.params?.headerText}</Text>
+    )
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="barNavigator" component={Bar} />
+        <Stack.Screen name="chiTietDichVuScreen" component={Detail} />
+      </Stack.Navigator>,
+      createTestStore(server.url, SIGNED_IN),
+    )
+    fireEvent.press(await screen.findByTestId("dichVu.row.1"))
+    expect(await screen.findByText("Chi tiết gói dịch vụ")).toBeTruthy()
+  })
+})
+
+describe("MenuDichVuModal", () => {
+  const ROW = { goiDichVuId: 2, tenGoiDichVu: "Gói B", trangThai: 4, donGia: 1 }
+
+  function Host(props: { onNangCap: () => void }) {
+    // Opened after mounting, as the list opens it: the sheet never starts out visible.
+    const [visible, setVisible] = useState(false)
+    useEffect(() => setVisible(true), [])
+    return (
+      <MenuDichVuModal
+        isVisible={visible}
+        data={ROW}
+        onClose={() => setVisible(false)}
+        onDangKy={jest.fn()}
+        onNangCap={props.onNangCap}
+        onXemChiTiet={jest.fn()}
+      />
+    )
+  }
+
+  it.each`
+    who          | snapshot     | prompt   | opens
+    ${"a guest"} | ${{}}        | ${true}  | ${false}
+    ${"signed"}  | ${SIGNED_IN} | ${false} | ${true}
+  `("'Nâng cấp' for $who raises the prompt: $prompt, opens: $opens", async (row) => {
+    const server = await new LoopbackServer().start()
+    const store = createTestStore(server.url, row.snapshot)
+    const onNangCap = jest.fn()
+    const Screen = () => <Host onNangCap={onNangCap} />
+    renderStack(store, "dichVuScreen", undefined, { dichVuScreen: Screen })
+    fireEvent.press(await screen.findByTestId("menuDichVu.nangCap"))
+    // The guard runs once the sheet is gone.
+    await waitFor(() => expect(screen.queryByTestId("menuDichVu")).toBeNull())
+    await waitFor(() => expect(onNangCap).toHaveBeenCalledTimes(row.opens ? 1 : 0))
+    expect(store.configStore.isShowModalLogin === true).toBe(row.prompt)
+    screen.unmount()
+    await server.stop()
+  })
+})

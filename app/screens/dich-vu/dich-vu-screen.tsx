@@ -1,0 +1,229 @@
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack"
+import { observer } from "mobx-react-lite"
+import { useCallback, useEffect, useRef, useState } from "react"
+import {
+  ActivityIndicator,
+  FlatList,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native"
+
+import {
+  Button,
+  EmptyList,
+  Header,
+  HITSLOP_20,
+  Icon,
+  SearchBar,
+  Text,
+  Wallpaper,
+} from "../../components"
+import { useStores } from "../../models"
+import type { AppStackParamList, AppStackScreenProps, TabScreenProps } from "../../navigators/types"
+import { GetGoiDichVu } from "../../services/api/codes"
+import { color, fontSize, scale, spacing, verticalScale } from "../../theme"
+import { convertCurrency } from "../../utils"
+import { filterRows, toGoiDichVuRows, type GoiDichVuRow } from "./goi-dich-vu"
+import { MenuDichVuModal } from "./menu-dich-vu-modal"
+
+/** Props of the list as the tab "DichVuScreen" or as the stack route "dichVuScreen". */
+export type DichVuScreenProps = TabScreenProps<"DichVuScreen"> | AppStackScreenProps<"dichVuScreen">
+
+type StackNavigation = NativeStackNavigationProp<AppStackParamList>
+
+const GUEST_TEXT = "Đăng nhập bằng tài khoản doanh nghiệp để xem các gói dịch vụ"
+
+/**
+ * The service packages offered to the signed-in business. The same view is the tab and the stack
+ * route that the upgrade screen opens; a new `refresh` reloads it.
+ */
+export const DichVuScreen = observer(function DichVuScreen(props: DichVuScreenProps) {
+  // Both routes reach the stack's routes: the tab through its parent, the stack route itself.
+  const navigation = props.navigation as StackNavigation
+  const refresh = props.route.params?.refresh
+  const { productStore, accountStore } = useStores()
+  const signedIn = accountStore.isSignedIn
+
+  const [rows, setRows] = useState<GoiDichVuRow[]>([])
+  const [loading, setLoading] = useState(false)
+  const [menu, setMenu] = useState<{ visible: boolean; row?: GoiDichVuRow }>({ visible: false })
+  const [search, setSearch] = useState("")
+  // Only the newest load may write the rows: answers can come back out of order.
+  const latestLoad = useRef(0)
+
+  const load = useCallback(async () => {
+    const ticket = ++latestLoad.current
+    setLoading(true)
+    try {
+      const next = toGoiDichVuRows(await productStore.getDanhSachGoiDichVu())
+      if (next && ticket === latestLoad.current) setRows(next)
+    } finally {
+      if (ticket === latestLoad.current) setLoading(false)
+    }
+  }, [productStore])
+
+  useEffect(() => {
+    if (signedIn) {
+      void load()
+      return
+    }
+    // A guest has no packages; whatever another account loaded must not stay on screen.
+    latestLoad.current++
+    setRows([])
+    setLoading(false)
+  }, [refresh, signedIn, load])
+
+  const openDetail = (row: GoiDichVuRow, headerText: string) =>
+    navigation.navigate("chiTietDichVuScreen", { data: row, headerText, onRefresh: load })
+
+  const renderItem: ListRenderItem<GoiDichVuRow> = ({ item, index }) => (
+    <GoiDichVuCard
+      row={item}
+      index={index}
+      onPress={() => openDetail(item, "Chi tiết gói dịch vụ")}
+      onMenu={() => setMenu({ visible: true, row: item })}
+    />
+  )
+
+  return (
+    <View style={ROOT} testID="dichVu">
+      <Wallpaper />
+      <Header headerText="Dịch vụ" style={HEADER} />
+      {signedIn ? (
+        <>
+          <SearchBar
+            placeholder="Tìm dịch vụ"
+            value={search}
+            onChangeText={setSearch}
+            containerStyle={SEARCH}
+            testID="dichVu.search"
+          />
+          <FlatList
+            data={filterRows(rows, search)}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={renderItem}
+            ItemSeparatorComponent={Separator}
+            ListHeaderComponent={
+              loading ? (
+                <ActivityIndicator color={color.primary} style={SPINNER} testID="dichVu.loading" />
+              ) : null
+            }
+            showsVerticalScrollIndicator={false}
+            refreshing={false}
+            onRefresh={() => void load()}
+            contentContainerStyle={LIST}
+            keyboardShouldPersistTaps="handled"
+            testID="dichVu.list"
+          />
+        </>
+      ) : (
+        <View style={GUEST} testID="dichVu.guest">
+          <EmptyList text={GUEST_TEXT} style={GUEST_EMPTY} />
+          <Button
+            text="Đăng nhập"
+            onPress={() => navigation.navigate("loginScreen")}
+            style={GUEST_BUTTON}
+            testID="dichVu.login"
+          />
+        </View>
+      )}
+      <MenuDichVuModal
+        isVisible={menu.visible}
+        data={menu.row}
+        onClose={() => setMenu((current) => ({ ...current, visible: false }))}
+        onDangKy={(row) => openDetail(row, "Đăng ký gói dịch vụ")}
+        onNangCap={(row) => navigation.navigate("nangCapGoiScreen", { data: row })}
+        onXemChiTiet={(row) => openDetail(row, "Chi tiết gói dịch vụ")}
+      />
+    </View>
+  )
+})
+
+interface GoiDichVuCardProps {
+  row: GoiDichVuRow
+  index: number
+  onPress: () => void
+  onMenu: () => void
+}
+
+/** One package: name and options on the first line, price and status badge on the second. */
+function GoiDichVuCard({ row, index, onPress, onMenu }: GoiDichVuCardProps) {
+  const status = GetGoiDichVu(row.trangThai)
+  const price = convertCurrency(row.donGia)
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={[row.tenGoiDichVu, price, status.tenGoiDv].filter(Boolean).join(", ")}
+      accessibilityHint="Xem chi tiết gói dịch vụ"
+      onPress={onPress}
+      style={CARD}
+      testID={`dichVu.row.${index}`}
+    >
+      <View style={LINE}>
+        <Text style={NAME} text={row.tenGoiDichVu} numberOfLines={2} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Tùy chọn gói ${row.tenGoiDichVu}`}
+          hitSlop={HITSLOP_20}
+          onPress={onMenu}
+          testID={`dichVu.menu.${index}`}
+        >
+          <Icon icon="ic_menu_dot" style={MENU_ICON} />
+        </TouchableOpacity>
+      </View>
+      <View style={[LINE, SECOND_LINE]}>
+        <Text style={PRICE} text={price} testID={`dichVu.price.${index}`} />
+        {status.tenGoiDv !== "" ? (
+          <View style={[BADGE, { backgroundColor: status.color }]} testID={`dichVu.badge.${index}`}>
+            <Text style={BADGE_TEXT} text={status.tenGoiDv} />
+          </View>
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  )
+}
+
+function Separator() {
+  return <View style={SEPARATOR} />
+}
+
+const ROOT: ViewStyle = { flex: 1 }
+const HEADER: ViewStyle = { backgroundColor: "#FFF" }
+const SEARCH: ViewStyle = { marginHorizontal: spacing[6], marginTop: verticalScale(16) }
+const LIST: ViewStyle = {
+  paddingHorizontal: spacing[6],
+  paddingTop: verticalScale(16),
+  // Room for the raised scan button of the tab bar over the last card.
+  paddingBottom: verticalScale(40),
+}
+const SPINNER: ViewStyle = { marginBottom: 16 }
+const SEPARATOR: ViewStyle = { height: 16 }
+const CARD: ViewStyle = {
+  backgroundColor: color.white,
+  borderRadius: 12,
+  paddingHorizontal: scale(16),
+  paddingVertical: verticalScale(14),
+}
+const LINE: ViewStyle = { flexDirection: "row", alignItems: "center" }
+const SECOND_LINE: ViewStyle = { marginTop: verticalScale(8), justifyContent: "space-between" }
+const NAME: TextStyle = {
+  flex: 1,
+  fontSize: fontSize.size16,
+  fontWeight: "600",
+  color: color.text900,
+  marginRight: scale(12),
+}
+const MENU_ICON = { width: scale(20), height: scale(20) } as const
+const PRICE: TextStyle = { fontSize: fontSize.size16, fontWeight: "600", color: color.primary }
+const BADGE: ViewStyle = {
+  borderRadius: 12,
+  paddingHorizontal: scale(10),
+  paddingVertical: verticalScale(4),
+}
+const BADGE_TEXT: TextStyle = { fontSize: fontSize.size12, fontWeight: "500", color: color.white }
+const GUEST: ViewStyle = { flex: 1, paddingHorizontal: spacing[6] }
+const GUEST_EMPTY: ViewStyle = { flex: 0 }
+const GUEST_BUTTON: ViewStyle = { marginTop: verticalScale(24), alignSelf: "center", minWidth: 160 }

@@ -1,0 +1,126 @@
+import { useRef } from "react"
+import { TouchableOpacity, View, type TextStyle, type ViewStyle } from "react-native"
+import Modal from "react-native-modal"
+
+import { Text } from "../../components"
+import { color, fontSize, scale, verticalScale } from "../../theme"
+import { fuctionRequireLogin } from "../../utils"
+import { isChuaDangKy, isDaDangKy, type GoiDichVuRow } from "./goi-dich-vu"
+
+export interface MenuDichVuModalProps {
+  /** Shows or hides the sheet. */
+  isVisible: boolean
+  /** The row whose options are offered; nothing is offered without one. */
+  data?: GoiDichVuRow
+  /** Hides the sheet (the owner clears `isVisible`). */
+  onClose: () => void
+  /** Opens the registration of the row. */
+  onDangKy: (row: GoiDichVuRow) => void
+  /** Opens the upgrade from the row; only called for a signed-in user. */
+  onNangCap: (row: GoiDichVuRow) => void
+  /** Opens the detail of the row. */
+  onXemChiTiet: (row: GoiDichVuRow) => void
+}
+
+interface MenuRow {
+  key: string
+  text: string
+  run: (row: GoiDichVuRow) => void
+}
+
+/**
+ * The option sheet of a package row. A chosen option runs once the sheet has slid away: a screen
+ * or the login prompt opened while a sheet is still leaving would be hidden behind it on iOS.
+ */
+export function MenuDichVuModal(props: MenuDichVuModalProps) {
+  const { isVisible, data, onClose, onDangKy, onNangCap, onXemChiTiet } = props
+  const pending = useRef<(() => void) | null>(null)
+
+  const rows: MenuRow[] = []
+  if (data && isChuaDangKy(data)) rows.push({ key: "dangKy", text: "Đăng ký", run: onDangKy })
+  if (data && isDaDangKy(data)) {
+    rows.push({
+      key: "nangCap",
+      text: "Nâng cấp",
+      run: (row) => {
+        if (fuctionRequireLogin(true)) onNangCap(row)
+      },
+    })
+  }
+  rows.push({ key: "xemChiTiet", text: "Xem chi tiết", run: onXemChiTiet })
+
+  const choose = (item: MenuRow) => {
+    const row = data
+    pending.current = row ? () => item.run(row) : null
+    onClose()
+  }
+
+  const runPending = () => {
+    const action = pending.current
+    pending.current = null
+    action?.()
+  }
+
+  return (
+    <Modal
+      isVisible={isVisible}
+      animationIn="slideInUp"
+      animationOut="slideOutDown"
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      onModalHide={runPending}
+      style={MODAL}
+    >
+      <View accessibilityViewIsModal testID="menuDichVu">
+        <View style={BLOCK}>
+          <Text style={TITLE} text="Tùy chọn" accessibilityRole="header" />
+          {rows.map((item) => (
+            <View key={item.key}>
+              <View style={LINE} />
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={item.text}
+                onPress={() => choose(item)}
+                style={OPTION}
+                testID={`menuDichVu.${item.key}`}
+              >
+                <Text style={OPTION_TEXT} text={item.text} />
+              </TouchableOpacity>
+            </View>
+          ))}
+        </View>
+        <View style={[BLOCK, CANCEL_BLOCK]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Hủy bỏ"
+            onPress={onClose}
+            style={OPTION}
+            testID="menuDichVu.huyBo"
+          >
+            <Text style={[OPTION_TEXT, CANCEL_TEXT]} text="Hủy bỏ" />
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  )
+}
+
+const MODAL: ViewStyle = {
+  justifyContent: "flex-end",
+  margin: 0,
+  paddingHorizontal: scale(8),
+  paddingBottom: verticalScale(16),
+}
+const BLOCK: ViewStyle = { backgroundColor: color.white, borderRadius: 12, overflow: "hidden" }
+const CANCEL_BLOCK: ViewStyle = { marginTop: 8 }
+const TITLE: TextStyle = {
+  textAlign: "center",
+  fontSize: fontSize.size14,
+  fontWeight: "600",
+  color: color.dim,
+  paddingVertical: verticalScale(14),
+}
+const LINE: ViewStyle = { height: 1, backgroundColor: color.line }
+const OPTION: ViewStyle = { alignItems: "center", paddingVertical: verticalScale(16) }
+const OPTION_TEXT: TextStyle = { fontSize: fontSize.size16, color: color.primary }
+const CANCEL_TEXT: TextStyle = { fontWeight: "600", color: color.black800 }
