@@ -222,25 +222,44 @@ describe("DichVuScreen", () => {
     expect(requestsTo(server.received, REGISTER_PATH)).toHaveLength(1)
   })
 
-  it("a guest sees why the list is empty, sends nothing, and can go to the login", async () => {
+  it("a guest is shown the packages the service offers without a token", async () => {
     server.responder = packageService({ lists: [ok(ROWS)] })
     openList(createTestStore(server.url, {}))
-    expect(
-      screen.getByText("Đăng nhập bằng tài khoản doanh nghiệp để xem các gói dịch vụ"),
-    ).toBeTruthy()
-    expect(screen.queryByTestId("dichVu.search")).toBeNull()
-    fireEvent.press(screen.getByRole("button", { name: "Đăng nhập" }))
-    expect(await screen.findByTestId("probe.loginScreen")).toBeTruthy()
-    expect(server.received).toHaveLength(0)
+    await waitFor(() => expect(rowNames()).toHaveLength(3))
+    expect(requestsTo(server.received, LIST_PATH)[0].headers.authorization).toBeUndefined()
+    expect(screen.queryByTestId("dichVu.guest")).toBeNull()
   })
 
-  it("loads once a guest signs in while the tab is open", async () => {
-    server.responder = packageService({ lists: [ok(ROWS)] })
+  it.each`
+    case             | answer
+    ${"no packages"} | ${ok([])}
+    ${"a refusal"}   | ${{ status: 401, json: {} }}
+  `("a guest offered $case is told to sign in with a business account", async ({ answer }) => {
+    server.responder = packageService({ lists: [answer] })
+    openList(createTestStore(server.url, {}))
+    expect(
+      await screen.findByText(
+        "Đăng nhập bằng tài khoản doanh nghiệp để xem và đăng ký các gói dịch vụ",
+      ),
+    ).toBeTruthy()
+    fireEvent.press(screen.getByRole("button", { name: "Đăng nhập" }))
+    expect(await screen.findByTestId("probe.loginScreen")).toBeTruthy()
+  })
+
+  it("reloads with the token when the user signs in, and drops the guest's rows on sign-out", async () => {
+    server.responder = packageService({
+      lists: [ok(ROWS), ok([goi(9, "Gói riêng", 4, 100000)]), { ...ok(ROWS), delayMs: 300 }],
+    })
     const store = openList(createTestStore(server.url, {}))
-    expect(server.received).toHaveLength(0)
-    store.accountStore.saveToken("token-doanh-nghiep")
     await waitFor(() => expect(rowNames()).toHaveLength(3))
-    expect(requestsTo(server.received, LIST_PATH)).toHaveLength(1)
+    store.accountStore.saveToken("token-doanh-nghiep")
+    await waitFor(() => expect(rowNames()).toEqual(["Gói riêng"]))
+    expect(requestsTo(server.received, LIST_PATH)[1].headers.authorization).toBe(
+      "Bearer token-doanh-nghiep",
+    )
+    store.accountStore.removeToken()
+    await waitFor(() => expect(rowNames()).toEqual([]))
+    await waitFor(() => expect(rowNames()).toHaveLength(3))
   })
 
   it("as the tab of the bar, opens the stack's detail route", async () => {

@@ -34,7 +34,7 @@ export type DichVuScreenProps = TabScreenProps<"DichVuScreen"> | AppStackScreenP
 
 type StackNavigation = NativeStackNavigationProp<AppStackParamList>
 
-const GUEST_TEXT = "Đăng nhập bằng tài khoản doanh nghiệp để xem các gói dịch vụ"
+const GUEST_TEXT = "Đăng nhập bằng tài khoản doanh nghiệp để xem và đăng ký các gói dịch vụ"
 
 /**
  * The service packages offered to the signed-in business. The same view is the tab and the stack
@@ -49,6 +49,7 @@ export const DichVuScreen = observer(function DichVuScreen(props: DichVuScreenPr
 
   const [rows, setRows] = useState<GoiDichVuRow[]>([])
   const [loading, setLoading] = useState(false)
+  const [loaded, setLoaded] = useState(false)
   const [menu, setMenu] = useState<{ visible: boolean; row?: GoiDichVuRow }>({ visible: false })
   const [search, setSearch] = useState("")
   // Only the newest load may write the rows: answers can come back out of order.
@@ -61,19 +62,22 @@ export const DichVuScreen = observer(function DichVuScreen(props: DichVuScreenPr
       const next = toGoiDichVuRows(await productStore.getDanhSachGoiDichVu())
       if (next && ticket === latestLoad.current) setRows(next)
     } finally {
-      if (ticket === latestLoad.current) setLoading(false)
+      if (ticket === latestLoad.current) {
+        setLoading(false)
+        setLoaded(true)
+      }
     }
   }, [productStore])
 
+  // Each account sees its own state in every package, so signing in or out reloads too; the
+  // rows of the account before must not stay on screen meanwhile.
+  const lastSignedIn = useRef(signedIn)
   useEffect(() => {
-    if (signedIn) {
-      void load()
-      return
+    if (lastSignedIn.current !== signedIn) {
+      lastSignedIn.current = signedIn
+      setRows([])
     }
-    // A guest has no packages; whatever another account loaded must not stay on screen.
-    latestLoad.current++
-    setRows([])
-    setLoading(false)
+    void load()
   }, [refresh, signedIn, load])
 
   const openDetail = (row: GoiDichVuRow, headerText: string) =>
@@ -92,44 +96,44 @@ export const DichVuScreen = observer(function DichVuScreen(props: DichVuScreenPr
     <View style={ROOT} testID="dichVu">
       <Wallpaper />
       <Header headerText="Dịch vụ" style={HEADER} />
-      {signedIn ? (
-        <>
-          <SearchBar
-            placeholder="Tìm dịch vụ"
-            value={search}
-            onChangeText={setSearch}
-            containerStyle={SEARCH}
-            testID="dichVu.search"
-          />
-          <FlatList
-            data={filterRows(rows, search)}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={renderItem}
-            ItemSeparatorComponent={Separator}
-            ListHeaderComponent={
-              loading ? (
-                <ActivityIndicator color={color.primary} style={SPINNER} testID="dichVu.loading" />
-              ) : null
-            }
-            showsVerticalScrollIndicator={false}
-            refreshing={false}
-            onRefresh={() => void load()}
-            contentContainerStyle={LIST}
-            keyboardShouldPersistTaps="handled"
-            testID="dichVu.list"
-          />
-        </>
-      ) : (
-        <View style={GUEST} testID="dichVu.guest">
-          <EmptyList text={GUEST_TEXT} style={GUEST_EMPTY} />
-          <Button
-            text="Đăng nhập"
-            onPress={() => navigation.navigate("loginScreen")}
-            style={GUEST_BUTTON}
-            testID="dichVu.login"
-          />
-        </View>
-      )}
+      <SearchBar
+        placeholder="Tìm dịch vụ"
+        value={search}
+        onChangeText={setSearch}
+        containerStyle={SEARCH}
+        testID="dichVu.search"
+      />
+      <FlatList
+        data={filterRows(rows, search)}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={
+          loading ? (
+            <ActivityIndicator color={color.primary} style={SPINNER} testID="dichVu.loading" />
+          ) : null
+        }
+        ListEmptyComponent={
+          // The packages are a business's: a guest who is offered none is told how to get them.
+          !signedIn && loaded && !loading && rows.length === 0 ? (
+            <View testID="dichVu.guest">
+              <EmptyList text={GUEST_TEXT} style={GUEST_EMPTY} />
+              <Button
+                text="Đăng nhập"
+                onPress={() => navigation.navigate("loginScreen")}
+                style={GUEST_BUTTON}
+                testID="dichVu.login"
+              />
+            </View>
+          ) : null
+        }
+        showsVerticalScrollIndicator={false}
+        refreshing={false}
+        onRefresh={() => void load()}
+        contentContainerStyle={LIST}
+        keyboardShouldPersistTaps="handled"
+        testID="dichVu.list"
+      />
       <MenuDichVuModal
         isVisible={menu.visible}
         data={menu.row}
@@ -224,6 +228,5 @@ const BADGE: ViewStyle = {
   paddingVertical: verticalScale(4),
 }
 const BADGE_TEXT: TextStyle = { fontSize: fontSize.size12, fontWeight: "500", color: color.white }
-const GUEST: ViewStyle = { flex: 1, paddingHorizontal: spacing[6] }
-const GUEST_EMPTY: ViewStyle = { flex: 0 }
+const GUEST_EMPTY: ViewStyle = { flex: 0, paddingTop: verticalScale(40) }
 const GUEST_BUTTON: ViewStyle = { marginTop: verticalScale(24), alignSelf: "center", minWidth: 160 }
