@@ -128,7 +128,7 @@ export const ChiTietDichVuScreen = observer(function ChiTietDichVuScreen(
         <View style={DIVIDER} />
         <AmountRow label="Tổng tiền" value={amounts.tongTien} id="tongTien" />
         <AmountRow label="Chiết khấu" value={amounts.chietKhau} id="chietKhau" spaced />
-        <AmountRow label="Thành tiền" value={amounts.thanhTien} id="thanhTien" spaced />
+        <AmountRow label="Thành tiền" value={amounts.thanhTien} id="thanhTien" spaced due />
         {canRegister ? (
           <Button
             text="Đăng ký gói"
@@ -151,11 +151,22 @@ export const ChiTietDichVuScreen = observer(function ChiTietDichVuScreen(
   )
 })
 
-function AmountRow(props: { label: string; value: string; id: string; spaced?: boolean }) {
+/** A label and its amount; the amount due stands out in the primary colour. */
+function AmountRow(props: {
+  label: string
+  value: string
+  id: string
+  spaced?: boolean
+  due?: boolean
+}) {
   return (
     <View style={[AMOUNT_ROW, props.spaced ? AMOUNT_SPACED : undefined]}>
       <Text style={AMOUNT_LABEL} text={props.label} />
-      <Text style={AMOUNT_VALUE} text={props.value} testID={`chiTietDichVu.${props.id}`} />
+      <Text
+        style={[AMOUNT_VALUE, props.due ? AMOUNT_DUE : undefined]}
+        text={props.value}
+        testID={`chiTietDichVu.${props.id}`}
+      />
     </View>
   )
 }
@@ -214,4 +225,5 @@ const AMOUNT_VALUE: TextStyle = {
   fontWeight: "600",
   color: color.text900,
 }
+const AMOUNT_DUE: TextStyle = { color: color.primary }
 const REGISTER: ViewStyle = { marginTop: verticalScale(32) }
