@@ -132,9 +132,7 @@ test("the account tab shows one row to a guest, three to a shopper and five to a
   await app.signIn(DEMO.shopper)
   await app.tab("TaiKhoanScreen").click()
   await expect(rows()).toHaveCount(3)
-  await page.getByTestId("taiKhoan.row.ic_logout").click()
-  await app.confirm()
-  await app.expectHome()
+  await app.signOut()
 
   await app.signInFromAccountTab(DEMO.business)
   await app.tab("TaiKhoanScreen").click()
@@ -184,9 +182,7 @@ test("password change: empty field, refusal, then success and the new password s
   await page.getByTestId("doiMatKhau.save").click()
   await expect(page.getByTestId("taiKhoan.screen")).toBeVisible()
 
-  await page.getByTestId("taiKhoan.row.ic_logout").click()
-  await app.confirm()
-  await app.expectHome()
+  await app.signOut()
   await app.signInFromAccountTab({ username: DEMO.shopper.username, password: "MatKhauMoi@2027" })
   await app.tab("TaiKhoanScreen").click()
   await expect(page.getByTestId("taiKhoan.row.ic_logout")).toBeVisible()

@@ -59,6 +59,15 @@ export class AppPage {
     return ids.filter((id) => /^lichSu\.item\.[^.]+$/.test(id)).map((id) => id.split(".")[2])
   }
 
+  /** Signs out from the account tab and waits for the stack to come back on the home tab. */
+  async signOut(): Promise<void> {
+    await this.tab("TaiKhoanScreen").click()
+    await this.page.getByTestId("taiKhoan.row.ic_logout").click()
+    await this.confirm()
+    await expect(this.tab("trangChuScreen")).toHaveAttribute("aria-selected", "true")
+    await this.expectHome()
+  }
+
   /** "Đồng ý" of the confirmation sheet that is showing. */
   async confirm(): Promise<void> {
     await this.page.getByRole("button", { name: "Đồng ý" }).click()
