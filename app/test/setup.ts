@@ -46,8 +46,9 @@ jest.mock("@react-native-firebase/messaging", () => ({
 }))
 
 // Without window metrics the provider draws nothing in Jest.
-jest.mock("react-native-safe-area-context", () =>
-  require("react-native-safe-area-context/jest/mock").default,
+jest.mock(
+  "react-native-safe-area-context",
+  () => require("react-native-safe-area-context/jest/mock").default,
 )
 
 // React Native's networking is native; in Jest an XMLHttpRequest over Node's http stands in, so
