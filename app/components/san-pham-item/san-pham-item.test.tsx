@@ -119,7 +119,7 @@ describe("SanPhamItem", () => {
         actions={[{ type: "yeu_thich", onAction, icon_name: "ic_heart_full", tinColor: color.red }]}
       />,
     )
-    const heart = screen.getByRole("button", { name: "Yêu thích" })
+    const heart = screen.getByRole("button", { name: "Bỏ yêu thích" })
     expect(heart.props.hitSlop).toEqual({ top: 20, left: 20, right: 20, bottom: 20 })
     const glyph = within(heart).UNSAFE_getByType(Image)
     expect(glyph.props.source).toBe(icons.ic_heart_full)
