@@ -1,5 +1,5 @@
 import { newsDate } from "./news"
-import { groupInColumns, isUpdateRequired, storeUrlFor } from "./home-logic"
+import { groupInColumns, isOlderVersion, isUpdateRequired, storeUrlFor } from "./home-logic"
 
 describe("groupInColumns", () => {
   it.each`
@@ -24,6 +24,25 @@ describe("isUpdateRequired", () => {
     ${{ maPhienBan: "1.2.1", requireUpdate: true }} | ${true}
   `("for own 1.2.0 and $record is $expected", ({ record, expected }) => {
     expect(isUpdateRequired("1.2.0", record)).toBe(expected)
+  })
+})
+
+describe("isOlderVersion", () => {
+  it.each`
+    own         | latest      | older
+    ${"1.2.0"}  | ${"1.2.1"}  | ${true}
+    ${"1.2.1"}  | ${"1.2.0"}  | ${false}
+    ${"1.2.0"}  | ${"1.2.0"}  | ${false}
+    ${"1.0.9"}  | ${"1.1.0"}  | ${true}
+    ${"1.9.0"}  | ${"1.10.0"} | ${true}
+    ${"1.10.0"} | ${"1.9.0"}  | ${false}
+    ${"1.2"}    | ${"1.2.0"}  | ${false}
+    ${"1.2"}    | ${"1.2.1"}  | ${true}
+    ${"2.0.0"}  | ${"10.0.0"} | ${true}
+    ${""}       | ${"1.0.0"}  | ${true}
+    ${"1.0.0b"} | ${"1.0.0c"} | ${true}
+  `("$own older than $latest: $older", ({ own, latest, older }) => {
+    expect(isOlderVersion(own, latest)).toBe(older)
   })
 })
 

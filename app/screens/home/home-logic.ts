@@ -7,15 +7,33 @@ export interface VersionRecord {
   requireUpdate?: unknown
 }
 
+const DOTTED_NUMBERS = /^\d+(\.\d+)*$/
+
 /**
- * True when the service says this version must be updated. Versions are compared as plain text,
- * code unit by code unit from the left: the service publishes texts of the app's own form and
- * that is the comparison it expects (so "1.10.0" counts as lower than "1.9.0").
+ * Whether `own` is an older version than `latest`. Dotted numbers compare part by part as
+ * numbers: compared as plain text, 1.10.0 would count as older than 1.9.0 and the prompt, which
+ * cannot be dismissed, would lock a newer app out. Other texts compare as plain text.
  */
+export function isOlderVersion(own: string, latest: string): boolean {
+  if (!DOTTED_NUMBERS.test(own) || !DOTTED_NUMBERS.test(latest)) return own < latest
+  const a = own.split(".").map(Number)
+  const b = latest.split(".").map(Number)
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const diff = (a[i] ?? 0) - (b[i] ?? 0)
+    if (diff !== 0) return diff < 0
+  }
+  return false
+}
+
+/** True when the service says this version must be updated and it is older than the latest. */
 export function isUpdateRequired(ownVersion: string, record: VersionRecord | null | undefined) {
   if (!record || typeof record !== "object") return false
   const latest = record.maPhienBan
-  return record.requireUpdate === true && typeof latest === "string" && ownVersion < latest
+  return (
+    record.requireUpdate === true &&
+    typeof latest === "string" &&
+    isOlderVersion(ownVersion, latest)
+  )
 }
 
 /** Items in order, two to a column; with an odd count the last column holds one. */
