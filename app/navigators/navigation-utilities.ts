@@ -33,9 +33,15 @@ export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack()
 }
 
-/** Replaces the whole navigation state; the empty default returns to the first route alone. */
+/**
+ * Replaces the whole navigation state. Without a state the stack goes back to its first route
+ * alone (the container ignores a state with no routes, so that route is named here).
+ */
 export function resetRoot(
-  state: Parameters<typeof navigationRef.resetRoot>[0] = { index: 0, routes: [] },
+  state: Parameters<typeof navigationRef.resetRoot>[0] = {
+    index: 0,
+    routes: [{ name: "barNavigator" }],
+  },
 ): void {
   if (navigationRef.isReady()) navigationRef.resetRoot(state)
 }
