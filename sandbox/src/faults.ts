@@ -65,32 +65,40 @@ export function parseFaultSpec(value: unknown): FaultSpec {
   if (typeof path !== "string" || path.trim() === "") {
     throw badRequest("Lỗi giả lập: path là bắt buộc", "path")
   }
-  const spec: FaultSpec = {
+  const wanted: FaultSpec = {
     method: method.toUpperCase(),
     path: path.startsWith("/") ? path : `/${path}`,
   }
-  if (input.latencyMs !== undefined) spec.latencyMs = intIn(input.latencyMs, "latencyMs", 0, 120000)
-  if (input.status !== undefined) spec.status = intIn(input.status, "status", 100, 599)
-  if (input.times !== undefined) spec.times = intIn(input.times, "times", 1, 1_000_000)
-  if ("body" in input) spec.body = input.body
+  if (input.latencyMs !== undefined)
+    wanted.latencyMs = intIn(input.latencyMs, "latencyMs", 0, 120000)
+  if (input.status !== undefined) wanted.status = intIn(input.status, "status", 100, 599)
+  if (input.times !== undefined) wanted.times = intIn(input.times, "times", 1, 1_000_000)
+  if ("body" in input) wanted.body = input.body
   const malformed = flag(input.malformed, "malformed")
   const empty = flag(input.empty, "empty")
   const hang = flag(input.hang, "hang")
   if ([malformed, empty, hang, "body" in input].filter(Boolean).length > 1) {
     throw badRequest("Lỗi giả lập: chỉ chọn một trong body, malformed, empty, hang")
   }
-  if (hang && spec.status !== undefined) throw badRequest("Lỗi giả lập: hang không đi cùng status")
-  if (malformed) spec.malformed = true
-  if (empty) spec.empty = true
-  if (hang) spec.hang = true
-  if (spec.latencyMs === undefined && spec.status === undefined && !malformed && !empty && !hang) {
+  if (hang && wanted.status !== undefined)
+    throw badRequest("Lỗi giả lập: hang không đi cùng status")
+  if (malformed) wanted.malformed = true
+  if (empty) wanted.empty = true
+  if (hang) wanted.hang = true
+  if (
+    wanted.latencyMs === undefined &&
+    wanted.status === undefined &&
+    !malformed &&
+    !empty &&
+    !hang
+  ) {
     if (!("body" in input)) {
       throw badRequest(
         "Lỗi giả lập: cần ít nhất một trong latencyMs, status, body, malformed, empty, hang",
       )
     }
   }
-  return spec
+  return wanted
 }
 
 /** `SANDBOX_FAULTS`: one fault or a list of them, as JSON. */
@@ -128,8 +136,8 @@ export class Faults {
   private faults: Fault[] = []
   private nextId = 1
 
-  add(spec: FaultSpec): Fault {
-    const fault: Fault = { ...spec, id: this.nextId++, hits: 0 }
+  add(wanted: FaultSpec): Fault {
+    const fault: Fault = { ...wanted, id: this.nextId++, hits: 0 }
     this.faults.push(fault)
     return fault
   }

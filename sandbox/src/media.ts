@@ -5,7 +5,7 @@ import { join } from "node:path"
 import type { Store } from "./db.ts"
 import { writeFileAtomic } from "./db.ts"
 import { badRequest } from "./http.ts"
-import { renderPicture, RENDER_VERSION, type PictureSpec } from "./pictures.ts"
+import { renderPicture, RENDER_VERSION, type PictureRecipe } from "./pictures.ts"
 
 export interface ImageKind {
   mime: string
@@ -58,7 +58,7 @@ interface MediaRow {
   path: string
   mime: string
   source: "seed" | "upload"
-  spec: string | null
+  recipe: string | null
   file: string | null
 }
 
@@ -120,7 +120,7 @@ export class Media {
 
   async serve(path: string): Promise<ServedPicture | null> {
     const row = this.store.get<MediaRow>(
-      "SELECT path, mime, source, spec, file FROM media WHERE path = ?",
+      "SELECT path, mime, source, recipe, file FROM media WHERE path = ?",
       [path],
     )
     if (!row) return null
@@ -130,22 +130,22 @@ export class Media {
       if (!file || !existsSync(file)) return null
       data = readFileSync(file)
     } else {
-      if (!row.spec) return null
-      data = await this.rendered(row.path, JSON.parse(row.spec) as PictureSpec)
+      if (!row.recipe) return null
+      data = await this.rendered(row.path, JSON.parse(row.recipe) as PictureRecipe)
     }
     const etag = `"${createHash("sha1").update(data).digest("base64url").slice(0, 20)}"`
     return { mime: row.mime, data, etag }
   }
 
-  /** Renders a picture spec once; concurrent requests for the same picture share the work. */
-  rendered(key: string, spec: PictureSpec): Promise<Buffer> {
-    const specHash = createHash("sha1").update(JSON.stringify(spec)).digest("hex").slice(0, 10)
-    const name = `v${RENDER_VERSION}-${key.replace(/[^a-z0-9.-]+/gi, "_")}-${specHash}`
+  /** Renders a picture recipe once; concurrent requests for the same picture share the work. */
+  rendered(key: string, recipe: PictureRecipe): Promise<Buffer> {
+    const recipeHash = createHash("sha1").update(JSON.stringify(recipe)).digest("hex").slice(0, 10)
+    const name = `v${RENDER_VERSION}-${key.replace(/[^a-z0-9.-]+/gi, "_")}-${recipeHash}`
     const file = join(this.cacheDir, name)
     if (existsSync(file)) return Promise.resolve(readFileSync(file))
     const inFlight = this.pending.get(name)
     if (inFlight) return inFlight
-    const job = renderPicture(spec)
+    const job = renderPicture(recipe)
       .then((data) => {
         writeFileAtomic(file, data)
         return data

@@ -14,7 +14,7 @@ export const RENDER_VERSION = 2
 
 export type PictureFormat = "png" | "jpeg"
 
-export type PictureSpec =
+export type PictureRecipe =
   | {
       kind: "product"
       shape: Shape
@@ -32,9 +32,9 @@ export type PictureSpec =
 
 export const MIME: Record<PictureFormat, string> = { png: "image/png", jpeg: "image/jpeg" }
 
-export function formatOf(spec: PictureSpec): PictureFormat {
-  if (spec.kind === "product") return spec.format
-  return spec.kind === "banner" ? "jpeg" : "png"
+export function formatOf(recipe: PictureRecipe): PictureFormat {
+  if (recipe.kind === "product") return recipe.format
+  return recipe.kind === "banner" ? "jpeg" : "png"
 }
 
 const FONT_CANDIDATES = [
@@ -199,8 +199,8 @@ function productBody(shape: Shape, main: string, dark: string, label: string, su
   }
 }
 
-function productSvg(spec: Extract<PictureSpec, { kind: "product" }>): string {
-  const hue = spec.hue + spec.variant * 17
+function productSvg(recipe: Extract<PictureRecipe, { kind: "product" }>): string {
+  const hue = recipe.hue + recipe.variant * 17
   const main = hsl(hue, 62, 44)
   const dark = hsl(hue, 60, 26)
   const backdrops: [string, string][] = [
@@ -209,17 +209,17 @@ function productSvg(spec: Extract<PictureSpec, { kind: "product" }>): string {
     ["#f4f1ea", "#ddd6c8"],
     [hsl(hue, 35, 88), hsl(hue, 30, 70)],
   ]
-  const [top, bottom] = backdrops[spec.variant % backdrops.length] ?? ["#f4f1ea", "#ddd6c8"]
-  const tilt = [0, -6, 5, -3][spec.variant % 4] ?? 0
+  const [top, bottom] = backdrops[recipe.variant % backdrops.length] ?? ["#f4f1ea", "#ddd6c8"]
+  const tilt = [0, -6, 5, -3][recipe.variant % 4] ?? 0
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
 <defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
 <rect width="400" height="400" fill="url(#bg)"/>
 <ellipse cx="200" cy="368" rx="150" ry="16" fill="#000" opacity="0.12"/>
-<g transform="rotate(${tilt} 200 220)">${productBody(spec.shape, main, dark, spec.label, spec.sub)}</g>
+<g transform="rotate(${tilt} 200 220)">${productBody(recipe.shape, main, dark, recipe.label, recipe.sub)}</g>
 </svg>`
 }
 
-function certificateSvg(spec: Extract<PictureSpec, { kind: "certificate" }>): string {
+function certificateSvg(recipe: Extract<PictureRecipe, { kind: "certificate" }>): string {
   const lines = Array.from(
     { length: 6 },
     (_, i) =>
@@ -231,10 +231,10 @@ function certificateSvg(spec: Extract<PictureSpec, { kind: "certificate" }>): st
 <rect x="26" y="26" width="308" height="428" fill="none" stroke="#b08d3c" stroke-width="2"/>
 ${text(180, 70, 12, "CỘNG HÒA XÃ HỘI CHỦ NGHĨA VIỆT NAM", "#5b4a1f", 'font-weight="bold"')}
 ${text(180, 90, 12, "Độc lập – Tự do – Hạnh phúc", "#5b4a1f")}
-${text(180, 140, 26, spec.title, "#a3271f", 'font-weight="bold"')}
-${text(180, 172, fit(spec.subtitle, 380, 15), spec.subtitle, "#3f3a2c")}
-${text(180, 214, fit(spec.holder, 340, 13), spec.holder, "#3f3a2c", 'font-weight="bold"')}
-${text(180, 238, 12, `Số: ${spec.number}`, "#5b4a1f")}
+${text(180, 140, 26, recipe.title, "#a3271f", 'font-weight="bold"')}
+${text(180, 172, fit(recipe.subtitle, 380, 15), recipe.subtitle, "#3f3a2c")}
+${text(180, 214, fit(recipe.holder, 340, 13), recipe.holder, "#3f3a2c", 'font-weight="bold"')}
+${text(180, 238, 12, `Số: ${recipe.number}`, "#5b4a1f")}
 ${lines}
 <circle cx="270" cy="400" r="40" fill="none" stroke="#c0392b" stroke-width="5" opacity="0.85"/>
 <circle cx="270" cy="400" r="28" fill="none" stroke="#c0392b" stroke-width="2" opacity="0.85"/>
@@ -243,25 +243,25 @@ ${lines}
 </svg>`
 }
 
-function logoSvg(spec: Extract<PictureSpec, { kind: "logo" }>): string {
-  const main = hsl(spec.hue, 65, 42)
-  const light = hsl(spec.hue + 40, 70, 60)
+function logoSvg(recipe: Extract<PictureRecipe, { kind: "logo" }>): string {
+  const main = hsl(recipe.hue, 65, 42)
+  const light = hsl(recipe.hue + 40, 70, 60)
   const mark =
-    spec.variant % 3 === 0
+    recipe.variant % 3 === 0
       ? `<circle cx="80" cy="80" r="64" fill="${main}"/><path d="M30 104 q50 -60 100 0" stroke="${light}" stroke-width="10" fill="none"/>`
-      : spec.variant % 3 === 1
+      : recipe.variant % 3 === 1
         ? `<rect x="16" y="16" width="128" height="128" rx="30" fill="${main}"/><circle cx="118" cy="42" r="14" fill="${light}"/>`
         : `<path d="M80 12 l64 36 v64 l-64 36 l-64 -36 v-64z" fill="${main}"/><path d="M40 112 h80" stroke="${light}" stroke-width="8"/>`
   return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
 <rect width="160" height="160" fill="#ffffff"/>
 ${mark}
-${text(80, 94, 46, spec.text, "#ffffff", 'font-weight="bold"')}
+${text(80, 94, 46, recipe.text, "#ffffff", 'font-weight="bold"')}
 </svg>`
 }
 
-function bannerSvg(spec: Extract<PictureSpec, { kind: "banner" }>): string {
+function bannerSvg(recipe: Extract<PictureRecipe, { kind: "banner" }>): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="320" viewBox="0 0 720 320">
-<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(spec.hue, 70, 38)}"/><stop offset="1" stop-color="${hsl(spec.hue + 35, 75, 55)}"/></linearGradient></defs>
+<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(recipe.hue, 70, 38)}"/><stop offset="1" stop-color="${hsl(recipe.hue + 35, 75, 55)}"/></linearGradient></defs>
 <rect width="720" height="320" fill="url(#bg)"/>
 <circle cx="620" cy="60" r="140" fill="#ffffff" opacity="0.10"/>
 <circle cx="560" cy="300" r="110" fill="#ffffff" opacity="0.08"/>
@@ -270,10 +270,10 @@ function bannerSvg(spec: Extract<PictureSpec, { kind: "banner" }>): string {
 ${Array.from({ length: 11 }, (_, i) => `<rect x="${14 + i * 8.5}" y="18" width="${i % 3 === 0 ? 5 : 3}" height="70" fill="#222"/>`).join("")}
 <text x="56" y="106" font-family="${FONT}" font-size="11" fill="#222" text-anchor="middle">8 935012 000116</text>
 </g>
-<text x="48" y="140" font-family="${FONT}" font-size="34" font-weight="bold" fill="#ffffff">${esc(spec.title)}</text>
-<text x="48" y="180" font-family="${FONT}" font-size="18" fill="#ffffff" opacity="0.92">${esc(spec.subtitle)}</text>
+<text x="48" y="140" font-family="${FONT}" font-size="34" font-weight="bold" fill="#ffffff">${esc(recipe.title)}</text>
+<text x="48" y="180" font-family="${FONT}" font-size="18" fill="#ffffff" opacity="0.92">${esc(recipe.subtitle)}</text>
 <rect x="48" y="220" width="160" height="44" rx="22" fill="#ffffff"/>
-<text x="128" y="249" font-family="${FONT}" font-size="18" font-weight="bold" fill="${hsl(spec.hue, 70, 35)}" text-anchor="middle">Quét ngay</text>
+<text x="128" y="249" font-family="${FONT}" font-size="18" font-weight="bold" fill="${hsl(recipe.hue, 70, 35)}" text-anchor="middle">Quét ngay</text>
 </svg>`
 }
 
@@ -291,16 +291,16 @@ const AVATAR_PLACEHOLDER = `<svg xmlns="http://www.w3.org/2000/svg" width="96" h
 <path d="M16 84 q32 -40 64 0 q-32 22 -64 0z" fill="#8fa1ad"/>
 </svg>`
 
-export function pictureSvg(spec: PictureSpec): string {
-  switch (spec.kind) {
+export function pictureSvg(recipe: PictureRecipe): string {
+  switch (recipe.kind) {
     case "product":
-      return productSvg(spec)
+      return productSvg(recipe)
     case "certificate":
-      return certificateSvg(spec)
+      return certificateSvg(recipe)
     case "logo":
-      return logoSvg(spec)
+      return logoSvg(recipe)
     case "banner":
-      return bannerSvg(spec)
+      return bannerSvg(recipe)
     case "placeholder-news":
       return NEWS_PLACEHOLDER
     case "placeholder-avatar":
@@ -309,12 +309,12 @@ export function pictureSvg(spec: PictureSpec): string {
 }
 
 /** Renders off the event loop (resvg works in the thread pool); JPEG encoding stays here. */
-export async function renderPicture(spec: PictureSpec): Promise<Buffer> {
-  const rendered = await renderAsync(pictureSvg(spec), {
+export async function renderPicture(recipe: PictureRecipe): Promise<Buffer> {
+  const rendered = await renderAsync(pictureSvg(recipe), {
     font: fonts(),
     fitTo: { mode: "original" },
   })
-  if (formatOf(spec) === "png") return rendered.asPng()
+  if (formatOf(recipe) === "png") return rendered.asPng()
   const encoded = jpeg.encode(
     { data: rendered.pixels, width: rendered.width, height: rendered.height },
     82,

@@ -90,13 +90,13 @@ CREATE TABLE product_pictures (
 );
 CREATE INDEX product_pictures_product ON product_pictures (san_pham_id, loai, position);
 
--- Every picture the sandbox serves: seed pictures are drawn from 'spec' on first request,
+-- Every picture the sandbox serves: seed pictures are drawn from 'recipe' on first request,
 -- uploads live in a file of the data folder.
 CREATE TABLE media (
   path TEXT PRIMARY KEY,
   mime TEXT NOT NULL,
   source TEXT NOT NULL,
-  spec TEXT,
+  recipe TEXT,
   file TEXT,
   size INTEGER,
   created_at TEXT NOT NULL

@@ -9,7 +9,7 @@ import { LOAI_UPLOAD, LOAI_VERSION, ROLE } from "./codes.ts"
 import type { Store } from "./db.ts"
 import { ean13 } from "./gtin.ts"
 import { hashPassword, unusablePasswordHash } from "./passwords.ts"
-import { formatOf, MIME, type PictureSpec } from "./pictures.ts"
+import { formatOf, MIME, type PictureRecipe } from "./pictures.ts"
 import { SCHEMA, SCHEMA_VERSION, TABLES } from "./schema.ts"
 
 /** Small deterministic generator, so every reseed produces the same catalogue. */
@@ -104,10 +104,10 @@ export async function seedDatabase(store: Store, { now }: SeedOptions): Promise<
     createSchema(store)
     store.run("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)", [iso(now)])
 
-    const media = (path: string, spec: PictureSpec) =>
+    const media = (path: string, recipe: PictureRecipe) =>
       store.run(
-        "INSERT INTO media (path, mime, source, spec, created_at) VALUES (?, ?, 'seed', ?, ?)",
-        [path, MIME[formatOf(spec)], JSON.stringify(spec), iso(now)],
+        "INSERT INTO media (path, mime, source, recipe, created_at) VALUES (?, ?, 'seed', ?, ?)",
+        [path, MIME[formatOf(recipe)], JSON.stringify(recipe), iso(now)],
       )
 
     SEED_USERS.forEach((user, i) => {

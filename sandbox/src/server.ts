@@ -68,7 +68,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   const store = await Store.open(join(dataDir, DATABASE_FILE))
   const media = new Media(store, dataDir)
   const faults = new Faults()
-  for (const spec of options.faults ?? []) faults.add(spec)
+  for (const wanted of options.faults ?? []) faults.add(wanted)
   const log = new RequestLog(options.requestLogSize ?? 500)
   const throttle = new LoginThrottle(now)
   const auth = new Auth(store, {

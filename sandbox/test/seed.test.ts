@@ -6,7 +6,7 @@ import { SEED_NORV_ACCOUNTS, SEED_USERS } from "../seed/accounts.ts"
 import { LOAI_THONG_BAO } from "../src/codes.ts"
 import { Store } from "../src/db.ts"
 import { isValidGtin } from "../src/gtin.ts"
-import { formatOf, renderPicture, type PictureSpec } from "../src/pictures.ts"
+import { formatOf, renderPicture, type PictureRecipe } from "../src/pictures.ts"
 import { pictureLabel } from "../src/seed.ts"
 import { DATABASE_FILE } from "../src/server.ts"
 import { startSandbox, type Sandbox } from "./helpers.ts"
@@ -175,18 +175,19 @@ describe("seed data", () => {
   })
 
   it("draws every kind of seed picture as PNG or JPEG", async () => {
-    const specs = store
-      .all<{ spec: string }>("SELECT spec FROM media WHERE source = 'seed'")
-      .map((row) => JSON.parse(row.spec) as PictureSpec)
-    const distinct = new Map<string, PictureSpec>()
-    for (const spec of specs) {
-      const key = spec.kind === "product" ? `${spec.kind}-${spec.shape}-${spec.format}` : spec.kind
-      distinct.set(key, spec)
+    const recipes = store
+      .all<{ recipe: string }>("SELECT recipe FROM media WHERE source = 'seed'")
+      .map((row) => JSON.parse(row.recipe) as PictureRecipe)
+    const distinct = new Map<string, PictureRecipe>()
+    for (const recipe of recipes) {
+      const key =
+        recipe.kind === "product" ? `${recipe.kind}-${recipe.shape}-${recipe.format}` : recipe.kind
+      distinct.set(key, recipe)
     }
     assert.ok(distinct.size >= 15)
-    for (const [key, spec] of distinct) {
-      const data = await renderPicture(spec)
-      if (formatOf(spec) === "png") assert.equal(data.subarray(1, 4).toString(), "PNG", key)
+    for (const [key, recipe] of distinct) {
+      const data = await renderPicture(recipe)
+      if (formatOf(recipe) === "png") assert.equal(data.subarray(1, 4).toString(), "PNG", key)
       else assert.deepEqual([...data.subarray(0, 3)], [0xff, 0xd8, 0xff], key)
     }
   })

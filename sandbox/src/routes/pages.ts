@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify"
 
 import { articleHtml, notFoundHtml } from "../articles.ts"
 import { absolute, type Context } from "../context.ts"
-import type { PictureSpec } from "../pictures.ts"
+import type { PictureRecipe } from "../pictures.ts"
 
-const PLACEHOLDERS: Record<string, PictureSpec> = {
+const PLACEHOLDERS: Record<string, PictureRecipe> = {
   "news.png": { kind: "placeholder-news" },
   "avatar.png": { kind: "placeholder-avatar" },
 }
@@ -34,10 +34,10 @@ export function registerPageRoutes(app: FastifyInstance, ctx: Context, version: 
 
   app.get("/static/placeholders/:name", async (request, reply) => {
     const name = (request.params as { name: string }).name
-    const spec = PLACEHOLDERS[name]
-    if (!spec)
+    const recipe = PLACEHOLDERS[name]
+    if (!recipe)
       return reply.code(404).send({ error: { code: "not_found", message: "Không tìm thấy ảnh" } })
-    const data = await ctx.media.rendered(`placeholder-${name}`, spec)
+    const data = await ctx.media.rendered(`placeholder-${name}`, recipe)
     return sendPicture(request, reply, {
       mime: "image/png",
       data,
