@@ -1,5 +1,5 @@
 // Native projects launch the root component under the same name that index.ts registers.
-const { withMainActivity, withAppDelegate } = require("expo/config-plugins")
+const { createRunOncePlugin, withMainActivity, withAppDelegate } = require("expo/config-plugins")
 
 const REGISTRATION_NAME = "QuelvoApp"
 
@@ -33,5 +33,6 @@ function withRegistrationName(config) {
   return config
 }
 
-module.exports = withRegistrationName
+// Run-once plugins record themselves in the evaluated config, which the native check reads.
+module.exports = createRunOncePlugin(withRegistrationName, "with-registration-name")
 module.exports.REGISTRATION_NAME = REGISTRATION_NAME
