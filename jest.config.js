@@ -3,9 +3,9 @@
 // Tests run in the users' zone, east of UTC, where date handling that slips to UTC shows up.
 process.env.TZ = "Asia/Ho_Chi_Minh"
 
-module.exports = {
+const config = {
   preset: "jest-expo",
-  roots: ["<rootDir>/app", "<rootDir>/scripts"],
+  roots: ["<rootDir>/app", "<rootDir>/scripts", "<rootDir>/plugins"],
   setupFiles: ["<rootDir>/app/test/setup.ts"],
   transformIgnorePatterns: [
     "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-google-signin|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|mobx|mobx-react-lite|mobx-state-tree|apisauce|react-native-svg|react-native-qrcode-svg|react-native-modal|react-native-animatable|react-native-image-viewing|react-native-fbsdk-next|date-fns|i18n-js|jsbarcode))",
@@ -13,4 +13,18 @@ module.exports = {
     "/node_modules/@react-native/babel-preset/",
   ],
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/sandbox/", "/e2e/"],
+}
+
+// Files named *.test.android.ts(x) run under jest-expo's Android preset, where libraries take
+// their Android code paths (Platform.select, *.android.js files); everything else as before.
+module.exports = {
+  projects: [
+    config,
+    {
+      ...config,
+      preset: "jest-expo/android",
+      displayName: "android",
+      testMatch: ["**/*.test.android.[jt]s?(x)"],
+    },
+  ],
 }

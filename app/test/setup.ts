@@ -37,6 +37,13 @@ jest.mock("@react-native-google-signin/google-signin", () => ({
   },
 }))
 
+// The app runs as its own build (it carries native Firebase and sign-in modules), never inside
+// Expo Go, which jest-expo's mocks otherwise announce (and expo-notifications then refuses Android).
+jest.mock("expo/src/environment/ExpoGo", () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}))
+
 jest.mock("@react-native-firebase/messaging", () => ({
   getMessaging: jest.fn(() => ({})),
   requestPermission: jest.fn(async () => 1),

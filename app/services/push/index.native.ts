@@ -3,19 +3,37 @@ import {
   getMessaging,
   getToken,
   onMessage,
-  requestPermission,
 } from "@react-native-firebase/messaging"
 import * as Notifications from "expo-notifications"
 import { Platform } from "react-native"
 
-import { NOTIFICATION_CHANNEL, type PushMessage } from "./types"
+import { NOTIFICATION_CHANNEL, notificationTexts, type PushMessage } from "./types"
 
-/** Asks for permission to show notifications; the answer does not change what the app does. */
+/** Creates (or keeps) the Android channel and yields its id; iOS has no channels. */
+async function ensureChannel(): Promise<string | undefined> {
+  if (Platform.OS !== "android") return undefined
+  const channel = await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL.id, {
+    name: NOTIFICATION_CHANNEL.name,
+    importance: Notifications.AndroidImportance.DEFAULT,
+  })
+  return channel?.id ?? NOTIFICATION_CHANNEL.id
+}
+
+/**
+ * Asks for permission to show notifications; the answer does not change what the app does.
+ * The messaging library's own request resolves "authorised" on Android without asking, so the
+ * system is asked through expo-notifications: the POST_NOTIFICATIONS prompt on Android 13+ (no
+ * prompt is needed below 13), the alert/badge/sound prompt on iOS.
+ */
 export async function requestUserPermission(): Promise<void> {
   try {
-    await requestPermission(getMessaging())
+    // Android 13 offers the prompt only once the app has a notification channel.
+    await ensureChannel()
+    const current = await Notifications.getPermissionsAsync()
+    if (current.granted || !current.canAskAgain) return
+    await Notifications.requestPermissionsAsync()
   } catch {
-    // A refusal or a missing messaging service changes nothing.
+    // A refusal or a missing notification service changes nothing.
   }
 }
 
@@ -26,22 +44,17 @@ export async function getFirebaseToken(): Promise<string> {
   return token
 }
 
-/** Shows a foreground message as a local notification; failures lose the message silently. */
+/**
+ * Shows a foreground message as a local notification; failures lose the message silently.
+ * A message with neither title nor body (a data-only message) posts nothing.
+ */
 export async function onDisplayNotification(message?: PushMessage | null): Promise<void> {
+  const texts = notificationTexts(message)
+  if (!texts) return
   try {
-    let channelId: string | undefined
-    if (Platform.OS === "android") {
-      const channel = await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL.id, {
-        name: NOTIFICATION_CHANNEL.name,
-        importance: Notifications.AndroidImportance.DEFAULT,
-      })
-      channelId = channel?.id ?? NOTIFICATION_CHANNEL.id
-    }
+    const channelId = await ensureChannel()
     await Notifications.scheduleNotificationAsync({
-      content: {
-        title: message?.notification?.title ?? "",
-        body: message?.notification?.body ?? "",
-      },
+      content: texts,
       trigger: channelId ? { channelId } : null,
     })
   } catch {

@@ -1,4 +1,4 @@
-import type { PushMessage } from "./types"
+import { notificationTexts, type PushMessage } from "./types"
 
 /**
  * Browsers have no Firebase Cloud Messaging client here: permission and local display use the
@@ -19,11 +19,11 @@ export async function getFirebaseToken(): Promise<string> {
 }
 
 export async function onDisplayNotification(message?: PushMessage | null): Promise<void> {
+  const texts = notificationTexts(message)
+  if (!texts) return
   try {
     if (typeof Notification !== "undefined" && Notification.permission === "granted") {
-      new Notification(message?.notification?.title ?? "", {
-        body: message?.notification?.body ?? "",
-      })
+      new Notification(texts.title, { body: texts.body })
     }
   } catch {
     // Posting is best effort.

@@ -1,52 +1,70 @@
 import * as messaging from "@react-native-firebase/messaging"
-import * as Notifications from "expo-notifications"
-import { Platform } from "react-native"
 
-import { getFirebaseToken, handleOpenNotification, onDisplayNotification } from "./index.native"
+import {
+  getFirebaseToken,
+  handleOpenNotification,
+  onDisplayNotification,
+  requestUserPermission,
+} from "./index.native"
+import {
+  callOrder,
+  clearNativeCalls,
+  permissions,
+  scheduler,
+  UNDETERMINED,
+} from "./push.test-utils"
 
-jest.mock("expo-notifications", () => ({
-  AndroidImportance: { DEFAULT: 3 },
-  setNotificationChannelAsync: jest.fn(async (id: string) => ({ id })),
-  scheduleNotificationAsync: jest.fn(async () => "n1"),
-  setNotificationHandler: jest.fn(),
-}))
+// This preset builds for iOS; the Android paths are in push.test.android.ts.
 
-const setChannel = Notifications.setNotificationChannelAsync as jest.Mock
-const schedule = Notifications.scheduleNotificationAsync as jest.Mock
+beforeEach(() => clearNativeCalls())
 
-beforeEach(() => {
-  setChannel.mockClear()
-  schedule.mockClear()
+const asked = () =>
+  callOrder({ get: permissions.getPermissionsAsync, request: permissions.requestPermissionsAsync })
+
+describe("notification permission on iOS", () => {
+  it.each<[string, object, string[]]>([
+    ["asks the system when it has not been asked", UNDETERMINED, ["get", "request"]],
+    ["does not ask once granted", { status: "granted", granted: true, canAskAgain: true }, ["get"]],
+    [
+      "does not ask once refused for good",
+      { status: "denied", granted: false, canAskAgain: false },
+      ["get"],
+    ],
+  ])("%s", async (_, current, calls) => {
+    permissions.getPermissionsAsync.mockResolvedValueOnce(current)
+    await requestUserPermission()
+    expect(asked()).toEqual(calls)
+  })
+
+  it("changes nothing when the request fails", async () => {
+    permissions.getPermissionsAsync.mockResolvedValueOnce(UNDETERMINED)
+    permissions.requestPermissionsAsync.mockRejectedValueOnce(new Error("no window"))
+    await expect(requestUserPermission()).resolves.toBeUndefined()
+  })
 })
 
-describe("foreground messages", () => {
-  const original = Platform.OS
-  afterEach(() => {
-    Platform.OS = original
+describe("foreground messages on iOS", () => {
+  it("posts at once, with no channel, keeping a missing body empty", async () => {
+    await onDisplayNotification({ notification: { title: "Tin mới" } })
+    expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledWith(
+      expect.any(String),
+      { title: "Tin mới", body: "" },
+      null,
+    )
   })
 
-  it("posts on the Android channel Default Channel with the message's title and body", async () => {
-    Platform.OS = "android"
-    await onDisplayNotification({ notification: { title: "Gói hết hạn", body: "Gia hạn ngay" } })
-    expect(setChannel).toHaveBeenCalledWith("default", {
-      name: "Default Channel",
-      importance: Notifications.AndroidImportance.DEFAULT,
-    })
-    expect(schedule).toHaveBeenCalledWith({
-      content: { title: "Gói hết hạn", body: "Gia hạn ngay" },
-      trigger: { channelId: "default" },
-    })
-  })
-
-  it("uses empty texts without a notification part, and has no channel on iOS", async () => {
-    Platform.OS = "ios"
-    await onDisplayNotification({})
-    expect(setChannel).not.toHaveBeenCalled()
-    expect(schedule).toHaveBeenCalledWith({ content: { title: "", body: "" }, trigger: null })
+  it.each([
+    ["no message", undefined],
+    ["a data-only message", { data: { loai: "1" } }],
+    ["an empty notification part", { notification: {} }],
+    ["blank texts", { notification: { title: " ", body: "" } }],
+  ])("posts nothing for %s", async (_, message) => {
+    await onDisplayNotification(message)
+    expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled()
   })
 
   it("loses the message silently when posting fails", async () => {
-    schedule.mockRejectedValueOnce(new Error("denied"))
+    scheduler.scheduleNotificationAsync.mockRejectedValueOnce(new Error("denied"))
     await expect(onDisplayNotification({ notification: { title: "x" } })).resolves.toBeUndefined()
   })
 
@@ -59,7 +77,10 @@ describe("foreground messages", () => {
     listener({ notification: { title: "A", body: "1" } })
     listener({ notification: { title: "B", body: "2" } })
     await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(schedule.mock.calls.map((call) => call[0].content.title)).toEqual(["A", "B"])
+    expect(scheduler.scheduleNotificationAsync.mock.calls.map((call) => call[1].title)).toEqual([
+      "A",
+      "B",
+    ])
   })
 
   it("fails to give a token when the messaging service has none", async () => {
