@@ -47,7 +47,11 @@ describe("app config", () => {
     expect(config.android?.permissions).toContain("android.permission.POST_NOTIFICATIONS")
   })
 
-  it("stops a release build that has no Firebase files of its own", () => {
-    expect(() => appConfig({ APP_VARIANT: "release" })).toThrow(/release build needs/)
+  it("stops a release build with one message naming every development stand-in", () => {
+    expect(() => appConfig({ APP_VARIANT: "release" })).toThrow(
+      "A release build (APP_VARIANT=release) refuses the development stand-ins, whose values are " +
+        "fake: GOOGLE_SERVICES_JSON is not set; GOOGLE_SERVICES_PLIST is not set; " +
+        "FACEBOOK_CLIENT_TOKEN is not set.",
+    )
   })
 })

@@ -56,9 +56,9 @@ describe("native build settings", () => {
   })
 
   it.each<[string, NativeSettingsSource, RegExp]>([
-    ["no Android file", { GOOGLE_SERVICES_JSON: undefined }, /set GOOGLE_SERVICES_JSON/],
-    ["no iOS file", { GOOGLE_SERVICES_PLIST: "" }, /set GOOGLE_SERVICES_PLIST/],
-    ["no client token", { FACEBOOK_CLIENT_TOKEN: undefined }, /set FACEBOOK_CLIENT_TOKEN/],
+    ["no Android file", { GOOGLE_SERVICES_JSON: undefined }, /GOOGLE_SERVICES_JSON is not set/],
+    ["no iOS file", { GOOGLE_SERVICES_PLIST: "" }, /GOOGLE_SERVICES_PLIST is not set/],
+    ["no client token", { FACEBOOK_CLIENT_TOKEN: undefined }, /FACEBOOK_CLIENT_TOKEN is not set/],
     [
       "the development file by its path",
       { GOOGLE_SERVICES_JSON: DEVELOPMENT_GOOGLE_SERVICES_JSON },
@@ -72,12 +72,12 @@ describe("native build settings", () => {
     [
       "the development client token",
       { FACEBOOK_CLIENT_TOKEN: DEVELOPMENT_FACEBOOK_CLIENT_TOKEN },
-      /fake development token/,
+      /FACEBOOK_CLIENT_TOKEN is the development token/,
     ],
     [
       "production as the variant name",
       { GOOGLE_SERVICES_PLIST: undefined, APP_VARIANT: "Production" },
-      /set GOOGLE_SERVICES_PLIST/,
+      /GOOGLE_SERVICES_PLIST is not set/,
     ],
   ])("a release build refuses %s", (_, extra, message) => {
     expect(() => readNativeBuildSettings(release(extra), projectRoot)).toThrow(message)

@@ -46,30 +46,27 @@ function isDevelopmentFile(file: string, development: string): boolean {
   }
 }
 
+/**
+ * The Firebase file to build with. A release build records what it lacks in `refused`, so that
+ * one message can name every missing setting.
+ */
 function firebaseFile(
   source: NativeSettingsSource,
   name: string,
   development: string,
   release: boolean,
   projectRoot: string,
+  refused: string[],
 ): string {
   const given = value(source, name)
   if (!given) {
-    if (release) {
-      throw new Error(
-        `A release build needs the project's own Firebase file: set ${name} to its path ` +
-          `(the development file under native/development holds fake values).`,
-      )
-    }
+    if (release) refused.push(`${name} is not set`)
     return development
   }
   const file = path.resolve(projectRoot, given)
   if (!existsSync(file)) throw new Error(`${name} names a file that does not exist: ${file}`)
   if (release && isDevelopmentFile(file, path.resolve(projectRoot, development))) {
-    throw new Error(
-      `${name} points at the development Firebase file, whose values are fake; a release build ` +
-        `needs the project's own file.`,
-    )
+    refused.push(`${name} points at the development Firebase file`)
   }
   return given
 }
@@ -93,34 +90,27 @@ export function readNativeBuildSettings(
   projectRoot: string = path.join(__dirname, ".."),
 ): NativeBuildSettings {
   const release = RELEASE_VARIANTS.has(value(source, "APP_VARIANT")?.toLowerCase() ?? "")
+  const refused: string[] = []
+  const file = (name: string, development: string) =>
+    firebaseFile(source, name, development, release, projectRoot, refused)
+  const googleServicesJson = file("GOOGLE_SERVICES_JSON", DEVELOPMENT_GOOGLE_SERVICES_JSON)
+  const googleServicesPlist = file("GOOGLE_SERVICES_PLIST", DEVELOPMENT_GOOGLE_SERVICES_PLIST)
   const facebookClientToken = value(source, "FACEBOOK_CLIENT_TOKEN")
-  if (release && !facebookClientToken) {
-    throw new Error(
-      "A release build needs the Facebook client token: set FACEBOOK_CLIENT_TOKEN " +
-        "(the development token is fake).",
-    )
-  }
+  if (release && !facebookClientToken) refused.push("FACEBOOK_CLIENT_TOKEN is not set")
   if (release && facebookClientToken === DEVELOPMENT_FACEBOOK_CLIENT_TOKEN) {
+    refused.push("FACEBOOK_CLIENT_TOKEN is the development token")
+  }
+  if (refused.length > 0) {
     throw new Error(
-      "FACEBOOK_CLIENT_TOKEN is the fake development token; a release build refuses it.",
+      `A release build (APP_VARIANT=${value(source, "APP_VARIANT")}) refuses the development ` +
+        `stand-ins, whose values are fake: ${refused.join("; ")}. Give the project's own ` +
+        `Firebase files and Facebook client token.`,
     )
   }
   return {
     release,
-    googleServicesJson: firebaseFile(
-      source,
-      "GOOGLE_SERVICES_JSON",
-      DEVELOPMENT_GOOGLE_SERVICES_JSON,
-      release,
-      projectRoot,
-    ),
-    googleServicesPlist: firebaseFile(
-      source,
-      "GOOGLE_SERVICES_PLIST",
-      DEVELOPMENT_GOOGLE_SERVICES_PLIST,
-      release,
-      projectRoot,
-    ),
+    googleServicesJson,
+    googleServicesPlist,
     facebookClientToken: facebookClientToken ?? DEVELOPMENT_FACEBOOK_CLIENT_TOKEN,
     updates: updateService(source),
   }
