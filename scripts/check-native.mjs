@@ -249,6 +249,18 @@ const EXPECTATIONS = [
     "Google sign-in and push: google-services.json copied and its Gradle plugin applied",
     (p) => (same(p.androidGoogleServices, p.devGoogleServicesJson) && firebaseOnAndroid(p)) || "",
   ],
+  [
+    "android",
+    // The Google services Gradle plugin stops the build when no client matches the package.
+    "google-services.json has a client for the app's package",
+    (p) => {
+      const clients = JSON.parse(p.androidGoogleServices || "{}").client ?? []
+      const packages = clients.map(
+        (client) => client.client_info?.android_client_info?.package_name,
+      )
+      return packages.includes(p.config.android?.package) || packages.join(", ")
+    },
+  ],
   ["android", `main component name is "${REGISTRATION_NAME}"`, (p) => registrationNameOnAndroid(p)],
   [
     "android",
@@ -310,6 +322,14 @@ const EXPECTATIONS = [
     (p) =>
       same(p.iosGoogleServices, p.devGoogleServicesPlist) &&
       p.pbxproj.includes("GoogleService-Info.plist in Resources"),
+  ],
+  [
+    "ios",
+    "GoogleService-Info.plist belongs to the app's bundle identifier",
+    (p) => {
+      const bundleId = p.iosGoogleServices ? plist.parse(p.iosGoogleServices).BUNDLE_ID : undefined
+      return bundleId === p.config.ios?.bundleIdentifier || String(bundleId)
+    },
   ],
   [
     "ios",
