@@ -392,11 +392,16 @@ async function checkProjects() {
     const project = copyProject(work)
     const template = packTemplate(root, work)
     console.log(`\n▶ generating the Android and iOS projects from ${path.basename(template)}`)
-    run("npx", ["expo", "prebuild", "--no-install", "--platform", "all", "--template", template], {
-      cwd: project,
-      env: offlineEnv(),
-      stdio: ["ignore", "ignore", "pipe"],
-    })
+    const prebuild = run(
+      "npx",
+      ["expo", "prebuild", "--no-install", "--platform", "all", "--template", template],
+      { cwd: project, env: offlineEnv() },
+    )
+    // Plugins report what they skipped as warnings only; show them beside the table.
+    const warnings = `${prebuild.stdout}\n${prebuild.stderr}`
+      .split("\n")
+      .filter((line) => /^»|warn|skipp/i.test(line.trim()))
+    for (const line of warnings) console.log(`  prebuild: ${line.trim()}`)
     const evaluated = run("npx", ["expo", "config", "--type", "prebuild", "--json"], {
       cwd: project,
       env: offlineEnv(),
