@@ -1,0 +1,21 @@
+const { createHash } = require("node:crypto")
+const { getDefaultConfig } = require("expo/metro-config")
+
+/**
+ * Release bundles have every EXPO_PUBLIC_* value written into the code by Babel, but Metro's
+ * transform cache (in the system temp folder, shared by every checkout) is keyed on the sources
+ * alone. Folding the values into the cache key means a build can only reuse modules transformed
+ * for the very same settings, so it always carries the service address it was built for.
+ */
+function publicSettingsKey(env) {
+  const entries = Object.keys(env)
+    .filter((name) => name.startsWith("EXPO_PUBLIC_"))
+    .sort()
+    .map((name) => [name, env[name]])
+  return createHash("sha256").update(JSON.stringify(entries)).digest("hex").slice(0, 16)
+}
+
+const config = getDefaultConfig(__dirname)
+config.cacheVersion = `${config.cacheVersion ?? ""}:${publicSettingsKey(process.env)}`
+
+module.exports = config
