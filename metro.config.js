@@ -18,4 +18,7 @@ function publicSettingsKey(env) {
 const config = getDefaultConfig(__dirname)
 config.cacheVersion = `${config.cacheVersion ?? ""}:${publicSettingsKey(process.env)}`
 
+// `npm start` turns off relaying the browser's console lines to the terminal (the browser shows them).
+config.server = { ...config.server, forwardClientLogs: process.env.QUELVO_CLIENT_LOGS !== "0" }
+
 module.exports = config

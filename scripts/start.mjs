@@ -11,7 +11,7 @@ const npm = windows ? "npm.cmd" : "npm"
 const npx = windows ? "npx.cmd" : "npx"
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010)
-const webPort = 8081
+const webPort = Number(process.env.WEB_PORT ?? 8081)
 const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${sandboxPort}`
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`
 const webUrl = `http://localhost:${webPort}`
@@ -51,12 +51,19 @@ function relay(stream, label, target) {
 const children = []
 let stopping = false
 
+/** The parent's environment with `changes` applied; an undefined value removes the variable. */
+function childEnv(changes) {
+  const env = { ...process.env, ...changes }
+  for (const [name, value] of Object.entries(changes)) if (value === undefined) delete env[name]
+  return env
+}
+
 function start(label, command, args, env) {
   // Each child leads its own process group, so stopping it also stops what it started
   // (npm → tsx → node, npx → expo → Metro workers).
   const child = spawn(command, args, {
     cwd: root,
-    env: { ...process.env, ...env },
+    env: childEnv(env),
     detached: !windows,
     stdio: ["ignore", "pipe", "pipe"],
   })
@@ -133,8 +140,12 @@ installIfNeeded()
 start("sandbox", npm, ["run", "--silent", "sandbox"], {})
 start("expo", npx, ["expo", "start", "--web", "--port", String(webPort)], {
   EXPO_PUBLIC_API_URL: apiUrl,
-  CI: "1",
+  // In CI mode Metro watches no files, so an edit would never reach the browser.
+  CI: undefined,
   EXPO_OFFLINE: "1",
+  // The browser's console already shows the app's logs; relaying each line here would bury the
+  // bundler's own messages (metro.config.js). QUELVO_CLIENT_LOGS=1 relays them anyway.
+  QUELVO_CLIENT_LOGS: process.env.QUELVO_CLIENT_LOGS ?? "0",
   // Otherwise the dev middleware fetches the standalone React Native DevTools in the background.
   EXPO_UNSTABLE_HEADLESS: "1",
   BROWSER: "none",
