@@ -27,17 +27,17 @@ interface Build {
 
 function buildWith(apiUrl: string, name: string): Promise<Build> {
   const output = path.join(work, `${name}.js`)
-  const env: NodeJS.ProcessEnv = {}
-  for (const [key, value] of Object.entries(process.env)) {
-    if (!key.startsWith("EXPO_PUBLIC_") && key !== "NODE_ENV") env[key] = value
-  }
-  Object.assign(env, {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    // Jest's own "test" would not do for a release build.
+    NODE_ENV: "production",
     CI: "1",
     EXPO_OFFLINE: "1",
     // The cache of both builds; fresh for this run, so an earlier run cannot make the test pass.
     TMPDIR: work,
-    EXPO_PUBLIC_API_URL: apiUrl,
-  })
+  }
+  for (const key of Object.keys(env)) if (key.startsWith("EXPO_PUBLIC_")) delete env[key]
+  env.EXPO_PUBLIC_API_URL = apiUrl
   const args = [
     EXPO_CLI,
     "export:embed",
