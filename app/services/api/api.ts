@@ -25,6 +25,25 @@ export function withQuery(path: string, name: string, value: string | number): s
   return `${path}${path.includes("?") ? "&" : "?"}${name}=${encodeURIComponent(String(value))}`
 }
 
+/**
+ * Stands in for a body that arrived but is not JSON (a proxy's or a web server's HTML page): no
+ * reader can mistake it for the service's answer, not even one that takes any text.
+ */
+export const UNREADABLE_BODY: unique symbol = Symbol("unreadable body")
+
+/**
+ * Decodes a body as JSON, telling a body that is not JSON apart from a JSON text (the HTTP
+ * client's own decoding hands both back as the same string). An empty body stays empty.
+ */
+export function decodeBody(raw: unknown): unknown {
+  if (typeof raw !== "string" || raw.trim() === "") return raw
+  try {
+    return JSON.parse(raw)
+  } catch {
+    return UNREADABLE_BODY
+  }
+}
+
 function currentAccessToken(): string | null {
   const token = rootStoreInstance.current?.accountStore.accessToken
   return typeof token === "string" && token !== "" ? token : null
@@ -44,6 +63,7 @@ export class Api {
       baseURL: this.config.url,
       timeout: this.config.timeout,
       headers: { Accept: "application/json" },
+      transformResponse: [decodeBody],
     })
     // The token is read as each request leaves, so a request started before sign-out still
     // carries the token it was started with.

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { readdirSync } from "node:fs"
+import path from "node:path"
 import { Platform } from "react-native"
 
 import { RootStoreModel } from "../../models/root-store"
@@ -7,6 +9,7 @@ import { recordSnacks } from "../../models/test-stores"
 import { LoopbackServer, type ScriptedResponse } from "../../test/loopback-server"
 import { AccountApi } from "./account-api"
 import { Api } from "./api"
+import { SESSION_EXPIRED_MESSAGE } from "./api-problem"
 import { ProductApi } from "./product-api"
 import type { ServiceResult } from "./result-rules"
 import { TaiKhoanApi } from "./tai-khoan-api"
@@ -169,9 +172,10 @@ const REFUSALS: Record<Rule, { answer: ScriptedResponse; result: unknown; shown:
   },
 }
 
-interface ContractRow {
-  name: string
-  call: () => Promise<ServiceResult<unknown>>
+/** What one call sends and what its success yields. */
+interface CallContract {
+  /** Tells apart rows of one call made with other arguments or on another platform. */
+  variant?: string
   method: "GET" | "POST"
   /** Path and query exactly as the service receives them. */
   url: string
@@ -183,6 +187,31 @@ interface ContractRow {
   data: unknown
   /** Messages a success shows. */
   shown?: string[]
+}
+
+interface ContractRow extends CallContract {
+  /** The call group's class and the call, as the code names them. */
+  group: string
+  call: string
+  title: string
+  /** Makes the call through a fresh call group over `client`. */
+  invoke: (client: Api) => Promise<ServiceResult<unknown>>
+}
+
+function callOf<G>(
+  Group: new (client: Api) => G,
+  call: keyof G & string,
+  invoke: (group: G) => Promise<ServiceResult<unknown>>,
+  contract: CallContract,
+): ContractRow {
+  const title = `${Group.name}.${call}${contract.variant ? ` (${contract.variant})` : ""}`
+  return {
+    ...contract,
+    group: Group.name,
+    call,
+    title,
+    invoke: (client) => invoke(new Group(client)),
+  }
 }
 
 const HOME = "/api/app/home-mobile-app-serivce"
@@ -205,416 +234,517 @@ const EDIT = {
   isNoiBat: false,
 }
 
+/**
+ * One row per call (more where arguments or the platform change the request). Each row meets
+ * every outcome of OUTCOMES below. A new call, or a new `*-api.ts` call group, joins by adding its
+ * rows here; "every call of every call group has its row" fails until it has them.
+ */
 const ROWS: ContractRow[] = [
   // ---- account ----
-  {
-    name: "login",
-    call: () => account().login({ username: "lan", password: "mk" }),
+  callOf(AccountApi, "login", (group) => group.login({ username: "lan", password: "mk" }), {
     method: "POST",
     url: "/connect/token",
     form: "username=lan&password=mk&scope=offline_access%20Quelvo&client_id=Quelvo_App&grant_type=password",
     rule: "plain",
     answer: { access_token: "tok-9", token_type: "Bearer", refresh_token: "r" },
     data: { access_token: "tok-9", token_type: "Bearer", refresh_token: "r" },
-  },
-  {
-    name: "socialLogin",
-    call: () =>
-      account().socialLogin({
+  }),
+  callOf(
+    AccountApi,
+    "socialLogin",
+    (group) =>
+      group.socialLogin({
         authProvider: "Facebook",
         providerAccessCode: "fb-token",
         providerKey: "fb-user",
       }),
-    method: "POST",
-    url: "/api/TokenAuth/ExternalAuthenticate",
-    json: {
-      returnUrl: "string",
-      singleSignIn: true,
-      authProvider: "Facebook",
-      providerAccessCode: "fb-token",
-      providerKey: "fb-user",
+    {
+      method: "POST",
+      url: "/api/TokenAuth/ExternalAuthenticate",
+      json: {
+        returnUrl: "string",
+        singleSignIn: true,
+        authProvider: "Facebook",
+        providerAccessCode: "fb-token",
+        providerKey: "fb-user",
+      },
+      rule: "plain",
+      answer: { access_token: "tok-ext" },
+      data: { access_token: "tok-ext" },
     },
-    rule: "plain",
-    answer: { access_token: "tok-ext" },
-    data: { access_token: "tok-ext" },
-  },
-  {
-    name: "getUserInfo",
-    call: () => account().getUserInfo(),
+  ),
+  callOf(AccountApi, "getUserInfo", (group) => group.getUserInfo(), {
     method: "GET",
     url: "/api/app/user-profile/get-profile",
     rule: "plain",
     answer: PROFILE,
     data: PROFILE,
-  },
-  {
-    name: "updateUserInfo",
-    call: () => account().updateUserInfo({ hoTen: "Lan", phoneNumber: "0901" }),
-    method: "POST",
-    url: "/api/app/user-profile/update-profile",
-    json: { hoTen: "Lan", phoneNumber: "0901" },
-    rule: "plain",
-    answer: { ok: 1 },
-    data: { ok: 1 },
-  },
-  {
-    name: "getInfoDoanhNghiep",
-    call: () => account().getInfoDoanhNghiep(15),
+  }),
+  callOf(
+    AccountApi,
+    "updateUserInfo",
+    (group) => group.updateUserInfo({ hoTen: "Lan", phoneNumber: "0901" }),
+    {
+      method: "POST",
+      url: "/api/app/user-profile/update-profile",
+      json: { hoTen: "Lan", phoneNumber: "0901" },
+      rule: "plain",
+      answer: { ok: 1 },
+      data: { ok: 1 },
+    },
+  ),
+  callOf(AccountApi, "getInfoDoanhNghiep", (group) => group.getInfoDoanhNghiep(15), {
     method: "GET",
     url: "/api/app/doanh-nghiep-mobile/get-by-id/15",
     rule: "plain",
     answer: envelope(BUSINESS),
     data: envelope(BUSINESS),
-  },
-  {
-    name: "batTatDoanhNghiepNoiBat",
-    call: () => account().batTatDoanhNghiepNoiBat({ doanhNghiepId: 15, isNoiBat: true }),
-    method: "POST",
-    url: "/api/app/doanh-nghiep-mobile/bat-tat-noi-bat",
-    json: { doanhNghiepId: 15, isNoiBat: true },
-    rule: "plain",
-    // Whatever the body says, an accepted switch is done.
-    answer: { isSuccessful: false, dataResult: false },
-    data: true,
-  },
-  {
-    name: "getDanhSachThongBao (notifications)",
-    call: () => account().getDanhSachThongBao(),
+  }),
+  callOf(
+    AccountApi,
+    "batTatDoanhNghiepNoiBat",
+    (group) => group.batTatDoanhNghiepNoiBat({ doanhNghiepId: 15, isNoiBat: true }),
+    {
+      method: "POST",
+      url: "/api/app/doanh-nghiep-mobile/bat-tat-noi-bat",
+      json: { doanhNghiepId: 15, isNoiBat: true },
+      rule: "plain",
+      // Whatever the body says, an accepted switch is done.
+      answer: { isSuccessful: false, dataResult: false },
+      data: true,
+    },
+  ),
+  callOf(AccountApi, "getDanhSachThongBao", (group) => group.getDanhSachThongBao(), {
     method: "POST",
     url: "/api/app/notifications/list-notification-from-user",
     json: { maxResultCount: 50, skipCount: 0 },
     rule: "plain",
     answer: { items: [NOTIFICATION], totalCount: 1 },
     data: { items: [NOTIFICATION], totalCount: 1 },
-  },
-  {
-    name: "setFirebaseToken",
-    call: () =>
-      account().setFirebaseToken({ fireBaseToken: "dev-1", platform: "ios", version: "1.1.2" }),
-    method: "POST",
-    url: "/api/app/user-fire-base-tokens/user-create-or-update-firebase-token",
-    json: { fireBaseToken: "dev-1", platform: "ios", version: "1.1.2" },
-    rule: "plain",
-    answer: {},
-    data: {},
-  },
-  {
-    name: "logout",
-    call: () => account().logout(),
+  }),
+  callOf(
+    AccountApi,
+    "setFirebaseToken",
+    (group) =>
+      group.setFirebaseToken({ fireBaseToken: "dev-1", platform: "ios", version: "1.1.2" }),
+    {
+      method: "POST",
+      url: "/api/app/user-fire-base-tokens/user-create-or-update-firebase-token",
+      json: { fireBaseToken: "dev-1", platform: "ios", version: "1.1.2" },
+      rule: "plain",
+      answer: {},
+      data: {},
+    },
+  ),
+  callOf(AccountApi, "logout", (group) => group.logout(), {
     method: "POST",
     url: "/api/app/user-profile/clear-cache-user",
     rule: "plain",
     answer: {},
     data: {},
-  },
-  {
-    name: "changePassword",
-    call: () => account().changePassword({ matKhauMoi: "moi 1", matKhauCu: "cu&2" }),
-    method: "POST",
-    url: "/api/app/user-profile/change-password",
-    json: { matKhauMoi: "moi 1", matKhauCu: "cu&2" },
-    rule: "plain",
-    answer: { dataResult: true, errorMessage: null },
-    data: { dataResult: true, errorMessage: null },
-  },
+  }),
+  callOf(
+    AccountApi,
+    "changePassword",
+    (group) => group.changePassword({ matKhauMoi: "moi 1", matKhauCu: "cu&2" }),
+    {
+      method: "POST",
+      url: "/api/app/user-profile/change-password",
+      json: { matKhauMoi: "moi 1", matKhauCu: "cu&2" },
+      rule: "plain",
+      answer: { dataResult: true, errorMessage: null },
+      data: { dataResult: true, errorMessage: null },
+    },
+  ),
   // ---- products ----
-  {
-    name: "getDoanhNghiepNoiBat",
-    call: () => product().getDoanhNghiepNoiBat(),
+  callOf(ProductApi, "getDoanhNghiepNoiBat", (group) => group.getDoanhNghiepNoiBat(), {
     method: "GET",
     url: `${HOME}/get-doanh-nghiep-noi-bat`,
     rule: "envelope",
     answer: envelope([{ id: 3, logo: "https://cdn/logo.png", tenDoanhNghiep: "A" }]),
     data: envelope([{ id: 3, logo: "https://cdn/logo.png", tenDoanhNghiep: "A" }]),
-  },
-  {
-    name: "getSanPhamNoiBat",
-    call: () => product().getSanPhamNoiBat(),
+  }),
+  callOf(ProductApi, "getSanPhamNoiBat", (group) => group.getSanPhamNoiBat(), {
     method: "GET",
     url: `${HOME}/get-san-pham-noi-bat`,
     rule: "envelope",
     answer: envelope([ENTRY]),
     data: envelope([ENTRY]),
-  },
-  {
-    name: "chiTietSanPham",
-    call: () => product().chiTietSanPham(42),
+  }),
+  callOf(ProductApi, "chiTietSanPham", (group) => group.chiTietSanPham(42), {
     method: "POST",
     url: `${PM}/chi-tiet-san-pham-by-id?sanPhamId=42`,
     rule: "envelope",
     answer: envelope(RECORD),
     data: envelope(RECORD),
-  },
-  {
-    name: "chiTietSanPhamByGtin",
-    call: () => product().chiTietSanPhamByGtin("8934567890123"),
-    method: "POST",
-    url: `${PM}/chi-tiet-san-pham-by-gtin?gtin=8934567890123`,
-    rule: "envelope",
-    answer: envelope(RECORD),
-    data: envelope(RECORD),
-  },
-  {
-    name: "getDanhSachDanhGia",
-    call: () => product().getDanhSachDanhGia({ maxResultCount: 15, sanPhamId: 42, skipCount: 0 }),
-    method: "POST",
-    url: "/api/app/danh-gia-san-pham/search-list",
-    json: { maxResultCount: 15, sanPhamId: 42, skipCount: 0 },
-    rule: "plain",
-    answer: { items: [REVIEW], totalCount: 1 },
-    data: { items: [REVIEW], totalCount: 1 },
-  },
-  {
-    name: "danhGiaSanPham",
-    call: () => product().danhGiaSanPham({ diem: 5, nhanXet: "Ngon", sanPhamId: 42 }),
-    method: "POST",
-    url: "/api/app/danh-gia-san-pham/create",
-    json: { diem: 5, nhanXet: "Ngon", sanPhamId: 42 },
-    rule: "plain",
-    answer: { id: 9 },
-    data: { id: 9 },
-  },
-  {
-    name: "quetSanPham",
-    call: () => product().quetSanPham("8934567890123"),
+  }),
+  callOf(
+    ProductApi,
+    "chiTietSanPhamByGtin",
+    (group) => group.chiTietSanPhamByGtin("8934567890123"),
+    {
+      method: "POST",
+      url: `${PM}/chi-tiet-san-pham-by-gtin?gtin=8934567890123`,
+      rule: "envelope",
+      answer: envelope(RECORD),
+      data: envelope(RECORD),
+    },
+  ),
+  callOf(
+    ProductApi,
+    "getDanhSachDanhGia",
+    (group) => group.getDanhSachDanhGia({ maxResultCount: 15, sanPhamId: 42, skipCount: 0 }),
+    {
+      method: "POST",
+      url: "/api/app/danh-gia-san-pham/search-list",
+      json: { maxResultCount: 15, sanPhamId: 42, skipCount: 0 },
+      rule: "plain",
+      answer: { items: [REVIEW], totalCount: 1 },
+      data: { items: [REVIEW], totalCount: 1 },
+    },
+  ),
+  callOf(
+    ProductApi,
+    "danhGiaSanPham",
+    (group) => group.danhGiaSanPham({ diem: 5, nhanXet: "Ngon", sanPhamId: 42 }),
+    {
+      method: "POST",
+      url: "/api/app/danh-gia-san-pham/create",
+      json: { diem: 5, nhanXet: "Ngon", sanPhamId: 42 },
+      rule: "plain",
+      answer: { id: 9 },
+      data: { id: 9 },
+    },
+  ),
+  callOf(ProductApi, "quetSanPham", (group) => group.quetSanPham("8934567890123"), {
     method: "GET",
     url: `${PM}/get-by-gtin?gtin=8934567890123`,
     rule: "plain",
     answer: { id: 42 },
     data: { id: 42 },
-  },
-  {
-    name: "getSanPhamCuaDoanhNghiep",
-    call: () =>
-      product().getSanPhamCuaDoanhNghiep({
+  }),
+  callOf(
+    ProductApi,
+    "getSanPhamCuaDoanhNghiep",
+    (group) =>
+      group.getSanPhamCuaDoanhNghiep({
         doanhNghiepId: 15,
         maxResultCount: 10,
         skipCount: 0,
         filter: "",
         sorting: "",
       }),
-    method: "POST",
-    url: "/api/app/san-pham/search-list",
-    json: { doanhNghiepId: 15, maxResultCount: 10, skipCount: 0, filter: "", sorting: "" },
-    rule: "plain",
-    answer: { items: [BUSINESS_ITEM], totalCount: 1 },
-    data: { items: [BUSINESS_ITEM], totalCount: 1 },
-  },
-  {
-    name: "getBannerNoiBat (path written without a leading slash)",
-    call: () => product().getBannerNoiBat(),
+    {
+      method: "POST",
+      url: "/api/app/san-pham/search-list",
+      json: { doanhNghiepId: 15, maxResultCount: 10, skipCount: 0, filter: "", sorting: "" },
+      rule: "plain",
+      answer: { items: [BUSINESS_ITEM], totalCount: 1 },
+      data: { items: [BUSINESS_ITEM], totalCount: 1 },
+    },
+  ),
+  callOf(ProductApi, "getBannerNoiBat", (group) => group.getBannerNoiBat(), {
+    variant: "path written without a leading slash",
     method: "GET",
     url: `${HOME}/get-banner`,
     rule: "plain",
     answer: envelope([{ url: "https://cdn/banner.png" }]),
     data: envelope([{ url: "https://cdn/banner.png" }]),
-  },
-  {
-    name: "batTatSanPhamNoiBat",
-    call: () => product().batTatSanPhamNoiBat({ isNoiBat: true, sanPhamId: 42 }),
-    method: "POST",
-    url: `${PM}/bat-tat-noi-bat`,
-    json: { isNoiBat: true, sanPhamId: 42 },
-    rule: "strict",
-    answer: { isSuccessful: true },
-    data: undefined,
-  },
-  {
-    name: "batTatYeuThichSanPham",
-    call: () => product().batTatYeuThichSanPham(42),
+  }),
+  callOf(
+    ProductApi,
+    "batTatSanPhamNoiBat",
+    (group) => group.batTatSanPhamNoiBat({ isNoiBat: true, sanPhamId: 42 }),
+    {
+      method: "POST",
+      url: `${PM}/bat-tat-noi-bat`,
+      json: { isNoiBat: true, sanPhamId: 42 },
+      rule: "strict",
+      answer: { isSuccessful: true },
+      data: undefined,
+    },
+  ),
+  callOf(ProductApi, "batTatYeuThichSanPham", (group) => group.batTatYeuThichSanPham(42), {
     method: "POST",
     url: `${YT}/yeu-thich_bo-yeu-tich-san-pham?sanPhamId=42`,
     rule: "strict",
     answer: { dataResult: true },
     data: { dataResult: true },
-  },
-  {
-    name: "batTatXacThuc",
-    call: () => product().batTatXacThuc({ sanPhamId: 42, isXacThuc: false }),
-    method: "POST",
-    url: `${PM}/bat-tat-xac-thuc`,
-    json: { sanPhamId: 42, isXacThuc: false },
-    rule: "strict",
-    answer: {},
-    data: undefined,
-  },
-  {
-    name: "getSanPhamYeuThich",
-    call: () => product().getSanPhamYeuThich({ maxResultCount: 20, skipCount: 0 }),
-    method: "POST",
-    url: `${YT}/get-list-san-pham-yeu-thich`,
-    json: { maxResultCount: 20, skipCount: 0 },
-    rule: "plain",
-    answer: { dataResult: { items: [FAVOURITE], totalCount: 1 } },
-    data: { dataResult: { items: [FAVOURITE], totalCount: 1 } },
-  },
-  {
-    name: "checkListSanPhamYeuThich",
-    call: () => product().checkListSanPhamYeuThich([42, 7]),
-    method: "POST",
-    url: `${YT}/check-list-san-pham-yeu-thich`,
-    json: [42, 7],
-    rule: "plain",
-    answer: { dataResult: [42] },
-    data: { dataResult: [42] },
-  },
-  {
-    name: "chinhSuaSanPham",
-    call: () => product().chinhSuaSanPham(EDIT),
+  }),
+  callOf(
+    ProductApi,
+    "batTatXacThuc",
+    (group) => group.batTatXacThuc({ sanPhamId: 42, isXacThuc: false }),
+    {
+      method: "POST",
+      url: `${PM}/bat-tat-xac-thuc`,
+      json: { sanPhamId: 42, isXacThuc: false },
+      rule: "strict",
+      answer: {},
+      data: undefined,
+    },
+  ),
+  callOf(
+    ProductApi,
+    "getSanPhamYeuThich",
+    (group) => group.getSanPhamYeuThich({ maxResultCount: 20, skipCount: 0 }),
+    {
+      method: "POST",
+      url: `${YT}/get-list-san-pham-yeu-thich`,
+      json: { maxResultCount: 20, skipCount: 0 },
+      rule: "plain",
+      answer: { dataResult: { items: [FAVOURITE], totalCount: 1 } },
+      data: { dataResult: { items: [FAVOURITE], totalCount: 1 } },
+    },
+  ),
+  callOf(
+    ProductApi,
+    "checkListSanPhamYeuThich",
+    (group) => group.checkListSanPhamYeuThich([42, 7]),
+    {
+      method: "POST",
+      url: `${YT}/check-list-san-pham-yeu-thich`,
+      json: [42, 7],
+      rule: "plain",
+      answer: { dataResult: [42] },
+      data: { dataResult: [42] },
+    },
+  ),
+  callOf(ProductApi, "chinhSuaSanPham", (group) => group.chinhSuaSanPham(EDIT), {
     method: "POST",
     url: `${PM}/ke-khai-san-pham`,
     json: EDIT,
     rule: "envelope",
     answer: envelope(null),
     data: envelope(null),
-  },
-  {
-    name: "uploadAnh",
-    call: () =>
-      product().uploadAnh({ sanPhamId: 42, base64Img: "data:image/gif;base64,R0lGOD", type: 1 }),
-    method: "POST",
-    url: `${PM}/create-giay-chung-nhan`,
-    json: { sanPhamId: 42, base64Img: "data:image/gif;base64,R0lGOD", type: 1 },
-    rule: "strict",
-    answer: "https://cdn/cert.png",
-    data: "https://cdn/cert.png",
-    shown: ["Tải ảnh thành công"],
-  },
-  {
-    name: "xoaAnh",
-    call: () => product().xoaAnh({ sanPhamId: 42, url: "https://cdn/a.png", type: 2 }),
-    method: "POST",
-    url: `${PM}/xoa-hinh-anh-san-pham`,
-    json: { sanPhamId: 42, url: "https://cdn/a.png", type: 2 },
-    rule: "plain",
-    answer: { isSuccessful: true },
-    data: undefined,
-  },
-  {
-    name: "getListDichVu",
-    call: () => product().getListDichVu(),
+  }),
+  callOf(
+    ProductApi,
+    "uploadAnh",
+    (group) =>
+      group.uploadAnh({ sanPhamId: 42, base64Img: "data:image/gif;base64,R0lGOD", type: 1 }),
+    {
+      method: "POST",
+      url: `${PM}/create-giay-chung-nhan`,
+      json: { sanPhamId: 42, base64Img: "data:image/gif;base64,R0lGOD", type: 1 },
+      rule: "strict",
+      answer: "https://cdn/cert.png",
+      data: "https://cdn/cert.png",
+      shown: ["Tải ảnh thành công"],
+    },
+  ),
+  callOf(
+    ProductApi,
+    "xoaAnh",
+    (group) => group.xoaAnh({ sanPhamId: 42, url: "https://cdn/a.png", type: 2 }),
+    {
+      method: "POST",
+      url: `${PM}/xoa-hinh-anh-san-pham`,
+      json: { sanPhamId: 42, url: "https://cdn/a.png", type: 2 },
+      rule: "plain",
+      answer: { isSuccessful: true },
+      data: undefined,
+    },
+  ),
+  callOf(ProductApi, "getListDichVu", (group) => group.getListDichVu(), {
     method: "GET",
     url: `${DV}/get-all-goi-dich-vu-from-doanh-nghiep`,
     rule: "envelope",
     answer: envelope([PACKAGE]),
     data: envelope([PACKAGE]),
-  },
-  {
-    name: "getXacThucProduct",
-    call: () =>
-      product().getXacThucProduct({
+  }),
+  callOf(
+    ProductApi,
+    "getXacThucProduct",
+    (group) =>
+      group.getXacThucProduct({
         maxResultCount: 100,
         skipCount: 0,
         sorting: "",
         doanhNghiepId: 15,
       }),
-    method: "POST",
-    url: "/api/app/xac-thuc-san-pham-mobile/get-list",
-    json: { maxResultCount: 100, skipCount: 0, sorting: "", doanhNghiepId: 15 },
-    rule: "strict",
-    answer: { items: [AUTH_REQUEST], totalCount: 1 },
-    data: { items: [AUTH_REQUEST], totalCount: 1 },
-  },
-  {
-    name: "getChiTietDichVu",
-    call: () => product().getChiTietDichVu(4),
+    {
+      method: "POST",
+      url: "/api/app/xac-thuc-san-pham-mobile/get-list",
+      json: { maxResultCount: 100, skipCount: 0, sorting: "", doanhNghiepId: 15 },
+      rule: "strict",
+      answer: { items: [AUTH_REQUEST], totalCount: 1 },
+      data: { items: [AUTH_REQUEST], totalCount: 1 },
+    },
+  ),
+  callOf(ProductApi, "getChiTietDichVu", (group) => group.getChiTietDichVu(4), {
     method: "GET",
     url: `${DV}/get-chi-tiet-goi-dich-vu?goiDichVuId=4`,
     rule: "envelope",
     answer: envelope(PACKAGE_DETAIL),
     data: envelope(PACKAGE_DETAIL),
-  },
-  {
-    name: "dangKyGoiDichVu",
-    call: () =>
-      product().dangKyGoiDichVu({ ngayDangKy: "2025-01-02T03:04:05.000Z", goiDichVuId: 4 }),
-    method: "POST",
-    url: `${DV}/doanh-nghiep-gui-dang-ky-goi-dv`,
-    json: { ngayDangKy: "2025-01-02T03:04:05.000Z", goiDichVuId: 4 },
-    rule: "envelope",
-    answer: envelope(true),
-    data: envelope(true),
-  },
-  {
-    name: "nangCapGoiDichVu",
-    call: () => product().nangCapGoiDichVu({ fromGoiDichVuId: 4, toGoiDichVuId: 5 }),
-    method: "POST",
-    url: `${DV}/nang-cap-goi-dv`,
-    json: { fromGoiDichVuId: 4, toGoiDichVuId: 5 },
-    rule: "envelope",
-    answer: envelope(false),
-    data: envelope(false),
-  },
-  {
-    name: "getSanPhamLienQua",
-    call: () => product().getSanPhamLienQua(42),
+  }),
+  callOf(
+    ProductApi,
+    "dangKyGoiDichVu",
+    (group) => group.dangKyGoiDichVu({ ngayDangKy: "2025-01-02T03:04:05.000Z", goiDichVuId: 4 }),
+    {
+      method: "POST",
+      url: `${DV}/doanh-nghiep-gui-dang-ky-goi-dv`,
+      json: { ngayDangKy: "2025-01-02T03:04:05.000Z", goiDichVuId: 4 },
+      rule: "envelope",
+      answer: envelope(true),
+      data: envelope(true),
+    },
+  ),
+  callOf(
+    ProductApi,
+    "nangCapGoiDichVu",
+    (group) => group.nangCapGoiDichVu({ fromGoiDichVuId: 4, toGoiDichVuId: 5 }),
+    {
+      method: "POST",
+      url: `${DV}/nang-cap-goi-dv`,
+      json: { fromGoiDichVuId: 4, toGoiDichVuId: 5 },
+      rule: "envelope",
+      answer: envelope(false),
+      data: envelope(false),
+    },
+  ),
+  callOf(ProductApi, "getSanPhamLienQua", (group) => group.getSanPhamLienQua(42), {
     method: "GET",
     url: `${PM}/danh-sach-san-pham-cung-loai?sanPhamId=42`,
     rule: "envelope",
     answer: envelope([RELATED]),
     data: envelope([RELATED]),
-  },
+  }),
   // ---- reference data, news, version ----
-  {
-    name: "getDanhSachTinTuc",
-    call: () => taiKhoan().getDanhSachTinTuc(1, 3),
+  callOf(TaiKhoanApi, "getDanhSachTinTuc", (group) => group.getDanhSachTinTuc(1, 3), {
     method: "GET",
     url: "/api/app/tin-tuc-mobile/get-tin-tuc-paging?page=1&perPage=3",
     rule: "plain",
     answer: { dataResult: [NEWS] },
     data: { dataResult: [NEWS] },
-  },
-  {
-    name: "getDanhSachNganhHang",
-    call: () => taiKhoan().getDanhSachNganhHang(),
+  }),
+  callOf(TaiKhoanApi, "getDanhSachNganhHang", (group) => group.getDanhSachNganhHang(), {
     method: "POST",
     url: `${CB}/nhom-san-pham`,
     rule: "plain",
     answer: [{ displayText: "Gia vị", value: "2" }],
     data: [{ displayText: "Gia vị", value: "2" }],
-  },
-  {
-    name: "getDanhSachTinh",
-    call: () => taiKhoan().getDanhSachTinh(),
+  }),
+  callOf(TaiKhoanApi, "getDanhSachTinh", (group) => group.getDanhSachTinh(), {
     method: "POST",
     url: `${CB}/tinh`,
     rule: "plain",
     answer: CHOICES,
     data: CHOICES,
-  },
-  {
-    name: "getDanhSachHuyen",
-    call: () => taiKhoan().getDanhSachHuyen("01"),
+  }),
+  callOf(TaiKhoanApi, "getDanhSachHuyen", (group) => group.getDanhSachHuyen("01"), {
     method: "POST",
     url: `${CB}/huyen?maTinh=01`,
     rule: "plain",
     answer: CHOICES,
     data: CHOICES,
-  },
-  {
-    name: "getDanhSachXa",
-    call: () => taiKhoan().getDanhSachXa("001"),
+  }),
+  callOf(TaiKhoanApi, "getDanhSachXa", (group) => group.getDanhSachXa("001"), {
     method: "POST",
     url: `${CB}/xa?maHuyen=001`,
     rule: "plain",
     answer: CHOICES,
     data: CHOICES,
-  },
-  {
-    name: "getVersion (iOS)",
-    call: () => taiKhoan().getVersion(),
+  }),
+  callOf(TaiKhoanApi, "getVersion", (group) => group.getVersion(), {
+    variant: "iOS",
     method: "GET",
     url: "/api/app/version-mobile/get-last-version?loaiVersion=2",
     rule: "plain",
     answer: { dataResult: { maPhienBan: "1.2.0", requireUpdate: true } },
     data: { dataResult: { maPhienBan: "1.2.0", requireUpdate: true } },
+  }),
+]
+
+/** How the transport behaves for one outcome. */
+type Transport =
+  | { via: "server"; answer: ScriptedResponse }
+  /** The server takes the request and never answers; the client waits `SHORT_TIMEOUT` ms. */
+  | { via: "silence" }
+  /** Nothing listens at the service's address. */
+  | { via: "refused" }
+
+interface Outcome {
+  name: string
+  transport: (row: ContractRow) => Transport
+  /** What the call yields and the messages shown, in order. */
+  expected: (row: ContractRow) => { result: unknown; shown: string[] }
+}
+
+const SHORT_TIMEOUT = 150
+const HTML_PAGE = "<!doctype html><html><body>Trang bảo trì</body></html>"
+const silent = (kind: string) => () => ({ result: { kind }, shown: [] })
+
+/** Every failure a call can meet on the wire; each applies to every row. */
+const OUTCOMES: Outcome[] = [
+  {
+    name: "a refusal under its rule",
+    transport: (row) => ({ via: "server", answer: REFUSALS[row.rule].answer }),
+    expected: (row) => REFUSALS[row.rule],
+  },
+  {
+    name: "a server error",
+    transport: () => ({
+      via: "server",
+      answer: { status: 503, json: { error: { message: "Bảo trì" } } },
+    }),
+    expected: silent("server"),
+  },
+  {
+    // A proxy's or web server's page is not the service's answer, whatever the call reads.
+    name: "a 2xx whose body is not JSON",
+    transport: () => ({
+      via: "server",
+      answer: { status: 200, raw: HTML_PAGE, headers: { "Content-Type": "text/html" } },
+    }),
+    expected: silent("bad-data"),
+  },
+  {
+    name: "a 401",
+    transport: () => ({
+      via: "server",
+      answer: { status: 401, json: { error: { message: "Token không hợp lệ" } } },
+    }),
+    expected: () => ({
+      result: { kind: "unauthorized" },
+      shown: ["Token không hợp lệ", SESSION_EXPIRED_MESSAGE],
+    }),
+  },
+  {
+    name: "a 404 page that is not JSON",
+    transport: () => ({
+      via: "server",
+      answer: { status: 404, raw: HTML_PAGE, headers: { "Content-Type": "text/html" } },
+    }),
+    expected: silent("not-found"),
+  },
+  { name: "no answer", transport: () => ({ via: "silence" }), expected: silent("timeout") },
+  {
+    name: "a refused connection",
+    transport: () => ({ via: "refused" }),
+    expected: silent("cannot-connect"),
   },
 ]
 
 describe("contract of every call", () => {
-  it.each(ROWS)("$name: request as sent, and its success", async (row) => {
+  let patient: Api
+  let unreachable: Api
+
+  beforeAll(async () => {
+    patient = new Api({ url: server.url, timeout: SHORT_TIMEOUT })
+    patient.setup()
+    const closed = await new LoopbackServer().start()
+    const closedUrl = closed.url
+    await closed.stop()
+    unreachable = new Api({ url: closedUrl, timeout: 2000 })
+    unreachable.setup()
+  })
+
+  it.each(ROWS)("$title: request as sent, and its success", async (row) => {
     server.always({ json: row.answer })
-    const result = await row.call()
+    const result = await row.invoke(api)
 
     expect(server.received).toHaveLength(1)
     const [request] = server.received
@@ -635,17 +765,40 @@ describe("contract of every call", () => {
     expect(snacks.shown).toEqual(row.shown ?? [])
   })
 
-  it.each(ROWS)("$name: a refusal under its rule", async (row) => {
-    const refusal = REFUSALS[row.rule]
-    server.always(refusal.answer)
-    expect(await row.call()).toEqual(refusal.result)
-    expect(snacks.shown).toEqual(refusal.shown)
-  })
+  it.each(ROWS.flatMap((row) => OUTCOMES.map((outcome) => ({ ...row, outcome }))))(
+    "$title: $outcome.name",
+    async ({ outcome, ...row }) => {
+      const transport = outcome.transport(row)
+      let client = api
+      if (transport.via === "server") server.always(transport.answer)
+      else if (transport.via === "silence") {
+        server.always({ hang: true })
+        client = patient
+      } else client = unreachable
 
-  it.each(ROWS)("$name: a server error is silent", async (row) => {
-    server.always({ status: 503, json: { error: { message: "Bảo trì" } } })
-    expect(await row.call()).toEqual({ kind: "server" })
-    expect(snacks.shown).toEqual([])
+      const { result, shown } = outcome.expected(row)
+      expect(await row.invoke(client)).toEqual(result)
+      expect(snacks.shown).toEqual(shown)
+    },
+  )
+
+  it("every call of every call group has its row", () => {
+    const calls = new Set<string>()
+    for (const file of readdirSync(__dirname).filter((name) => name.endsWith("-api.ts"))) {
+      const exported = jest.requireActual<Record<string, unknown>>(path.join(__dirname, file))
+      for (const value of Object.values(exported)) {
+        if (typeof value !== "function" || !value.name.endsWith("Api")) continue
+        const prototype = value.prototype as Record<string, unknown>
+        for (const name of Object.getOwnPropertyNames(prototype)) {
+          if (name !== "constructor" && typeof prototype[name] === "function") {
+            calls.add(`${value.name}.${name}`)
+          }
+        }
+      }
+    }
+    expect([...new Set(ROWS.map((row) => `${row.group}.${row.call}`))].sort()).toEqual(
+      [...calls].sort(),
+    )
   })
 })
 

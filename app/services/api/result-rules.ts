@@ -1,6 +1,7 @@
 import type { ApiResponse } from "apisauce"
 
 import { showSnackMessage } from "../../utils/snack-message"
+import { UNREADABLE_BODY } from "./api"
 import { getGeneralApiProblem, type ProblemKind } from "./api-problem"
 
 /** What every service call yields. `data` is present on "ok" and on envelope "bad-data". */
@@ -27,9 +28,11 @@ export function readRecord(body: unknown): Record<string, unknown> {
 
 export const readBody: BodyReader<unknown> = (body) => body
 
+/** The response, or null for a fault: the request threw, or a 2xx came with a body that is not JSON. */
 async function settle(pending: Pending): Promise<ApiResponse<unknown> | null> {
   try {
-    return await pending
+    const response = await pending
+    return response.ok && response.data === UNREADABLE_BODY ? null : response
   } catch {
     return null
   }
