@@ -28,8 +28,12 @@ const EDITED = path.join(ROOT, "app", "utils", "format.ts")
 let devServer: ChildProcess | undefined
 let terminal = ""
 let dataDir: string
+/** Puts the edited file back; also run after a time-out, which skips the test's own `finally`. */
+let restore: (() => void) | undefined
 
 test.afterEach(async () => {
+  restore?.()
+  restore = undefined
   const child = devServer
   devServer = undefined
   if (child?.pid !== undefined && child.exitCode === null) {
@@ -84,8 +88,9 @@ test("npm start reloads the page on an edit and keeps the browser's console out 
   await page.evaluate((text) => console.log(text), marker)
 
   const original = readFileSync(EDITED)
+  restore = () => writeFileSync(EDITED, original)
+  writeFileSync(EDITED, `${original.toString("utf8")}\n// edited while the dev server runs\n`)
   try {
-    writeFileSync(EDITED, `${original.toString("utf8")}\n// edited while the dev server runs\n`)
     await expect
       .poll(
         () =>
@@ -94,7 +99,8 @@ test("npm start reloads the page on an edit and keeps the browser's console out 
       )
       .toBe(true)
   } finally {
-    writeFileSync(EDITED, original)
+    restore()
+    restore = undefined
   }
   // The console line went over the same socket before the edit, so the bundler has seen it.
   expect(terminal).not.toContain(marker)
