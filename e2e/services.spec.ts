@@ -36,7 +36,7 @@ test("a package registered from its detail shows the hotline and its new state i
 }) => {
   await openServices(page)
   const index = await rowWithBadge(page, "Chưa đăng ký")
-  const name = await page.locator(`[data-testid="dichVu.row.${index}"]:visible`).textContent()
+  const name = await page.locator(`[data-testid="dichVu.card.${index}"]:visible`).textContent()
   await page.getByTestId(`dichVu.menu.${index}`).click()
   await page.getByTestId("menuDichVu.dangKy").click()
   await expect(page.getByText("Đăng ký gói dịch vụ", { exact: true })).toBeVisible()
@@ -56,7 +56,7 @@ test("a package registered from its detail shows the hotline and its new state i
   await expect(page.locator(`[data-testid="dichVu.badge.${index}"]:visible`)).toHaveText(
     "Chờ duyệt",
   )
-  await expect(page.locator(`[data-testid="dichVu.row.${index}"]:visible`)).toContainText(
+  await expect(page.locator(`[data-testid="dichVu.card.${index}"]:visible`)).toContainText(
     (name ?? "").slice(0, 10),
   )
 })

@@ -78,10 +78,7 @@ describe("LoginRequiredModal", () => {
     ["Hủy", () => fireEvent.press(screen.getByRole("button", { name: "Hủy" }))],
     [
       "a tap on the backdrop",
-      () => {
-        const sheet = screen.UNSAFE_getByProps({ animationIn: "slideInUp" })
-        act(() => sheet.props.onBackdropPress())
-      },
+      () => fireEvent.press(screen.getByTestId("modal.backdrop")),
     ],
   ])("%s clears the flag and stays on the screen", (_case, dismiss) => {
     const store = renderApp()

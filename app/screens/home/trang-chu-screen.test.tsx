@@ -216,7 +216,7 @@ describe("TrangChuScreen", () => {
     expect(screen.getByText("Vui lòng cập nhật để tiếp tục")).toBeTruthy()
     expect(screen.queryByRole("button", { name: "Hủy" })).toBeNull()
 
-    act(() => screen.UNSAFE_getByType(Modal).props.onBackdropPress())
+    fireEvent.press(screen.getByTestId("modal.backdrop"))
     expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(true)
 
     fireEvent.press(screen.getByRole("button", { name: "Đồng ý" }))
