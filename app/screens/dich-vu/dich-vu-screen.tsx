@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from "react"
 import {
   ActivityIndicator,
   FlatList,
-  StyleSheet,
   TouchableOpacity,
   View,
   type ListRenderItem,
@@ -219,7 +218,11 @@ const CARD: ViewStyle = {
 }
 // The white face is the button itself, so that a press dims the whole card.
 const CARD_FACE: ViewStyle = {
-  ...StyleSheet.absoluteFillObject,
+  position: "absolute",
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
   backgroundColor: color.white,
   borderRadius: 12,
 }
