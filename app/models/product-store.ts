@@ -192,8 +192,10 @@ export const ProductStoreModel = types
         })
       },
 
+      /** A guest has no favourites: nothing is asked, so no "session expired" message shows. */
       getSanPhamYeuThich(request: PageRequest): Promise<FavouriteProduct[] | undefined> {
         return safely(undefined, async () => {
+          if (!self.isSignedIn) return []
           const result = await api().getSanPhamYeuThich(request)
           return result.kind === "ok"
             ? result.data.dataResult.items.map(toFavouriteProduct)
