@@ -30,9 +30,7 @@ describe("ConfirmModal", () => {
         />,
       )
       const sheet = within(screen.getByTestId("confirmModal"))
-      expect(sheet.queryAllByRole("button").map((b) => b.props.accessibilityLabel)).toEqual(
-        buttons,
-      )
+      expect(sheet.queryAllByRole("button").map((b) => b.props.accessibilityLabel)).toEqual(buttons)
     },
   )
 

@@ -7,9 +7,7 @@ export type FacebookLoginResult =
  * user closed the sign-in, null when it gave no usable result. Other failures are thrown.
  */
 export type GoogleSignInResult =
-  | { type: "success"; idToken: string; userId: string }
-  | { type: "cancelled" }
-  | null
+  { type: "success"; idToken: string; userId: string } | { type: "cancelled" } | null
 
 export interface GoogleSignInConfig {
   webClientId: string

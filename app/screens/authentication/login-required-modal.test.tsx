@@ -76,10 +76,7 @@ describe("LoginRequiredModal", () => {
 
   it.each([
     ["Hủy", () => fireEvent.press(screen.getByRole("button", { name: "Hủy" }))],
-    [
-      "a tap on the backdrop",
-      () => fireEvent.press(screen.getByTestId("modal.backdrop")),
-    ],
+    ["a tap on the backdrop", () => fireEvent.press(screen.getByTestId("modal.backdrop"))],
   ])("%s clears the flag and stays on the screen", (_case, dismiss) => {
     const store = renderApp()
     act(() => store.configStore.setModalLogin(true))

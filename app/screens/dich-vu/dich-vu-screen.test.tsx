@@ -108,7 +108,11 @@ describe("DichVuScreen", () => {
     await waitFor(() => expect(rowNames()).toHaveLength(3))
     const nesting = screen
       .getAllByRole("button")
-      .filter((outer) => within(outer).queryAllByRole("button").some((inner) => inner !== outer))
+      .filter((outer) =>
+        within(outer)
+          .queryAllByRole("button")
+          .some((inner) => inner !== outer),
+      )
       .map((outer) => outer.props.accessibilityLabel)
     expect(nesting).toEqual([])
     // The options button still opens the sheet, and the rest of the card the detail.

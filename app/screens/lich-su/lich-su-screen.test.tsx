@@ -236,7 +236,7 @@ describe("LichSuScreen, favourites tab", () => {
     await waitFor(() => expect(server.received.filter((r) => route(r) === TOGGLE)).toHaveLength(2))
   })
 
-  it("a failed switch keeps the flipped heart", async () => {
+  it("a switch the service does not take puts the heart back, with no message", async () => {
     server.responder = (request) =>
       route(request) === FAVOURITES
         ? { json: { isSuccessful: true, dataResult: { items: [favourite(7)] } } }
@@ -244,13 +244,16 @@ describe("LichSuScreen, favourites tab", () => {
     renderTab("LichSuScreen", LichSuScreen, storeWithHistory(server, []))
     fireEvent.press(screen.getByRole("tab", { name: "Yêu thích" }))
     await screen.findByText("Yêu thích 7")
+    const snacks = recordSnacks()
+    const glyph = () =>
+      within(screen.getByTestId("sanPhamYeuThich.sanPham.7.heart")).UNSAFE_getByType(Image).props
+        .source
     fireEvent.press(screen.getByTestId("sanPhamYeuThich.sanPham.7.heart"))
+    expect(glyph()).toBe(icons.ic_heart)
     await waitFor(() => expect(server.received.some((r) => route(r) === TOGGLE)).toBe(true))
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
-    const glyph = within(screen.getByTestId("sanPhamYeuThich.sanPham.7.heart")).UNSAFE_getByType(
-      Image,
-    )
-    expect(glyph.props.source).toBe(icons.ic_heart)
+    await waitFor(() => expect(glyph()).toBe(icons.ic_heart_full))
+    snacks.stop()
+    expect(snacks.shown).toEqual([])
   })
 
   it.each`

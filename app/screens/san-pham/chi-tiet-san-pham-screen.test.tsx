@@ -10,6 +10,7 @@ import { Image, ScrollView, StyleSheet, Text } from "react-native"
 
 import { icons } from "../../components/icon"
 import type { RootStore } from "../../models"
+import { recordSnacks } from "../../models/test-stores"
 import type { ChiTietSanPhamParams } from "../../navigators/types"
 import { CHI_TIET_SP_ACTION as A } from "../../services/api/codes"
 import { LoopbackServer } from "../../test/loopback-server"
@@ -310,6 +311,22 @@ describe("ChiTietSanPhamScreen", () => {
       expect(heartIcon().props.source).toBe(icons.ic_heart)
       await waitFor(() => expect(calls(PATH.favouriteToggle)).toHaveLength(2))
       expect(store.configStore.isShowModalLogin).toBeNull()
+    })
+    it("a switch the service does not take puts the heart back, with no message", async () => {
+      open(
+        { gtinId: VALID_GTIN, action: SCANNER },
+        { records: [productRecord()], answers: { favouriteToggle: { status: 500, json: {} } } },
+        SIGNED_IN,
+      )
+      await shown()
+      const snacks = recordSnacks()
+      fireEvent.press(page().getByTestId("chiTietSanPham.heart"))
+      expect(heartIcon().props.source).toBe(icons.ic_heart_full)
+      await waitFor(() => expect(calls(PATH.favouriteToggle)).toHaveLength(1))
+      await waitFor(() => expect(heartIcon().props.source).toBe(icons.ic_heart))
+      expect(StyleSheet.flatten(heartIcon().props.style).tintColor).toBe(color.black800)
+      snacks.stop()
+      expect(snacks.shown).toEqual([])
     })
   })
 
