@@ -172,6 +172,27 @@ describe("ChiTietSanPhamScreen", () => {
     })
 
     it.each`
+      rating | lit
+      ${3.8} | ${3}
+      ${4.5} | ${4}
+      ${0.9} | ${0}
+      ${5}   | ${5}
+    `("a rating of $rating lights $lit of the record's stars", async ({ rating, lit }) => {
+      open(
+        { gtinId: VALID_GTIN, action: SCANNER },
+        // A review of five stars on the same page must not count.
+        {
+          records: [productRecord({ diemTrungBinh: rating })],
+          reviews: [reviewRecord(1, { diem: 5 })],
+        },
+      )
+      await shown()
+      const stars = within(page().getByTestId("chiTietSanPham.rating"))
+      expect(stars.queryAllByTestId("vote.star.lit")).toHaveLength(lit)
+      expect(stars.queryAllByTestId("vote.star.unlit")).toHaveLength(5 - lit)
+    })
+
+    it.each`
       fields                                                                                  | status               | price                  | bars
       ${{ isQuelvo: false, giaThamKhao: 0, gtin: "123" }}                                     | ${XAC_THUC_TEXT.off} | ${"Giá chưa cập nhật"} | ${false}
       ${{ isQuelvo: "yes", giaThamKhao: "150000", gtin: null, ten: 42, moTa: null }}          | ${XAC_THUC_TEXT.off} | ${"Giá chưa cập nhật"} | ${false}

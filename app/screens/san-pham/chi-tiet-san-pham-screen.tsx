@@ -369,7 +369,9 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
             <View style={SUMMARY}>
               <View style={SUMMARY_LEFT}>
                 <Text style={CATEGORY} text={record.tenNhomSanPham ?? ""} />
-                <Vote point={Math.floor(record.diemTrungBinh ?? 0)} />
+                <View testID="chiTietSanPham.rating">
+                  <Vote point={Math.floor(record.diemTrungBinh ?? 0)} />
+                </View>
                 <Text
                   style={PRICE}
                   text={convertCurrency(record.giaThamKhao)}
