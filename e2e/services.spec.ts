@@ -1,5 +1,6 @@
-import { expect, test, type Page } from "@playwright/test"
+import type { Page } from "@playwright/test"
 
+import { expect, test } from "./support/console-guard"
 import { DEMO } from "./support/catalogue"
 import { sandbox } from "./support/sandbox"
 import { AppPage } from "./pages/app"
