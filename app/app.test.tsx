@@ -35,7 +35,7 @@ function fakeDeps(overrides: Partial<StartUpDeps> = {}) {
         calls.push("configureGoogle")
       },
       facebookLogIn: async () => ({ type: "cancel" }),
-      googleSignIn: async () => null,
+      googleSignIn: async () => ({ type: "cancelled" }),
     },
     requestUserPermission: async () => {
       calls.push("requestUserPermission")

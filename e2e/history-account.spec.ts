@@ -1,5 +1,4 @@
-import { expect, test } from "@playwright/test"
-
+import { expect, test } from "./support/console-guard"
 import { DEMO, seedProduct } from "./support/catalogue"
 import { plantPersistedTree, readBrowserStorage } from "./support/app-state"
 import { sandbox } from "./support/sandbox"
@@ -137,6 +136,44 @@ test("the account tab shows one row to a guest, three to a shopper and five to a
   await app.signInFromAccountTab(DEMO.business)
   await app.tab("TaiKhoanScreen").click()
   await expect(rows()).toHaveCount(5)
+})
+
+test("a business whose stored tree went bad keeps its session and its business rows after a reload", async ({
+  page,
+}) => {
+  const app = new AppPage(page)
+  const rows = () => page.locator('[data-testid^="taiKhoan.row."]:visible')
+  await app.open()
+  await app.signInFromAccountTab(DEMO.business)
+  await app.tab("TaiKhoanScreen").click()
+  await expect(rows()).toHaveCount(5)
+
+  // One ill-typed field discards the stored tree, profile included.
+  await page.evaluate(() =>
+    window.localStorage.setItem(
+      "root",
+      JSON.stringify({ accountStore: { userInfo: { loaiTaiKhoan: "ba" } }, cacheStore: {} }),
+    ),
+  )
+  await page.reload()
+  await app.expectHome()
+  await app.tab("TaiKhoanScreen").click()
+  await expect(rows()).toHaveCount(5)
+})
+
+test("a guest: a stored prompt flag raises no prompt, and the favourites tab is empty without asking the service", async ({
+  page,
+}) => {
+  await plantPersistedTree(page, JSON.stringify({ configStore: { isShowModalLogin: true } }))
+  const app = new AppPage(page)
+  await app.open()
+  await app.tab("LichSuScreen").click()
+  await page.getByTestId("lichSu.filter.1").click()
+  await expect(page.getByText("Ồ, hiện tại bạn không có sản phẩm nào!")).toBeVisible()
+  await expect(page.getByText("Bạn chưa đăng nhập")).toHaveCount(0)
+  await expect(app.snackbar()).toHaveCount(0)
+  const requests = await sandbox.requests()
+  expect(requests.some((r) => r.url.includes("get-list-san-pham-yeu-thich"))).toBe(false)
 })
 
 test("profile name and telephone are saved and shown at once", async ({ page }) => {

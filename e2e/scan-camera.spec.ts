@@ -1,8 +1,8 @@
-import { expect, test } from "@playwright/test"
 import { writeFileSync } from "node:fs"
 import { tmpdir } from "node:os"
 import path from "node:path"
 
+import { expect, test } from "./support/console-guard"
 import { seedProduct } from "./support/catalogue"
 import { CHROMIUM_ARGS, findChromium } from "./support/env"
 import { sandbox } from "./support/sandbox"

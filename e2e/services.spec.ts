@@ -1,5 +1,6 @@
-import { expect, test, type Page } from "@playwright/test"
+import type { Page } from "@playwright/test"
 
+import { expect, test } from "./support/console-guard"
 import { DEMO } from "./support/catalogue"
 import { sandbox } from "./support/sandbox"
 import { AppPage } from "./pages/app"
@@ -36,7 +37,7 @@ test("a package registered from its detail shows the hotline and its new state i
 }) => {
   await openServices(page)
   const index = await rowWithBadge(page, "Chưa đăng ký")
-  const name = await page.locator(`[data-testid="dichVu.row.${index}"]:visible`).textContent()
+  const name = await page.locator(`[data-testid="dichVu.card.${index}"]:visible`).textContent()
   await page.getByTestId(`dichVu.menu.${index}`).click()
   await page.getByTestId("menuDichVu.dangKy").click()
   await expect(page.getByText("Đăng ký gói dịch vụ", { exact: true })).toBeVisible()
@@ -56,7 +57,7 @@ test("a package registered from its detail shows the hotline and its new state i
   await expect(page.locator(`[data-testid="dichVu.badge.${index}"]:visible`)).toHaveText(
     "Chờ duyệt",
   )
-  await expect(page.locator(`[data-testid="dichVu.row.${index}"]:visible`)).toContainText(
+  await expect(page.locator(`[data-testid="dichVu.card.${index}"]:visible`)).toContainText(
     (name ?? "").slice(0, 10),
   )
 })

@@ -1,5 +1,4 @@
-import { expect, test } from "@playwright/test"
-
+import { expect, failedRequest, test } from "./support/console-guard"
 import { DEMO, findProduct, relatedProducts, seedProduct } from "./support/catalogue"
 import { sandbox } from "./support/sandbox"
 import { AppPage } from "./pages/app"
@@ -71,6 +70,36 @@ test("an unknown code shows the service's message and returns to where the scan 
   await app.typeCode("8930000000000&#?")
   await expect(app.snackbar()).toHaveText("Không tìm thấy sản phẩm")
   await app.expectHome()
+  // Back on the tab bar, the message sits above it and above its raised scan button.
+  await expect
+    .poll(async () => {
+      const message = await page.getByTestId("snackbar").boundingBox()
+      const scan = await page.getByTestId("tabBar.scan").boundingBox()
+      return message && scan ? scan.y - (message.y + message.height) : -1
+    })
+    .toBeGreaterThanOrEqual(8)
+})
+
+test("a swipe through the product's pictures moves the current dot with them", async ({ page }) => {
+  const product = await findProduct((p) => (p.pictureUrls?.length ?? 0) >= 3)
+  const app = new AppPage(page)
+  await app.open()
+  await app.typeCode(product.gtin)
+  const detail = app.product()
+  await expect(detail.name()).toHaveText(product.ten)
+  await expect(detail.dot(0)).toHaveCSS("width", "20px")
+
+  // A horizontal swipe as a trackpad sends it; the list snaps to the next picture.
+  const width = page.viewportSize()?.width ?? 360
+  await detail.carousel().hover()
+  await page.mouse.wheel(width, 0)
+  await expect.poll(() => detail.carousel().evaluate((list) => list.scrollLeft)).toBe(width)
+  await expect(detail.dot(1)).toHaveCSS("width", "20px")
+  await expect(detail.dot(0)).toHaveCSS("width", "8px")
+
+  await page.mouse.wheel(width, 0)
+  await expect(detail.dot(2)).toHaveCSS("width", "20px")
+  await expect(detail.dot(1)).toHaveCSS("width", "8px")
 })
 
 test("a related product stacks a new product page; back returns to the first", async ({ page }) => {
@@ -118,6 +147,36 @@ test("a guest's heart asks for login; after signing in it switches and the servi
   await page.locator('[data-testid="vietNhanXet.send"]:visible').click()
   await expect(app.snackbar()).toHaveText("Thêm nhận xét thành công")
   await expect(page.getByText(comment)).toBeVisible()
+})
+
+test("a favourite switch the service fails puts the heart back to what the service holds", async ({
+  page,
+  consoleGuard,
+}) => {
+  const product = await findProduct((p) => p.id > 40)
+  const toggle = "/api/app/san-pham-yeu-thich/yeu-thich_bo-yeu-tich-san-pham"
+  consoleGuard.allow(failedRequest(500))
+  const app = new AppPage(page)
+  await app.open()
+  await app.signInFromAccountTab(DEMO.shopper)
+  await app.typeCode(product.gtin)
+  const detail = app.product()
+  await expect(detail.heart()).toHaveAttribute("aria-label", "Yêu thích")
+
+  await sandbox.plantFault({ method: "POST", path: `${toggle}*`, status: 500, times: 1 })
+  await detail.heart().click()
+  await expect
+    .poll(async () => (await sandbox.requests()).filter((r) => r.path === toggle).length)
+    .toBe(1)
+  await expect(detail.heart()).toHaveAttribute("aria-label", "Yêu thích")
+  await expect(app.snackbar()).toHaveCount(0)
+
+  // The next tap goes through, and the service holds it.
+  await detail.heart().click()
+  await expect(detail.heart()).toHaveAttribute("aria-label", "Bỏ yêu thích")
+  await detail.back()
+  await app.typeCode(product.gtin)
+  await expect(detail.heart()).toHaveAttribute("aria-label", "Bỏ yêu thích")
 })
 
 test("the organisation-account sign-in works with the management-system account", async ({

@@ -217,7 +217,7 @@ describe("external sign-ins", () => {
     server.responder = externalOk()
     const account = store({
       socialSignIn: cancelledSignIn({
-        googleSignIn: async () => ({ idToken: "g-id-token", userId: "g-7" }),
+        googleSignIn: async () => ({ type: "success", idToken: "g-id-token", userId: "g-7" }),
       }),
     })
     expect(await account.googleLogin()).toBe(true)
@@ -230,7 +230,7 @@ describe("external sign-ins", () => {
   })
 
   const failingSdk = () => {
-    throw Object.assign(new Error("sdk"), { code: "SIGN_IN_CANCELLED" })
+    throw Object.assign(new Error("sdk"), { code: "IN_PROGRESS" })
   }
 
   it.each<[string, () => Promise<unknown>, string[]]>([
@@ -249,8 +249,10 @@ describe("external sign-ins", () => {
         store({ socialSignIn: cancelledSignIn({ googleSignIn: async () => null }) }).googleLogin(),
       [GOOGLE_NO_RESULT_MESSAGE],
     ],
+    // The SDK answers a cancel with `{ type: "cancelled" }`; it does not throw.
+    ["Google cancelled", () => store().googleLogin(), []],
     [
-      "Google failing (cancelled, in progress, no Play services)",
+      "Google failing (in progress, no Play services)",
       () =>
         store({
           socialSignIn: cancelledSignIn({ googleSignIn: async () => failingSdk() }),

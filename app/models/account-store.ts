@@ -180,7 +180,7 @@ export const AccountStoreModel = types
         })
       },
 
-      /** Only a sign-in without a result is reported; Google's own errors end silently. */
+      /** Only a sign-in without a result is reported; a cancel and Google's own errors end silently. */
       googleLogin(): Promise<true | undefined> {
         return safely(async () => {
           const session = self.session
@@ -194,6 +194,8 @@ export const AccountStoreModel = types
             showSnackMessage(GOOGLE_NO_RESULT_MESSAGE)
             return undefined
           }
+          // Cancelling is the user's choice, not a failure to report.
+          if (answer.type === "cancelled") return undefined
           return completeSignIn(
             api().socialLogin({
               authProvider: "Google",

@@ -311,6 +311,36 @@ describe("switches and messages", () => {
     expect(await store.batTatYeuThichSanPham(1)).toBe(false)
   })
 
+  it.each`
+    case                            | answer                                                         | failed
+    ${"added"}                      | ${{ json: { dataResult: true } }}                              | ${false}
+    ${"removed (dataResult false)"} | ${{ json: { dataResult: false } }}                             | ${false}
+    ${"a server error"}             | ${{ status: 500, json: {} }}                                   | ${true}
+    ${"an expired session"}         | ${{ status: 401, json: {} }}                                   | ${true}
+    ${"an unknown product"}         | ${{ status: 404, json: {} }}                                   | ${true}
+    ${"a 2xx that is not JSON"}     | ${{ raw: "<html>", headers: { "Content-Type": "text/html" } }} | ${true}
+  `(
+    "a favourite switch answered with $case reports a failure: $failed",
+    async ({ answer, failed }) => {
+      server.always(answer)
+      const onFailed = jest.fn()
+      await signedIn().batTatYeuThichSanPham(1, onFailed)
+      expect(onFailed).toHaveBeenCalledTimes(failed ? 1 : 0)
+    },
+  )
+
+  it("a favourite switch that cannot connect reports a failure", async () => {
+    const store = signedIn()
+    const onFailed = jest.fn()
+    await server.stop()
+    try {
+      await store.batTatYeuThichSanPham(1, onFailed)
+    } finally {
+      await server.start()
+    }
+    expect(onFailed).toHaveBeenCalledTimes(1)
+  })
+
   it("the authentication switch is true on ok and false otherwise", async () => {
     const store = signedIn()
     server.always({ json: {} })

@@ -178,11 +178,21 @@ export const ProductStoreModel = types
       },
 
       /** The service's answer to the toggle, or false. */
-      batTatYeuThichSanPham(sanPhamId: number): Promise<unknown> {
-        return safely(false, async () => {
+      /**
+       * Switches the favourite. The answer's `dataResult` is the new state, so `false` is also a
+       * successful removal: screens that flip their heart at once learn of a failure through
+       * `onFailed` instead, and put the heart back to what the service still holds.
+       */
+      async batTatYeuThichSanPham(sanPhamId: number, onFailed?: () => void): Promise<unknown> {
+        let failed = true
+        const answer = await safely(false, async (): Promise<unknown> => {
           const result = await api().batTatYeuThichSanPham(sanPhamId)
-          return result.kind === "ok" ? result.data.dataResult : false
+          if (result.kind !== "ok") return false
+          failed = false
+          return result.data.dataResult
         })
+        if (failed) onFailed?.()
+        return answer
       },
 
       batTatXacThucSanPham(request: BatTatXacThucRequest): Promise<boolean> {
@@ -192,8 +202,10 @@ export const ProductStoreModel = types
         })
       },
 
+      /** A guest has no favourites: nothing is asked, so no "session expired" message shows. */
       getSanPhamYeuThich(request: PageRequest): Promise<FavouriteProduct[] | undefined> {
         return safely(undefined, async () => {
+          if (!self.isSignedIn) return []
           const result = await api().getSanPhamYeuThich(request)
           return result.kind === "ok"
             ? result.data.dataResult.items.map(toFavouriteProduct)

@@ -1,6 +1,35 @@
+import { Api } from "../services/api/api"
+import { LoopbackServer } from "../test/loopback-server"
 import { Environment } from "./environment"
 import { rootStoreInstance } from "./root-store-instance"
 import { ROOT_STATE_STORAGE_KEY, setupRootStore, type SetupDeps } from "./setup-root-store"
+import { answerBy, pathOf, waitFor } from "./test-stores"
+
+const PROFILE = "/api/app/user-profile/get-profile"
+
+/** The service behind the restored tree: it knows the user as a business account. */
+const server = new LoopbackServer()
+beforeAll(async () => {
+  await server.start()
+})
+beforeEach(() => {
+  server.responder = answerBy({
+    [`GET ${PROFILE}`]: {
+      json: { hoTen: "Trần Thị Lan", phoneNumber: "0901", loaiTaiKhoan: 3, doanhNghiepId: 9 },
+    },
+  })
+})
+afterEach(() => server.reset())
+afterAll(async () => {
+  await server.stop()
+})
+const profileRequests = () => server.received.filter((request) => pathOf(request) === PROFILE)
+
+function testEnvironment(): Environment {
+  const api = new Api({ url: server.url, timeout: 2000 })
+  api.setup()
+  return new Environment(api)
+}
 
 /** In-memory stand-ins that record every write, the way the platform stores would see them. */
 function makeDeps(stored?: string) {
@@ -24,7 +53,7 @@ function makeDeps(stored?: string) {
         token = value || null
       },
     },
-    createEnvironment: async () => new Environment(),
+    createEnvironment: async () => testEnvironment(),
   }
   return {
     deps,
@@ -87,18 +116,86 @@ describe("setupRootStore", () => {
       }),
     )
     env.setProtectedToken("secure-token")
+    // The profile fetched again at start is not answered here: restoring alone writes nothing.
+    server.responder = answerBy({})
     const store = await setupRootStore(env.deps)
     expect(store.accountStore.accessToken).toBe("secure-token")
     expect(store.accountStore.userInfo.hoTen).toBe("Lan")
     expect(store.cacheStore.historySearch[0].sanPhamId).toBe(7)
+    await waitFor(() => profileRequests().length === 1)
     await settle()
     expect(env.writes).toHaveLength(0)
     expect(env.tokenWrites).toHaveLength(0)
   })
 
+  it.each([
+    ["true", { isShowModalLogin: true }],
+    ["false", { isShowModalLogin: false }],
+    ["of the wrong type", { isShowModalLogin: "yes" }],
+  ])("a stored prompt flag that is %s is empty after the start", async (_name, configStore) => {
+    const env = makeDeps(
+      JSON.stringify({
+        configStore,
+        cacheStore: { historySearch: [{ sanPhamId: 7, tenSanPham: "Trà" }] },
+      }),
+    )
+    const store = await setupRootStore(env.deps)
+    expect(store.configStore.isShowModalLogin).toBeNull()
+    // The flag alone never costs the rest of the tree.
+    expect(store.cacheStore.historySearch[0].sanPhamId).toBe(7)
+  })
+
+  it.each([
+    [
+      "a valid tree, token in protected storage",
+      JSON.stringify({ accountStore: { userInfo: { hoTen: "Lan", loaiTaiKhoan: 0 } } }),
+      "secure-token",
+      "secure-token",
+    ],
+    [
+      "a tree with one bad field, token left in root",
+      JSON.stringify({
+        accountStore: { accessToken: "legacy", userInfo: { loaiTaiKhoan: "ba" } },
+        cacheStore: { historySearch: "many" },
+      }),
+      null,
+      "legacy",
+    ],
+    [
+      "a tree of the wrong shape, token in protected storage",
+      JSON.stringify({ accountStore: { userInfo: 5 } }),
+      "secure-token",
+      "secure-token",
+    ],
+  ])(
+    "%s: the token is used and the profile is fetched again with it",
+    async (_name, stored, protectedToken, expected) => {
+      const env = makeDeps(stored)
+      env.setProtectedToken(protectedToken)
+      const store = await setupRootStore(env.deps)
+      expect(store.accountStore.accessToken).toBe(expected)
+      await waitFor(() => store.accountStore.userInfo.loaiTaiKhoan === 3)
+      expect(store.accountStore.userInfo.doanhNghiepId).toBe(9)
+      expect(profileRequests()).toHaveLength(1)
+      expect(profileRequests()[0].headers.authorization).toBe(`Bearer ${expected}`)
+      await settle()
+      expect(env.protectedToken()).toBe(expected)
+      expect(env.stored()).not.toContain(expected)
+    },
+  )
+
+  it("without a token no profile is asked for", async () => {
+    const env = makeDeps(JSON.stringify({ accountStore: { userInfo: { hoTen: "Lan" } } }))
+    await setupRootStore(env.deps)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(server.received).toHaveLength(0)
+  })
+
   it("moves a token found in root into protected storage and rewrites root without it", async () => {
     const env = makeDeps(JSON.stringify({ accountStore: { accessToken: "legacy" } }))
+    server.responder = answerBy({})
     const store = await setupRootStore(env.deps)
+    await waitFor(() => profileRequests().length === 1)
     await settle()
     expect(store.accountStore.accessToken).toBe("legacy")
     expect(env.protectedToken()).toBe("legacy")
@@ -135,6 +232,7 @@ describe("setupRootStore", () => {
 
     const second = makeDeps(first.stored())
     second.setProtectedToken(first.protectedToken())
+    server.responder = answerBy({})
     const restarted = await setupRootStore(second.deps)
     expect(restarted.configStore.isShowModalLogin).toBeNull()
     expect(restarted.accountStore.accessToken).toBe("abc")

@@ -30,17 +30,29 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value)
 }
 
-/** The stored tree, or an empty record when it is absent, not JSON or not a valid tree. */
-async function readStoredTree(storage: KeyValueStorage): Promise<Record<string, unknown>> {
+/** What was stored under "root": the tree to build from, and a token it may still carry. */
+interface StoredTree {
+  /** A valid tree without its prompt flag, or an empty record. */
+  tree: Record<string, unknown>
+  /** A token left in "root" by an older build, kept even when the rest of the tree is bad. */
+  legacyToken: string | null
+}
+
+async function readStoredTree(storage: KeyValueStorage): Promise<StoredTree> {
+  let value: unknown
   try {
     const raw = await storage.getItem(ROOT_STATE_STORAGE_KEY)
-    if (raw === null || raw === undefined) return {}
-    const value: unknown = JSON.parse(raw)
-    // `is` validates even in production builds, where create() skips its type checks.
-    return isRecord(value) && RootStoreModel.is(value) ? value : {}
+    if (raw === null || raw === undefined) return { tree: {}, legacyToken: null }
+    value = JSON.parse(raw)
   } catch {
-    return {}
+    return { tree: {}, legacyToken: null }
   }
+  if (!isRecord(value)) return { tree: {}, legacyToken: null }
+  // The prompt flag belongs to one run only: whatever a stored value says about it is dropped.
+  const rest = { ...value }
+  delete rest.configStore
+  // `is` validates even in production builds, where create() skips its type checks.
+  return { tree: RootStoreModel.is(rest) ? rest : {}, legacyToken: storedToken(value) }
 }
 
 function storedToken(tree: Record<string, unknown>): string | null {
@@ -65,7 +77,7 @@ export async function setupRootStore(deps: SetupDeps = defaultDeps): Promise<Roo
   const { storage, credentials } = deps
   const env = await deps.createEnvironment()
 
-  const tree = await readStoredTree(storage)
+  const { tree, legacyToken } = await readStoredTree(storage)
   let rootStore: RootStore
   try {
     rootStore = RootStoreModel.create(tree, env)
@@ -89,7 +101,6 @@ export async function setupRootStore(deps: SetupDeps = defaultDeps): Promise<Roo
       .catch(() => undefined)
   }
 
-  const legacyToken = storedToken(tree)
   let protectedToken: string | null = null
   try {
     protectedToken = await credentials.getToken()
@@ -118,5 +129,8 @@ export async function setupRootStore(deps: SetupDeps = defaultDeps): Promise<Roo
   })
 
   rootStoreInstance.current = rootStore
+  // The stored profile may be stale or may have been discarded with a bad tree: a business
+  // account must not lose its business menu until it signs in again.
+  if (rootStore.accountStore.isSignedIn) void rootStore.accountStore.getUserInfo()
   return rootStore
 }

@@ -43,7 +43,7 @@ export function cancelledSignIn(overrides: Partial<SocialSignIn> = {}): SocialSi
     initFacebook: async () => undefined,
     configureGoogle: () => undefined,
     facebookLogIn: async () => ({ type: "cancel" }),
-    googleSignIn: async () => null,
+    googleSignIn: async () => ({ type: "cancelled" }),
     ...overrides,
   }
 }

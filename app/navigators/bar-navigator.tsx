@@ -1,9 +1,11 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from "@react-navigation/bottom-tabs"
-import type { ComponentType } from "react"
+import { useIsFocused } from "@react-navigation/native"
+import { useEffect, useState, type ComponentType } from "react"
 import { Pressable, StyleSheet, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { Icon } from "../components/icon"
+import { setSnackbarClearance } from "../components/snackbar-host/snackbar-clearance"
 import type { IconTypes } from "../components/icon/icons"
 import { Text } from "../components/text"
 import { color, fontSize, scale } from "../theme"
@@ -47,6 +49,8 @@ const TABS: Record<Exclude<keyof TabParamList, "QrScreen">, TabSpec> = {
 }
 
 const QR_SLOT_WIDTH = scale(84)
+/** How far the scan button rises above the bar. */
+const QR_RISE = 25
 
 /**
  * Four equal tab buttons and, in the middle, the raised scan button that opens the scanner
@@ -55,9 +59,20 @@ const QR_SLOT_WIDTH = scale(84)
 function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets()
   const bottomPad = insets.bottom === 0 ? 5 : 0
+  // Transient messages keep clear of the bar, scan button included, while it is on screen.
+  const showing = useIsFocused()
+  const [height, setHeight] = useState(0)
+  useEffect(() => {
+    setSnackbarClearance(showing && height > 0 ? height + QR_RISE : 0)
+  }, [showing, height])
+  useEffect(() => () => setSnackbarClearance(0), [])
 
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tabBar">
+    <View
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      testID="tabBar"
+    >
       {state.routes.map((route, index) => {
         if (route.name === "QrScreen") {
           return (
@@ -145,7 +160,7 @@ const styles = StyleSheet.create({
     height: 64,
     justifyContent: "center",
     position: "absolute",
-    top: -25,
+    top: -QR_RISE,
     width: QR_SLOT_WIDTH,
   },
   qrPicture: { height: 64, resizeMode: "contain", width: QR_SLOT_WIDTH },

@@ -29,6 +29,8 @@ export const color = {
   black600: "#5F6571",
   black800: "#262B34",
   transparent: "rgba(0, 0, 0, 0)",
+  /** Behind bottom sheets, faded to the sheet's backdrop opacity. */
+  backdrop: "#000000",
 } as const
 
 export type ColorName = keyof typeof color

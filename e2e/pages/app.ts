@@ -105,6 +105,16 @@ export class ProductPage {
     return this.visible("nhanXetSanPham")
   }
 
+  /** The picture carousel's scrolling list. */
+  carousel(): Locator {
+    return this.visible("carouselSanPham.list")
+  }
+
+  /** The carousel's dot for picture `index` (from 0); the current one is the wide pill. */
+  dot(index: number): Locator {
+    return this.visible(`carouselSanPham.dot.${index}`)
+  }
+
   async back(): Promise<void> {
     await this.visible("header.left").click()
   }

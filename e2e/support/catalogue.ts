@@ -6,6 +6,7 @@ export interface SeedProduct {
   gtin: string
   isQuelvo: boolean
   giaThamKhao: number | null
+  pictureUrls?: string[] | null
 }
 
 /** Reads seeded products from the reference service, so journeys never hard-code its data. */

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from "@testing-library/react-native"
-import { StyleSheet } from "react-native"
+import { fireEvent, render, screen, within } from "@testing-library/react-native"
+import { StyleSheet, TouchableWithoutFeedback } from "react-native"
 
 import { ConfirmModal } from "./confirm-modal"
 
@@ -29,9 +29,8 @@ describe("ConfirmModal", () => {
           nagitivePress={negative ? jest.fn() : undefined}
         />,
       )
-      expect(screen.queryAllByRole("button").map((b) => b.props.accessibilityLabel)).toEqual(
-        buttons,
-      )
+      const sheet = within(screen.getByTestId("confirmModal"))
+      expect(sheet.queryAllByRole("button").map((b) => b.props.accessibilityLabel)).toEqual(buttons)
     },
   )
 
@@ -83,12 +82,19 @@ describe("ConfirmModal", () => {
       )
       const modal = screen.UNSAFE_getByProps({ animationIn: "slideInUp" })
       expect(modal.props.animationOut).toBe("slideOutDown")
-      modal.props.onBackdropPress()
+      fireEvent.press(screen.getByTestId("modal.backdrop"))
       modal.props.onBackButtonPress()
       if (closes) expect(onClose).toHaveBeenCalledWith(false)
       else expect(onClose).not.toHaveBeenCalled()
     },
   )
+
+  it("its backdrop is a plain pressable: the web's TouchableWithoutFeedback reads element.ref", () => {
+    const onClose = jest.fn()
+    render(<ConfirmModal isVisible lable="Cập nhật" positivePress={jest.fn()} onClose={onClose} />)
+    expect(screen.UNSAFE_queryAllByType(TouchableWithoutFeedback)).toHaveLength(0)
+    expect(screen.getByRole("button", { name: "Đóng" })).toBeTruthy()
+  })
 
   it("draws nothing while hidden", () => {
     render(<ConfirmModal isVisible={false} lable="Ẩn" positivePress={jest.fn()} />)

@@ -4,6 +4,7 @@ import Modal from "react-native-modal"
 import { translate } from "../../i18n"
 import { color, fontSize, verticalScale } from "../../theme"
 import { Button } from "../button"
+import { ModalBackdrop } from "../modal-backdrop"
 import { Spacer } from "../spacer"
 import { Text } from "../text"
 
@@ -72,7 +73,7 @@ export function ConfirmModal(props: ConfirmModalProps) {
       isVisible={isVisible}
       animationIn="slideInUp"
       animationOut="slideOutDown"
-      onBackdropPress={close}
+      customBackdrop={<ModalBackdrop onPress={close} />}
       onBackButtonPress={close}
       style={MODAL}
     >

@@ -8,16 +8,23 @@ import {
   subscribeSnackMessages,
   type SnackMessage,
 } from "../../utils/snack-message"
+import { snackbarClearance, subscribeSnackbarClearance } from "./snackbar-clearance"
+
+/** Space between the message and whatever it sits above. */
+const GAP = 16
 
 /**
- * Draws the latest transient message at the bottom, above every screen. Mounted once, after
- * the navigator, so it stacks on top on every platform.
+ * Draws the latest transient message at the bottom, above every screen, clear of the tab bar
+ * and of the home indicator. Mounted once, after the navigator, so it stacks on top on every
+ * platform.
  */
 export function SnackbarHost() {
   const [message, setMessage] = useState<SnackMessage | null>(currentSnackMessage)
   const insets = useSafeAreaInsets()
+  const [tabBar, setTabBar] = useState(snackbarClearance)
 
   useEffect(() => subscribeSnackMessages(setMessage), [])
+  useEffect(() => subscribeSnackbarClearance(setTabBar), [])
 
   useEffect(() => {
     if (!message || message.durationMs === null) return
@@ -29,7 +36,12 @@ export function SnackbarHost() {
 
   const { action } = message
   return (
-    <View pointerEvents="box-none" style={[styles.overlay, { bottom: insets.bottom + 16 }]}>
+    // The tab bar's height already holds the bottom inset it pads itself with.
+    <View
+      pointerEvents="box-none"
+      style={[styles.overlay, { bottom: Math.max(tabBar, insets.bottom) + GAP }]}
+      testID="snackbar.overlay"
+    >
       <View accessibilityLiveRegion="polite" role="alert" style={styles.bar} testID="snackbar">
         <Text style={styles.text} testID="snackbar.text">
           {message.text}

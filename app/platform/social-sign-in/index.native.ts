@@ -34,9 +34,11 @@ export const socialSignIn: SocialSignIn = {
 
   async googleSignIn() {
     await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true })
+    // The SDK answers a cancelled sign-in with `{ type: "cancelled" }` instead of throwing.
     const response = await GoogleSignin.signIn()
+    if (response.type === "cancelled") return { type: "cancelled" }
     if (response.type !== "success" || !response.data.idToken) return null
-    return { idToken: response.data.idToken, userId: response.data.user.id }
+    return { type: "success", idToken: response.data.idToken, userId: response.data.user.id }
   },
 }
 

@@ -2,8 +2,12 @@
 export type FacebookLoginResult =
   { type: "success"; accessToken: string; userId: string } | { type: "cancel" }
 
-/** Google Sign-In answer: null when the sign-in gave no result. Errors are thrown. */
-export type GoogleSignInResult = { idToken: string; userId: string } | null
+/**
+ * Google Sign-In answer, in the SDK's own shape: "success" with the ID token, "cancelled" when the
+ * user closed the sign-in, null when it gave no usable result. Other failures are thrown.
+ */
+export type GoogleSignInResult =
+  { type: "success"; idToken: string; userId: string } | { type: "cancelled" } | null
 
 export interface GoogleSignInConfig {
   webClientId: string

@@ -76,13 +76,7 @@ describe("LoginRequiredModal", () => {
 
   it.each([
     ["Hủy", () => fireEvent.press(screen.getByRole("button", { name: "Hủy" }))],
-    [
-      "a tap on the backdrop",
-      () => {
-        const sheet = screen.UNSAFE_getByProps({ animationIn: "slideInUp" })
-        act(() => sheet.props.onBackdropPress())
-      },
-    ],
+    ["a tap on the backdrop", () => fireEvent.press(screen.getByTestId("modal.backdrop"))],
   ])("%s clears the flag and stays on the screen", (_case, dismiss) => {
     const store = renderApp()
     act(() => store.configStore.setModalLogin(true))

@@ -102,6 +102,24 @@ describe("DichVuScreen", () => {
     },
   )
 
+  it("no button holds another: the web draws each as a <button>, and they may not nest", async () => {
+    server.responder = packageService({ lists: [ok(ROWS)] })
+    openList()
+    await waitFor(() => expect(rowNames()).toHaveLength(3))
+    const nesting = screen
+      .getAllByRole("button")
+      .filter((outer) =>
+        within(outer)
+          .queryAllByRole("button")
+          .some((inner) => inner !== outer),
+      )
+      .map((outer) => outer.props.accessibilityLabel)
+    expect(nesting).toEqual([])
+    // The options button still opens the sheet, and the rest of the card the detail.
+    fireEvent.press(screen.getByTestId("dichVu.menu.0"))
+    expect(await screen.findByTestId("menuDichVu")).toBeTruthy()
+  })
+
   it("draws no badge for a state without a label", async () => {
     server.responder = packageService({ lists: [ok([goi(1, "Gói A", 7, 100000)])] })
     openList()

@@ -153,21 +153,28 @@ interface GoiDichVuCardProps {
   onMenu: () => void
 }
 
-/** One package: name and options on the first line, price and status badge on the second. */
+/**
+ * One package: name and options on the first line, price and status badge on the second. The
+ * card's own button lies under the content rather than around it, so that the options button is
+ * its sibling: a button inside a button is invalid on the web.
+ */
 function GoiDichVuCard({ row, index, onPress, onMenu }: GoiDichVuCardProps) {
   const status = GetGoiDichVu(row.trangThai)
   const price = convertCurrency(row.donGia)
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={[row.tenGoiDichVu, price, status.tenGoiDv].filter(Boolean).join(", ")}
-      accessibilityHint="Xem chi tiết gói dịch vụ"
-      onPress={onPress}
-      style={CARD}
-      testID={`dichVu.row.${index}`}
-    >
-      <View style={LINE}>
-        <Text style={NAME} text={row.tenGoiDichVu} numberOfLines={2} />
+    <View style={CARD} testID={`dichVu.card.${index}`}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={[row.tenGoiDichVu, price, status.tenGoiDv].filter(Boolean).join(", ")}
+        accessibilityHint="Xem chi tiết gói dịch vụ"
+        onPress={onPress}
+        style={CARD_FACE}
+        testID={`dichVu.row.${index}`}
+      />
+      <View pointerEvents="box-none" style={LINE}>
+        <View pointerEvents="none" style={NAME_BOX}>
+          <Text style={NAME} text={row.tenGoiDichVu} numberOfLines={2} />
+        </View>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`Tùy chọn gói ${row.tenGoiDichVu}`}
@@ -178,7 +185,7 @@ function GoiDichVuCard({ row, index, onPress, onMenu }: GoiDichVuCardProps) {
           <Icon icon="ic_menu_dot" style={MENU_ICON} />
         </TouchableOpacity>
       </View>
-      <View style={[LINE, SECOND_LINE]}>
+      <View pointerEvents="none" style={[LINE, SECOND_LINE]}>
         <Text style={PRICE} text={price} testID={`dichVu.price.${index}`} />
         {status.tenGoiDv !== "" ? (
           <View style={[BADGE, { backgroundColor: status.color }]} testID={`dichVu.badge.${index}`}>
@@ -186,7 +193,7 @@ function GoiDichVuCard({ row, index, onPress, onMenu }: GoiDichVuCardProps) {
           </View>
         ) : null}
       </View>
-    </TouchableOpacity>
+    </View>
   )
 }
 
@@ -206,15 +213,23 @@ const LIST: ViewStyle = {
 const SPINNER: ViewStyle = { marginBottom: 16 }
 const SEPARATOR: ViewStyle = { height: 16 }
 const CARD: ViewStyle = {
-  backgroundColor: color.white,
-  borderRadius: 12,
   paddingHorizontal: scale(16),
   paddingVertical: verticalScale(14),
 }
+// The white face is the button itself, so that a press dims the whole card.
+const CARD_FACE: ViewStyle = {
+  position: "absolute",
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  backgroundColor: color.white,
+  borderRadius: 12,
+}
 const LINE: ViewStyle = { flexDirection: "row", alignItems: "center" }
 const SECOND_LINE: ViewStyle = { marginTop: verticalScale(8), justifyContent: "space-between" }
+const NAME_BOX: ViewStyle = { flex: 1 }
 const NAME: TextStyle = {
-  flex: 1,
   fontSize: fontSize.size16,
   fontWeight: "600",
   color: color.text900,

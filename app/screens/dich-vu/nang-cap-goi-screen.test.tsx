@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
+import { fireEvent, screen, waitFor } from "@testing-library/react-native"
 
 import { settings } from "../../config"
 import { LoopbackServer } from "../../test/loopback-server"
@@ -165,8 +165,7 @@ describe("NangCapGoiScreen", () => {
     open()
     await chooseAndConfirm(0)
     await screen.findByText("Nâng cấp gói thành công")
-    const modal = screen.UNSAFE_getByProps({ animationIn: "slideInUp", isVisible: true })
-    act(() => modal.props.onBackdropPress())
+    fireEvent.press(screen.getByTestId("modal.backdrop"))
     await waitFor(() => expect(screen.queryByText("Nâng cấp gói thành công")).toBeNull())
     expect(screen.queryByTestId("probe.dichVuScreen")).toBeNull()
   })

@@ -5,6 +5,7 @@ import { Category } from "../../components/category"
 import { SanPhamItem } from "../../components/san-pham-item"
 import { useStores } from "../../models"
 import type { SanPhamParam } from "../../navigators/types"
+import { undoYeuThich } from "../lich-su/yeu-thich"
 import { heartAction, toggleHeart } from "./featured-products"
 import { asList, groupInColumns } from "./home-logic"
 
@@ -41,7 +42,9 @@ export function SanPhamNoiBatList({ refesh, onOpenProduct, onShowAll }: SanPhamN
   }, [refesh])
 
   const onHeart = (tapped: SanPhamParam) => {
-    const next = toggleHeart(products, tapped, (id) => productStore.batTatYeuThichSanPham(id))
+    const next = toggleHeart(products, tapped, (id) =>
+      productStore.batTatYeuThichSanPham(id, () => setProducts((list) => undoYeuThich(list, id))),
+    )
     if (next) setProducts(next)
   }
 

@@ -9,6 +9,7 @@ import { icons } from "../../components/icon"
 import { loadGlyphFonts } from "../../components/test-fonts"
 import { settings } from "../../config"
 import type { RootStore } from "../../models"
+import { recordSnacks } from "../../models/test-stores"
 import type { AppStackParamList, TabParamList } from "../../navigators/types"
 import type { LoopbackServer } from "../../test/loopback-server"
 import { createTestStore, renderWithProviders } from "../../test/render"
@@ -147,6 +148,21 @@ describe("TrangChuScreen", () => {
     expect(heartOf(2)).toBe(icons.ic_heart)
   })
 
+  it("a switch the service does not take puts each heart back, with no message", async () => {
+    await start(true, (s) => s.failing.add(PATHS.toggle))
+    await waitFor(() => expect(heartOf(2)).toBe(icons.ic_heart_full))
+    const snacks = recordSnacks()
+    fireEvent.press(screen.getByTestId("trangChu.sanPham.1.heart"))
+    fireEvent.press(screen.getByTestId("trangChu.sanPham.2.heart"))
+    expect([heartOf(1), heartOf(2)]).toEqual([icons.ic_heart_full, icons.ic_heart])
+    await waitFor(() => expect(requests(PATHS.toggle)).toHaveLength(2))
+    await waitFor(() =>
+      expect([heartOf(1), heartOf(2)]).toEqual([icons.ic_heart, icons.ic_heart_full]),
+    )
+    snacks.stop()
+    expect(snacks.shown).toEqual([])
+  })
+
   it.each`
     who            | signedIn | sent
     ${"signed in"} | ${true}  | ${1}
@@ -216,7 +232,7 @@ describe("TrangChuScreen", () => {
     expect(screen.getByText("Vui lòng cập nhật để tiếp tục")).toBeTruthy()
     expect(screen.queryByRole("button", { name: "Hủy" })).toBeNull()
 
-    act(() => screen.UNSAFE_getByType(Modal).props.onBackdropPress())
+    fireEvent.press(screen.getByTestId("modal.backdrop"))
     expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(true)
 
     fireEvent.press(screen.getByRole("button", { name: "Đồng ý" }))

@@ -4,6 +4,7 @@ import { Image } from "react-native"
 
 import { EMPTY_IMAGE, icons } from "../../components"
 import type { ProductSnapshot } from "../../models"
+import { recordSnacks } from "../../models/test-stores"
 import { CHI_TIET_SP_ACTION } from "../../services/api/codes"
 import { LoopbackServer, type ReceivedRequest } from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"
@@ -235,7 +236,7 @@ describe("LichSuScreen, favourites tab", () => {
     await waitFor(() => expect(server.received.filter((r) => route(r) === TOGGLE)).toHaveLength(2))
   })
 
-  it("a failed switch keeps the flipped heart", async () => {
+  it("a switch the service does not take puts the heart back, with no message", async () => {
     server.responder = (request) =>
       route(request) === FAVOURITES
         ? { json: { isSuccessful: true, dataResult: { items: [favourite(7)] } } }
@@ -243,26 +244,41 @@ describe("LichSuScreen, favourites tab", () => {
     renderTab("LichSuScreen", LichSuScreen, storeWithHistory(server, []))
     fireEvent.press(screen.getByRole("tab", { name: "Yêu thích" }))
     await screen.findByText("Yêu thích 7")
+    const snacks = recordSnacks()
+    const glyph = () =>
+      within(screen.getByTestId("sanPhamYeuThich.sanPham.7.heart")).UNSAFE_getByType(Image).props
+        .source
     fireEvent.press(screen.getByTestId("sanPhamYeuThich.sanPham.7.heart"))
+    expect(glyph()).toBe(icons.ic_heart)
     await waitFor(() => expect(server.received.some((r) => route(r) === TOGGLE)).toBe(true))
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
-    const glyph = within(screen.getByTestId("sanPhamYeuThich.sanPham.7.heart")).UNSAFE_getByType(
-      Image,
-    )
-    expect(glyph.props.source).toBe(icons.ic_heart)
+    await waitFor(() => expect(glyph()).toBe(icons.ic_heart_full))
+    snacks.stop()
+    expect(snacks.shown).toEqual([])
   })
 
   it.each`
     case                        | answer
     ${"a server error"}         | ${{ status: 500, json: {} }}
     ${"an answer without list"} | ${{ json: { isSuccessful: true, dataResult: { items: "x" } } }}
-    ${"a refusal (signed out)"} | ${{ status: 401, json: {} }}
+    ${"an expired session"}     | ${{ status: 401, json: {} }}
   `("shows the empty text after $case", async ({ answer }) => {
     server.always(answer)
-    renderTab("LichSuScreen", LichSuScreen, storeWithHistory(server, [], null))
+    renderTab("LichSuScreen", LichSuScreen, storeWithHistory(server, []))
     fireEvent.press(screen.getByRole("tab", { name: "Yêu thích" }))
     expect(await screen.findByText("Ồ, hiện tại bạn không có sản phẩm nào!")).toBeTruthy()
     expect(screen.queryByTestId("sanPhamYeuThich.loading")).toBeNull()
+  })
+
+  it("a guest asks the service nothing and sees the empty list, with no message", async () => {
+    server.always({ status: 401, json: {} })
+    const snacks = recordSnacks()
+    renderTab("LichSuScreen", LichSuScreen, storeWithHistory(server, [], null))
+    fireEvent.press(screen.getByRole("tab", { name: "Yêu thích" }))
+    expect(await screen.findByText("Ồ, hiện tại bạn không có sản phẩm nào!")).toBeTruthy()
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    snacks.stop()
+    expect(server.received).toHaveLength(0)
+    expect(snacks.shown).toEqual([])
   })
 
   it("a card opens the product page with favourites and reviews only", async () => {

@@ -10,7 +10,13 @@ import { SanPhamItem } from "../../components/san-pham-item"
 import { useStores } from "../../models"
 import type { AppStackParamList, AppStackScreenProps, SanPhamParam } from "../../navigators/types"
 import { color, spacing, verticalScale } from "../../theme"
-import { asFavourites, flipYeuThich, heartAction, LICH_SU_PRODUCT_ACTIONS } from "./yeu-thich"
+import {
+  asFavourites,
+  flipYeuThich,
+  heartAction,
+  LICH_SU_PRODUCT_ACTIONS,
+  undoYeuThich,
+} from "./yeu-thich"
 
 /** Only the first page is ever shown. */
 export const YEU_THICH_PAGE = { maxResultCount: 20, skipCount: 0 } as const
@@ -59,12 +65,14 @@ export const SanPhamYeuThichScreen = observer(function SanPhamYeuThichScreen(
   }, [productStore])
 
   // Favourites belong to a signed-in user already: no login question, and the answer is not
-  // awaited (a failed switch keeps the flipped heart).
+  // awaited; a switch the service did not take puts the heart back.
   const onHeart = (tapped: SanPhamParam) => {
     const sanPhamId = tapped.sanPhamId
     if (typeof sanPhamId !== "number") return
     setProducts((list) => flipYeuThich(list, tapped))
-    void productStore.batTatYeuThichSanPham(sanPhamId)
+    void productStore.batTatYeuThichSanPham(sanPhamId, () =>
+      setProducts((list) => undoYeuThich(list, sanPhamId)),
+    )
   }
 
   const grid = (

@@ -27,6 +27,18 @@ export function flipYeuThich(list: readonly SanPhamParam[], tapped: SanPhamParam
   )
 }
 
+/**
+ * Puts back the heart of every card of this product after a switch the service did not take.
+ * A flip, not a set: with several taps in flight, each failed one undoes exactly its own flip.
+ */
+export function undoYeuThich(list: readonly SanPhamParam[], sanPhamId: number): SanPhamParam[] {
+  return list.map((product) =>
+    product.sanPhamId === sanPhamId
+      ? { ...product, isYeuThich: product.isYeuThich !== true }
+      : product,
+  )
+}
+
 /** The records of a favourites answer that a card can draw; anything else is no list. */
 export function asFavourites(value: unknown): SanPhamParam[] | undefined {
   if (!Array.isArray(value)) return undefined

@@ -7,6 +7,7 @@ import { Image } from "react-native"
 import { icons } from "../../components/icon"
 import { loadGlyphFonts } from "../../components/test-fonts"
 import type { RootStore } from "../../models"
+import { recordSnacks } from "../../models/test-stores"
 import type { LoopbackServer } from "../../test/loopback-server"
 
 import { createTestStore, renderWithProviders } from "../../test/render"
@@ -35,11 +36,14 @@ const NAMES = ["Nước mắm cá cơm", "NƯỚC ÉP CAM", "Gạo ST25", "Bánh
 let server: LoopbackServer
 let requests: (path: string) => { url: string }[]
 
-async function open(options: { signedIn?: boolean; params?: { isBack?: boolean } } = {}) {
+async function open(
+  options: { signedIn?: boolean; params?: { isBack?: boolean }; failing?: string[] } = {},
+) {
   const service = await startHomeService({
     ...defaultState(),
     products: NAMES.map((name, i) => product(i + 1, name)),
     favourites: new Set([3]),
+    failing: new Set(options.failing),
   })
   ;({ server, requests } = service)
   const store: RootStore = createTestStore(
@@ -109,6 +113,26 @@ describe("SanPhamNoiBatScreen", () => {
     ])
     await waitFor(() => expect(requests(PATHS.toggle)).toHaveLength(1))
     expect(requests(PATHS.toggle)[0].url).toBe(`${PATHS.toggle}?sanPhamId=2`)
+  })
+
+  it("a switch the service does not take puts the heart back, with no message", async () => {
+    await open({ signedIn: true, failing: [PATHS.toggle] })
+    await waitFor(() => expect(heartOf(3)).toBe(icons.ic_heart_full))
+    const snacks = recordSnacks()
+    search("gạo")
+    fireEvent.press(screen.getByTestId("sanPhamNoiBat.sanPham.3.heart"))
+    expect(heartOf(3)).toBe(icons.ic_heart)
+    await waitFor(() => expect(requests(PATHS.toggle)).toHaveLength(1))
+    await waitFor(() => expect(heartOf(3)).toBe(icons.ic_heart_full))
+    search("")
+    expect([1, 2, 3, 4].map(heartOf)).toEqual([
+      icons.ic_heart,
+      icons.ic_heart,
+      icons.ic_heart_full,
+      icons.ic_heart,
+    ])
+    snacks.stop()
+    expect(snacks.shown).toEqual([])
   })
 
   it("a guest's heart raises the login prompt and stays as it was", async () => {

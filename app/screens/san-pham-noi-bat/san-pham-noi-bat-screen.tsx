@@ -9,6 +9,7 @@ import type { AppStackScreenProps, SanPhamParam } from "../../navigators/types"
 import { spacing, verticalScale } from "../../theme"
 import { asList } from "../home/home-logic"
 import { FEATURED_PRODUCT_ACTIONS, heartAction, toggleHeart } from "../home/featured-products"
+import { undoYeuThich } from "../lich-su/yeu-thich"
 import { SanPhamNoiBatHeader } from "./san-pham-noi-bat-header"
 
 /**
@@ -60,7 +61,9 @@ export const SanPhamNoiBatScreen = observer(function SanPhamNoiBatScreen({
   )
 
   const onHeart = (tapped: SanPhamParam) => {
-    const next = toggleHeart(products, tapped, (id) => productStore.batTatYeuThichSanPham(id))
+    const next = toggleHeart(products, tapped, (id) =>
+      productStore.batTatYeuThichSanPham(id, () => setProducts((list) => undoYeuThich(list, id))),
+    )
     if (next) setProducts(next)
   }
 

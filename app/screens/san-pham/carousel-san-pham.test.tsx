@@ -18,9 +18,14 @@ const currentDot = () => {
   expect(pills).toHaveLength(1)
   return pills[0]
 }
-const swipeTo = (page: number) =>
-  fireEvent(screen.getByTestId("carouselSanPham.list"), "momentumScrollEnd", {
-    nativeEvent: { contentOffset: { x: page * configs.windowWidth, y: 0 } },
+/** A scroll position, in pages; only scroll events, which every platform sends while it moves. */
+const scrollTo = (page: number) =>
+  fireEvent.scroll(screen.getByTestId("carouselSanPham.list"), {
+    nativeEvent: {
+      contentOffset: { x: page * configs.windowWidth, y: 0 },
+      contentSize: { width: THREE.length * configs.windowWidth, height: 200 },
+      layoutMeasurement: { width: configs.windowWidth, height: 200 },
+    },
   })
 
 describe("CarouselSanPham", () => {
@@ -42,10 +47,23 @@ describe("CarouselSanPham", () => {
       backgroundColor: "#C8D2DC",
     })
     expect(currentDot()).toBe(0)
-    swipeTo(1)
+    scrollTo(1)
     expect(currentDot()).toBe(1)
-    swipeTo(2)
+    scrollTo(2)
     expect(currentDot()).toBe(2)
+  })
+
+  it.each`
+    position | dot
+    ${0.4}   | ${0}
+    ${0.6}   | ${1}
+    ${1.49}  | ${1}
+    ${-0.3}  | ${0}
+    ${2.4}   | ${2}
+  `("mid-swipe at page $position the current dot is $dot", ({ position, dot }) => {
+    render(<CarouselSanPham images={THREE} />)
+    scrollTo(position)
+    expect(currentDot()).toBe(dot)
   })
 
   it("pages by the window width without bounce or scroll bars", () => {

@@ -61,9 +61,12 @@ export function CarouselSanPham({ images, style }: CarouselSanPhamProps) {
   const [pictures, setPictures] = useState<Picture[]>(() => carouselPictures(images))
   const [current, setCurrent] = useState(0)
 
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The dot follows the scroll position itself: react-native-web never reports the end of a
+  // swipe's momentum, so waiting for it would leave the dots behind on the web.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / configs.windowWidth)
-    setCurrent(Math.min(Math.max(page, 0), pictures.length - 1))
+    const next = Math.min(Math.max(page, 0), pictures.length - 1)
+    setCurrent((shown) => (shown === next ? shown : next))
   }
 
   const onPictureError = () => {
@@ -82,7 +85,8 @@ export function CarouselSanPham({ images, style }: CarouselSanPhamProps) {
         bounces={false}
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         getItemLayout={(_, index) => ({
           length: configs.windowWidth,
           offset: configs.windowWidth * index,

@@ -10,6 +10,7 @@ import { Image, ScrollView, StyleSheet, Text } from "react-native"
 
 import { icons } from "../../components/icon"
 import type { RootStore } from "../../models"
+import { recordSnacks } from "../../models/test-stores"
 import type { ChiTietSanPhamParams } from "../../navigators/types"
 import { CHI_TIET_SP_ACTION as A } from "../../services/api/codes"
 import { LoopbackServer } from "../../test/loopback-server"
@@ -171,6 +172,27 @@ describe("ChiTietSanPhamScreen", () => {
     })
 
     it.each`
+      rating | lit
+      ${3.8} | ${3}
+      ${4.5} | ${4}
+      ${0.9} | ${0}
+      ${5}   | ${5}
+    `("a rating of $rating lights $lit of the record's stars", async ({ rating, lit }) => {
+      open(
+        { gtinId: VALID_GTIN, action: SCANNER },
+        // A review of five stars on the same page must not count.
+        {
+          records: [productRecord({ diemTrungBinh: rating })],
+          reviews: [reviewRecord(1, { diem: 5 })],
+        },
+      )
+      await shown()
+      const stars = within(page().getByTestId("chiTietSanPham.rating"))
+      expect(stars.queryAllByTestId("vote.star.lit")).toHaveLength(lit)
+      expect(stars.queryAllByTestId("vote.star.unlit")).toHaveLength(5 - lit)
+    })
+
+    it.each`
       fields                                                                                  | status               | price                  | bars
       ${{ isQuelvo: false, giaThamKhao: 0, gtin: "123" }}                                     | ${XAC_THUC_TEXT.off} | ${"Giá chưa cập nhật"} | ${false}
       ${{ isQuelvo: "yes", giaThamKhao: "150000", gtin: null, ten: 42, moTa: null }}          | ${XAC_THUC_TEXT.off} | ${"Giá chưa cập nhật"} | ${false}
@@ -310,6 +332,22 @@ describe("ChiTietSanPhamScreen", () => {
       expect(heartIcon().props.source).toBe(icons.ic_heart)
       await waitFor(() => expect(calls(PATH.favouriteToggle)).toHaveLength(2))
       expect(store.configStore.isShowModalLogin).toBeNull()
+    })
+    it("a switch the service does not take puts the heart back, with no message", async () => {
+      open(
+        { gtinId: VALID_GTIN, action: SCANNER },
+        { records: [productRecord()], answers: { favouriteToggle: { status: 500, json: {} } } },
+        SIGNED_IN,
+      )
+      await shown()
+      const snacks = recordSnacks()
+      fireEvent.press(page().getByTestId("chiTietSanPham.heart"))
+      expect(heartIcon().props.source).toBe(icons.ic_heart_full)
+      await waitFor(() => expect(calls(PATH.favouriteToggle)).toHaveLength(1))
+      await waitFor(() => expect(heartIcon().props.source).toBe(icons.ic_heart))
+      expect(StyleSheet.flatten(heartIcon().props.style).tintColor).toBe(color.black800)
+      snacks.stop()
+      expect(snacks.shown).toEqual([])
     })
   })
 

@@ -245,9 +245,14 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
 
   const onHeart = () => {
     if (!fuctionRequireLogin() || sanPhamId === null) return
-    // Not awaited: the heart follows the taps, and a failure is not reported.
-    void productStore.batTatYeuThichSanPham(sanPhamId)
-    setRecord((shown) => (shown ? { ...shown, isYeuThich: !shown.isYeuThich } : shown))
+    // Not awaited: the heart follows the taps. A switch the service did not take puts the heart
+    // back, silently (the service layer has shown any message it had).
+    const flip = (shown: typeof record) =>
+      shown ? { ...shown, isYeuThich: !shown.isYeuThich } : shown
+    void productStore.batTatYeuThichSanPham(sanPhamId, () => {
+      if (live.current) setRecord(flip)
+    })
+    setRecord(flip)
   }
 
   const onStar = async () => {
@@ -364,7 +369,9 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
             <View style={SUMMARY}>
               <View style={SUMMARY_LEFT}>
                 <Text style={CATEGORY} text={record.tenNhomSanPham ?? ""} />
-                <Vote point={Math.floor(record.diemTrungBinh ?? 0)} />
+                <View testID="chiTietSanPham.rating">
+                  <Vote point={Math.floor(record.diemTrungBinh ?? 0)} />
+                </View>
                 <Text
                   style={PRICE}
                   text={convertCurrency(record.giaThamKhao)}
