@@ -380,8 +380,23 @@ export const readFavouriteCheck: BodyReader<Envelope<number[]>> = (body) => {
 }
 
 /** The stored picture's URL, sent as a JSON text. */
+/**
+ * The stored picture's address. A body the HTTP client could not read as JSON also arrives as a
+ * text (an error page behind a proxy), so only a whole http(s) address counts.
+ */
 export const readPictureUrl: BodyReader<string> = (body) => {
-  if (typeof body !== "string" || body === "") throw new BodyShapeError("no picture URL")
+  if (typeof body !== "string" || body === "" || /\s/.test(body)) {
+    throw new BodyShapeError("no picture URL")
+  }
+  let url: URL
+  try {
+    url = new URL(body)
+  } catch {
+    throw new BodyShapeError("no picture URL")
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") {
+    throw new BodyShapeError("no picture URL")
+  }
   return body
 }
 

@@ -924,8 +924,15 @@ describe("product calls", () => {
     expect(snacks.shown).toEqual([])
   })
 
-  it("an upload answered without a URL text is bad-data and claims no success", async () => {
-    server.always({ json: { url: "https://cdn/x.png" } })
+  it.each<[string, ScriptedResponse]>([
+    ["a record", { json: { url: "https://cdn/x.png" } }],
+    ["a page that is not JSON", { raw: "<html><body>OK</body></html>" }],
+    ["a word that is not JSON", { raw: "OK" }],
+    ["a JSON text that is no URL", { json: "đã lưu" }],
+    ["a JSON text with another scheme", { json: "javascript:alert(1)" }],
+    ["an empty body", { raw: "" }],
+  ])("an upload answered with %s is bad-data and claims no success", async (_name, answer) => {
+    server.always(answer)
     expect(
       await product().uploadAnh({ sanPhamId: 1, base64Img: "data:image/gif;base64,AA", type: 2 }),
     ).toEqual({ kind: "bad-data" })
