@@ -6,8 +6,8 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { Text } from "../../components"
 import { color, fontSize, verticalScale } from "../../theme"
+import { Text } from "../text"
 
 export interface ProductFilterProps {
   /** The chosen tab: 0 or 1. */
