@@ -6,8 +6,15 @@ import { ChiTietDichVuScreen, DichVuScreen, NangCapGoiScreen } from "../screens/
 import { TrangChuScreen } from "../screens/home"
 import { LichSuScreen, SanPhamYeuThichScreen } from "../screens/lich-su"
 import { QrScanScreen } from "../screens/qr-scan"
+import { QuanLyBannerScreen } from "../screens/quan-ly-banner"
+import {
+  ChiTietSanPhamXacThucScreen,
+  QrViewerScreen,
+  QuanLySanPhamScreen,
+} from "../screens/quan-ly-san-pham"
 import { ChiTietSanPhamScreen } from "../screens/san-pham"
 import { SanPhamNoiBatScreen } from "../screens/san-pham-noi-bat"
+import { SuaSanPhamScreen } from "../screens/sua-san-pham"
 import { DoiMatKhauScreen, TaiKhoanScreen, ThongTinTaiKhoanScreen } from "../screens/tai-khoan"
 import { createBarNavigator } from "./bar-navigator"
 import { navigationRef, useBackButtonHandler } from "./navigation-utilities"
@@ -41,8 +48,13 @@ function AppStack() {
       <Stack.Screen name="sanPhamYeuThichScreen" component={SanPhamYeuThichScreen} />
       <Stack.Screen name="chiTietSanPhamScreen" component={ChiTietSanPhamScreen} />
       <Stack.Screen name="sanPhamNoiBatScreen" component={SanPhamNoiBatScreen} />
+      <Stack.Screen name="suaSanPhamScreen" component={SuaSanPhamScreen} />
+      <Stack.Screen name="quanLyBannerScreen" component={QuanLyBannerScreen} />
+      <Stack.Screen name="quanLySanPhamScreen" component={QuanLySanPhamScreen} />
       <Stack.Screen name="dichVuScreen" component={DichVuScreen} />
       <Stack.Screen name="thongTinTaiKhoanScreen" component={ThongTinTaiKhoanScreen} />
+      <Stack.Screen name="chiTietSanPhamXacThucScreen" component={ChiTietSanPhamXacThucScreen} />
+      <Stack.Screen name="qrViewerScreen" component={QrViewerScreen} />
       <Stack.Screen name="chiTietDichVuScreen" component={ChiTietDichVuScreen} />
       <Stack.Screen name="doiMatKhauScreen" component={DoiMatKhauScreen} />
       <Stack.Screen name="nangCapGoiScreen" component={NangCapGoiScreen} />

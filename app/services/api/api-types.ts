@@ -226,10 +226,13 @@ export interface ProductEditRequest {
   moTa: string | null
   /** Absent when the record has no business. */
   doanhNghiepId?: number | null
-  nhomSanPhamId: number | null
+  /** A category chosen on the phone arrives as its code's text. */
+  nhomSanPhamId: number | string | null
   tenNhomSanPham: string | null
-  thiTruongMucTieu: string | null
-  giaThamKhao: number | null
+  /** Sent back as received. */
+  thiTruongMucTieu: unknown
+  /** As received, or the text as typed once edited; the service judges it. */
+  giaThamKhao: number | string | null
   isQuelvo: boolean
   isNoiBat: boolean
 }

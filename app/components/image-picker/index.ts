@@ -1,0 +1,1 @@
+export { ImagePicker, IMAGE_PICKER_TEXT, type ImagePickerProps } from "./image-picker"

@@ -1,0 +1,1 @@
+export { MenuModal, type MenuModalAction, type MenuModalProps } from "./menu-modal"

@@ -1,0 +1,99 @@
+import { TouchableOpacity, View, type TextStyle, type ViewStyle } from "react-native"
+import Modal from "react-native-modal"
+
+import { color, fontSize, scale, verticalScale } from "../../theme"
+import { Text } from "../text"
+
+/** One row of the sheet. */
+export interface MenuModalAction {
+  /** The row's text. */
+  lable: string
+  /** Runs on tap; a row without it is disabled. */
+  action?: () => void
+}
+
+export interface MenuModalProps {
+  /** Shows or hides the sheet. */
+  isVisible: boolean
+  /** Called by "Hủy bỏ", a backdrop tap and the back key; the owner hides the sheet. */
+  onClose: () => void
+  /** Title of the sheet. */
+  lable: string
+  /** The rows, in order. */
+  actions: readonly MenuModalAction[]
+  /** Test identifier of the sheet; rows get `.0`, `.1`… and "Hủy bỏ" `.huyBo`. */
+  testID?: string
+}
+
+/** A bottom option sheet: a titled block of actions and, below it, "Hủy bỏ". */
+export function MenuModal({
+  isVisible,
+  onClose,
+  lable,
+  actions,
+  testID = "menuModal",
+}: MenuModalProps) {
+  return (
+    <Modal
+      isVisible={isVisible}
+      animationIn="slideInUp"
+      animationOut="slideOutDown"
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      style={MODAL}
+    >
+      <View accessibilityViewIsModal testID={testID}>
+        <View style={BLOCK}>
+          <Text style={TITLE} text={lable} accessibilityRole="header" />
+          {actions.map((item, index) => (
+            <View key={`${index}-${item.lable}`}>
+              <View style={LINE} />
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={item.lable}
+                accessibilityState={{ disabled: !item.action }}
+                disabled={!item.action}
+                onPress={item.action}
+                style={OPTION}
+                testID={`${testID}.${index}`}
+              >
+                <Text style={OPTION_TEXT} text={item.lable} />
+              </TouchableOpacity>
+            </View>
+          ))}
+        </View>
+        <View style={[BLOCK, CANCEL_BLOCK]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Hủy bỏ"
+            onPress={onClose}
+            style={OPTION}
+            testID={`${testID}.huyBo`}
+          >
+            <Text style={[OPTION_TEXT, CANCEL_TEXT]} text="Hủy bỏ" />
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  )
+}
+
+const MODAL: ViewStyle = {
+  justifyContent: "flex-end",
+  margin: 0,
+  paddingHorizontal: scale(8),
+  paddingBottom: verticalScale(16),
+}
+const BLOCK: ViewStyle = { backgroundColor: color.white, borderRadius: 12, overflow: "hidden" }
+const CANCEL_BLOCK: ViewStyle = { marginTop: 8 }
+const TITLE: TextStyle = {
+  textAlign: "center",
+  fontSize: fontSize.size14,
+  fontWeight: "600",
+  color: color.dim,
+  paddingVertical: verticalScale(14),
+}
+const LINE: ViewStyle = { height: 1, backgroundColor: color.line }
+const OPTION: ViewStyle = { alignItems: "center", paddingVertical: verticalScale(16) }
+const OPTION_TEXT: TextStyle = { fontSize: fontSize.size16, color: color.primary }
+const CANCEL_TEXT: TextStyle = { fontWeight: "600", color: color.black800 }

@@ -1,0 +1,1 @@
+export { QuanLyBannerScreen } from "./quan-ly-banner-screen"

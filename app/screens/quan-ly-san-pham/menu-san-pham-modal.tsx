@@ -1,0 +1,121 @@
+import { useRef } from "react"
+import { TouchableOpacity, View, type TextStyle, type ViewStyle } from "react-native"
+import Modal from "react-native-modal"
+
+import { Text } from "../../components"
+import { color, fontSize, scale, verticalScale } from "../../theme"
+import type { SanPhamRow } from "./quan-ly-san-pham-logic"
+
+export const MENU_SAN_PHAM_TEXT = {
+  title: "Tùy chọn",
+  xacThuc: "Xác thực/bỏ xác thực sản phẩm",
+  qr: "Sinh BarCode/QrCode",
+  cancel: "Hủy bỏ",
+} as const
+
+export interface MenuSanPhamModalProps {
+  /** Shows or hides the sheet. */
+  isVisible: boolean
+  /** The row the sheet was opened for; nothing is offered without one. */
+  data: SanPhamRow | null
+  /** Hides the sheet and forgets its row. */
+  onClose: () => void
+  /** Opens the row's product page scrolled to its authentication switch. */
+  onXacThuc: (row: SanPhamRow) => void
+  /** Opens the barcode and QR viewer for the row. */
+  onQrCode: (row: SanPhamRow) => void
+}
+
+/**
+ * The options of a product card. A chosen option runs once the sheet has slid away: a screen
+ * opened while a sheet is still leaving would be hidden behind it on iOS.
+ */
+export function MenuSanPhamModal({
+  isVisible,
+  data,
+  onClose,
+  onXacThuc,
+  onQrCode,
+}: MenuSanPhamModalProps) {
+  const pending = useRef<(() => void) | null>(null)
+
+  const choose = (run: (row: SanPhamRow) => void) => {
+    const row = data
+    pending.current = row ? () => run(row) : null
+    onClose()
+  }
+
+  const runPending = () => {
+    const action = pending.current
+    pending.current = null
+    action?.()
+  }
+
+  const options = [
+    { key: "xacThuc", text: MENU_SAN_PHAM_TEXT.xacThuc, run: onXacThuc },
+    { key: "qr", text: MENU_SAN_PHAM_TEXT.qr, run: onQrCode },
+  ]
+
+  return (
+    <Modal
+      isVisible={isVisible}
+      animationIn="slideInUp"
+      animationOut="slideOutDown"
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      onModalHide={runPending}
+      style={MODAL}
+    >
+      <View accessibilityViewIsModal testID="menuSanPham">
+        <View style={BLOCK}>
+          <Text style={TITLE} text={MENU_SAN_PHAM_TEXT.title} accessibilityRole="header" />
+          {options.map((option) => (
+            <View key={option.key}>
+              <View style={LINE} />
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={option.text}
+                onPress={() => choose(option.run)}
+                style={OPTION}
+                testID={`menuSanPham.${option.key}`}
+              >
+                <Text style={OPTION_TEXT} text={option.text} />
+              </TouchableOpacity>
+            </View>
+          ))}
+        </View>
+        <View style={[BLOCK, CANCEL_BLOCK]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={MENU_SAN_PHAM_TEXT.cancel}
+            onPress={onClose}
+            style={OPTION}
+            testID="menuSanPham.huyBo"
+          >
+            <Text style={[OPTION_TEXT, CANCEL_TEXT]} text={MENU_SAN_PHAM_TEXT.cancel} />
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  )
+}
+
+const MODAL: ViewStyle = {
+  justifyContent: "flex-end",
+  margin: 0,
+  paddingHorizontal: scale(8),
+  paddingBottom: verticalScale(16),
+}
+const BLOCK: ViewStyle = { backgroundColor: color.white, borderRadius: 12, overflow: "hidden" }
+const CANCEL_BLOCK: ViewStyle = { marginTop: 8 }
+const TITLE: TextStyle = {
+  textAlign: "center",
+  fontSize: fontSize.size14,
+  fontWeight: "600",
+  color: color.dim,
+  paddingVertical: verticalScale(14),
+}
+const LINE: ViewStyle = { height: 1, backgroundColor: color.line }
+const OPTION: ViewStyle = { alignItems: "center", paddingVertical: verticalScale(16) }
+const OPTION_TEXT: TextStyle = { fontSize: fontSize.size16, color: color.primary }
+const CANCEL_TEXT: TextStyle = { fontWeight: "600", color: color.black800 }

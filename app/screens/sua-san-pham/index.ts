@@ -1,0 +1,1 @@
+export { SuaSanPhamScreen } from "./sua-san-pham-screen"

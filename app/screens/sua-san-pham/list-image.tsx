@@ -1,0 +1,98 @@
+import { memo, useCallback } from "react"
+import {
+  FlatList,
+  Image,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type ViewStyle,
+} from "react-native"
+
+import { VectorIcon } from "../../components"
+import { color, scale, spacing, verticalScale } from "../../theme"
+
+export interface ListImageProps {
+  /** Picture addresses, in order. */
+  images: readonly string[]
+  /** The remove button of a picture: its address and position. */
+  onRemove?: (url: string, index: number) => void
+  /** Spoken name of a picture, e.g. "Ảnh sản phẩm". */
+  imageLabel: string
+  testID?: string
+}
+
+const WIDTH = scale(96)
+const HEIGHT = verticalScale(80)
+const STRIP: ViewStyle = { marginTop: spacing[3], marginBottom: spacing[3] }
+const CELL: ViewStyle = { width: WIDTH, height: HEIGHT, marginRight: spacing[2] }
+const PICTURE: ImageStyle = {
+  width: WIDTH,
+  height: HEIGHT,
+  borderRadius: 8,
+  backgroundColor: color.background,
+}
+const REMOVE: ViewStyle = { position: "absolute", top: -2, right: -2 }
+const REMOVE_HIT = { top: 8, left: 8, right: 8, bottom: 8 }
+const GREY = "#9E9E9E"
+
+interface CellProps {
+  url: string
+  index: number
+  label: string
+  onRemove?: (url: string, index: number) => void
+  testID: string
+}
+
+const Cell = memo(function Cell({ url, index, label, onRemove, testID }: CellProps) {
+  return (
+    <View style={CELL} testID={`${testID}.${index}`}>
+      {/* The size is fixed, so the picture's own size is never asked for. */}
+      <Image
+        source={{ uri: url }}
+        style={PICTURE}
+        resizeMode="cover"
+        accessibilityRole="image"
+        accessibilityLabel={`${label} ${index + 1}`}
+        testID={`${testID}.${index}.picture`}
+      />
+      <TouchableOpacity
+        style={REMOVE}
+        hitSlop={REMOVE_HIT}
+        onPress={onRemove ? () => onRemove(url, index) : undefined}
+        disabled={!onRemove}
+        accessibilityRole="button"
+        accessibilityLabel={`Xóa ${label.toLowerCase()} ${index + 1}`}
+        testID={`${testID}.${index}.remove`}
+      >
+        <VectorIcon type="Ionicons" name="ios-close-circle" size={24} color={GREY} />
+      </TouchableOpacity>
+    </View>
+  )
+})
+
+/** A horizontal strip of pictures, each with a remove button at its top-right corner. */
+export const ListImage = memo(function ListImage({
+  images,
+  onRemove,
+  imageLabel,
+  testID = "listImage",
+}: ListImageProps) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: string; index: number }) => (
+      <Cell url={item} index={index} label={imageLabel} onRemove={onRemove} testID={testID} />
+    ),
+    [imageLabel, onRemove, testID],
+  )
+  return (
+    <FlatList
+      horizontal
+      data={images as string[]}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={renderItem}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={4}
+      style={STRIP}
+      testID={testID}
+    />
+  )
+})

@@ -1,0 +1,295 @@
+import { observer } from "mobx-react-lite"
+import { useCallback, useEffect, useRef, useState } from "react"
+import { ScrollView, TouchableOpacity, View, type TextStyle, type ViewStyle } from "react-native"
+
+import { Button, ConfirmModal, Header, Screen, Spacer, Text, TextField } from "../../components"
+import { ImagePicker } from "../../components/image-picker"
+import { useStores } from "../../models"
+import type { AppStackScreenProps } from "../../navigators/types"
+import type { PickedImage } from "../../platform/image-picker"
+import type { ChoiceEntry } from "../../services/api/api-types"
+import { LOAI_UPLOAD } from "../../services/api/codes"
+import { color, fontSize, palette, spacing, verticalScale } from "../../theme"
+import { BtnUpload } from "./btn-upload"
+import { ChonNganhHang } from "./chon-nganh-hang"
+import { ListImage } from "./list-image"
+import {
+  CLOSED_UPLOAD,
+  HIDDEN_POPUP,
+  priceText,
+  saveBody,
+  UPLOAD_PREFIX,
+  withCategory,
+  withoutPicture,
+  withPicture,
+  workingCopy,
+  type ModalPopup,
+  type ModalUpload,
+  type SanPhamCopy,
+} from "./working-copy"
+
+export const SUA_SAN_PHAM_TEXT = {
+  title: "Sửa thông tin",
+  deleteTitle: "Xóa ảnh sản phẩm",
+  deleteContent: "Ảnh này sẽ bị xóa khỏi sản phẩm",
+  save: "Lưu thông tin ",
+} as const
+
+const FILL: ViewStyle = { flex: 1 }
+const PANEL: ViewStyle = {
+  backgroundColor: palette.white,
+  borderRadius: 12,
+  marginHorizontal: spacing[6],
+  marginVertical: verticalScale(16),
+  padding: spacing[5],
+}
+const PANEL_TITLE: TextStyle = {
+  fontSize: fontSize.size18,
+  fontWeight: "600",
+  color: color.text900,
+  marginBottom: verticalScale(12),
+}
+const GROUP_ROW: ViewStyle = {
+  flexDirection: "row",
+  alignItems: "center",
+  justifyContent: "space-between",
+}
+const GROUP_TEXT: TextStyle = { fontSize: fontSize.size14, fontWeight: "500", color: color.text900 }
+const FIELD: ViewStyle = { marginTop: verticalScale(12) }
+const DESCRIPTION: TextStyle = { minHeight: verticalScale(120), textAlignVertical: "top" }
+const WHITE_BAR: ViewStyle = { backgroundColor: palette.white }
+const CHEVRON = { type: "Feather", name: "chevron-down" } as const
+
+type WithId = SanPhamCopy & { id: number }
+const hasId = (copy: SanPhamCopy): copy is WithId => typeof copy.id === "number"
+
+/** Edits one product: its texts, saved together, and its pictures, sent one by one at once. */
+export const SuaSanPhamScreen = observer(function SuaSanPhamScreen({
+  navigation,
+  route,
+}: AppStackScreenProps<"suaSanPhamScreen">) {
+  const { productStore, taiKhoanStore } = useStores()
+  const [copy, setCopy] = useState<SanPhamCopy>(() =>
+    workingCopy(route.params?.chiTietSanPham ?? {}),
+  )
+  const [modalUpload, setModalUpload] = useState<ModalUpload>(CLOSED_UPLOAD)
+  const [modalPopup, setModalPopup] = useState<ModalPopup>(HIDDEN_POPUP)
+  const [saving, setSaving] = useState(false)
+  const [chooserOpen, setChooserOpen] = useState(false)
+  const [categories, setCategories] = useState<ChoiceEntry[]>([])
+
+  // Answers land in the copy as it is when they arrive, never in the one of the tap.
+  const copyRef = useRef(copy)
+  copyRef.current = copy
+  const uploadKind = useRef<number>(LOAI_UPLOAD.ANH_SP)
+  const live = useRef(true)
+
+  useEffect(() => {
+    live.current = true
+    void taiKhoanStore.getDanhSachNganhHang().then((list) => {
+      if (live.current && Array.isArray(list)) setCategories(list)
+    })
+    return () => {
+      live.current = false
+    }
+  }, [taiKhoanStore])
+
+  const openUpload = useCallback((type: number) => {
+    uploadKind.current = type
+    setModalUpload({ isShow: true, type })
+  }, [])
+  const uploadProduct = useCallback(() => openUpload(LOAI_UPLOAD.ANH_SP), [openUpload])
+  const uploadCertificate = useCallback(() => openUpload(LOAI_UPLOAD.GIAY_CN), [openUpload])
+  const closeUpload = useCallback(
+    () => setModalUpload((shown) => ({ ...shown, isShow: false })),
+    [],
+  )
+
+  const onPicked = useCallback(
+    async (image: PickedImage) => {
+      const sanPhamId = copyRef.current.id
+      if (typeof sanPhamId !== "number") return
+      // The kind of the button that opened the chooser for this picture.
+      const type = uploadKind.current
+      const url = await productStore.uploadAnh({
+        sanPhamId,
+        base64Img: `${UPLOAD_PREFIX}${image.data}`,
+        type,
+      })
+      if (live.current && typeof url === "string") {
+        setCopy((current) => withPicture(current, type, url))
+      }
+    },
+    [productStore],
+  )
+
+  const hidePopup = useCallback(() => setModalPopup(HIDDEN_POPUP), [])
+
+  const askRemove = useCallback(
+    (type: number) => (url: string, index: number) => {
+      setModalPopup({
+        visible: true,
+        title: SUA_SAN_PHAM_TEXT.deleteTitle,
+        content: SUA_SAN_PHAM_TEXT.deleteContent,
+        nagitivePress: hidePopup,
+        positivePress: () => {
+          hidePopup()
+          const sanPhamId = copyRef.current.id
+          if (typeof sanPhamId !== "number") return
+          void productStore.xoaAnh({ sanPhamId, url, type }).then((done) => {
+            if (live.current && done) {
+              setCopy((current) => withoutPicture(current, type, url, index))
+            }
+          })
+        },
+      })
+    },
+    [hidePopup, productStore],
+  )
+  const [removeProduct] = useState(() => askRemove(LOAI_UPLOAD.ANH_SP))
+  const [removeCertificate] = useState(() => askRemove(LOAI_UPLOAD.GIAY_CN))
+
+  const edit = (field: "ten" | "moTa" | "giaThamKhao") => (value: string) =>
+    setCopy((current) => ({ ...current, [field]: value }))
+
+  const chooseCategory = useCallback((entry: ChoiceEntry) => {
+    setCopy((current) => withCategory(current, entry))
+    setChooserOpen(false)
+  }, [])
+  const closeCategories = useCallback(() => setChooserOpen(false), [])
+
+  const onEdit = async () => {
+    const current = copyRef.current
+    if (!hasId(current)) return
+    setSaving(true)
+    try {
+      const saved = await productStore.chinhSuaSanPham(saveBody(current))
+      if (saved && live.current) {
+        // Back to the page beneath, which reloads for the fresh stamp.
+        navigation.popTo("chiTietSanPhamScreen", {
+          ...route.params.param,
+          refresh: Date.now(),
+        })
+      }
+    } finally {
+      if (live.current) setSaving(false)
+    }
+  }
+
+  return (
+    <Screen testID="suaSanPham">
+      <Header goBack headerText={SUA_SAN_PHAM_TEXT.title} style={WHITE_BAR} />
+      {/* The screen's own box keeps the focused field above the keyboard. */}
+      <ScrollView
+        style={FILL}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        testID="suaSanPham.scroll"
+      >
+        <View style={PANEL}>
+          <Text style={PANEL_TITLE} text="Thông tin sản phẩm" accessibilityRole="header" />
+          <View style={GROUP_ROW}>
+            <Text style={GROUP_TEXT} text="Ảnh sản phẩm" />
+            <BtnUpload
+              onPress={uploadProduct}
+              accessibilityLabel="Tải ảnh sản phẩm"
+              testID="suaSanPham.uploadAnhSp"
+            />
+          </View>
+          <ListImage
+            images={copy.pictureUrls}
+            onRemove={removeProduct}
+            imageLabel="Ảnh sản phẩm"
+            testID="suaSanPham.anhSp"
+          />
+          <TextField
+            label="Tên đầy đủ"
+            value={copy.ten ?? ""}
+            onChangeText={edit("ten")}
+            testID="suaSanPham.ten"
+          />
+          <TouchableOpacity
+            style={FIELD}
+            onPress={() => setChooserOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={`Ngành hàng: ${copy.tenNhomSanPham ?? ""}`}
+            testID="suaSanPham.nganhHang"
+          >
+            {/* The whole field opens the chooser, so the input itself takes no touches. */}
+            <View pointerEvents="none">
+              <TextField
+                label="Ngành hàng"
+                value={copy.tenNhomSanPham ?? ""}
+                editable={false}
+                rightIcon={CHEVRON}
+                testID="suaSanPham.nganhHang.input"
+              />
+            </View>
+          </TouchableOpacity>
+          <TextField
+            style={FIELD}
+            label="Giá sản phẩm"
+            value={priceText(copy.giaThamKhao)}
+            onChangeText={edit("giaThamKhao")}
+            maxLength={15}
+            keyboardType="numeric"
+            testID="suaSanPham.gia"
+          />
+          <TextField
+            style={FIELD}
+            label="Mô tả"
+            value={copy.moTa ?? ""}
+            onChangeText={edit("moTa")}
+            multiline
+            returnKeyType="done"
+            inputStyle={DESCRIPTION}
+            testID="suaSanPham.moTa"
+          />
+          <Spacer height={19} />
+          <View style={GROUP_ROW}>
+            <Text style={GROUP_TEXT} text="Ảnh giấy chứng nhận" />
+            <BtnUpload
+              onPress={uploadCertificate}
+              accessibilityLabel="Tải ảnh giấy chứng nhận"
+              testID="suaSanPham.uploadGiayCn"
+            />
+          </View>
+          <ListImage
+            images={copy.giayChungNhanUrls}
+            onRemove={removeCertificate}
+            imageLabel="Ảnh giấy chứng nhận"
+            testID="suaSanPham.giayCn"
+          />
+          <Spacer height={24} />
+          <Button
+            text={SUA_SAN_PHAM_TEXT.save}
+            loading={saving}
+            onPress={() => void onEdit()}
+            accessibilityLabel="Lưu thông tin"
+            testID="suaSanPham.save"
+          />
+        </View>
+      </ScrollView>
+      <ImagePicker
+        isVisible={modalUpload.isShow}
+        onClose={closeUpload}
+        onPicked={(image) => void onPicked(image)}
+      />
+      <ConfirmModal
+        isVisible={modalPopup.visible}
+        lable={modalPopup.title}
+        content={modalPopup.content}
+        nagitivePress={modalPopup.nagitivePress}
+        positivePress={modalPopup.positivePress}
+        onClose={hidePopup}
+      />
+      <ChonNganhHang
+        isVisible={chooserOpen}
+        onClose={closeCategories}
+        data={categories}
+        selectedId={copy.nhomSanPhamId}
+        onChoose={chooseCategory}
+      />
+    </Screen>
+  )
+})
