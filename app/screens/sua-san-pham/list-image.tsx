@@ -90,7 +90,8 @@ export const ListImage = memo(function ListImage({
       keyExtractor={(_, index) => String(index)}
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
-      initialNumToRender={4}
+      // A group holds at most ten pictures on the service.
+      initialNumToRender={10}
       style={STRIP}
       testID={testID}
     />

@@ -1,0 +1,197 @@
+// Shared by the product-editing tests: a small stateful product service on the loopback server,
+// the app's real navigator around it, and the platform picture chooser standing in for a phone.
+import { act, render } from "@testing-library/react-native"
+import * as ExpoImagePicker from "expo-image-picker"
+import { SafeAreaProvider } from "react-native-safe-area-context"
+
+import type { RootStore } from "../../models"
+import { RootStoreProvider } from "../../models/root-store-context"
+import { AppNavigator } from "../../navigators/app-navigator"
+import { navigationRef } from "../../navigators/navigation-utilities"
+import type { AppStackParamList } from "../../navigators/types"
+import type { ReceivedRequest, ScriptedResponse } from "../../test/loopback-server"
+
+const PM = "/api/app/product-mobile"
+export const PATH = {
+  byId: `${PM}/chi-tiet-san-pham-by-id`,
+  reviews: "/api/app/danh-gia-san-pham/search-list",
+  related: `${PM}/danh-sach-san-pham-cung-loai`,
+  categories: "/api/app/combo-box-data/nhom-san-pham",
+  uploadPicture: `${PM}/create-hinh-anh`,
+  uploadCertificate: `${PM}/create-giay-chung-nhan`,
+  deletePicture: `${PM}/xoa-hinh-anh-san-pham`,
+  deleteCertificate: `${PM}/xoa-giay-chung-nhan-san-pham`,
+  save: `${PM}/ke-khai-san-pham`,
+} as const
+
+/** A 1 × 1 PNG: a picture that is not a GIF, whatever the upload prefix says. */
+export const PNG_BASE64 =
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=="
+
+export const CATEGORIES = [
+  { displayText: "Đồ uống", value: "1" },
+  { displayText: "Gia vị", value: "3" },
+  { displayText: "Bánh kẹo", value: "7" },
+]
+
+export function productRecord(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 101,
+    ten: "Nước mắm cá cơm",
+    gtin: "8934563138165",
+    moTa: "Ủ chượp 12 tháng",
+    pictureUrls: ["https://img.test/p1.png", "https://img.test/p2.png", "https://img.test/p3.png"],
+    giayChungNhanUrls: ["https://img.test/c1.png"],
+    isQuelvo: true,
+    isNoiBat: false,
+    giaThamKhao: 150000,
+    diemTrungBinh: 4,
+    nhomSanPhamId: 3,
+    tenNhomSanPham: "Gia vị",
+    thiTruongMucTieu: "Trong nước",
+    xuatXuQuocGia: "Việt Nam",
+    doanhNghiep: { id: 55, doanhNghiepId: 55, tenDoanhNghiep: "Công ty Hải Đăng" },
+    ...fields,
+  }
+}
+
+const pathOf = (request: ReceivedRequest) => new URL(request.url, "http://loopback").pathname
+
+/**
+ * The service as far as the editing road needs it: it keeps the record, stores uploads under new
+ * addresses, deletes and saves. `hold` keeps the next answers of a path back until released.
+ */
+export class FakeProductService {
+  record: Record<string, unknown>
+  overrides: Partial<Record<keyof typeof PATH, ScriptedResponse>> = {}
+  private uploads = 0
+  private held: Partial<Record<string, (() => void)[]>> = {}
+  private holding = new Set<string>()
+
+  constructor(record = productRecord()) {
+    this.record = record
+  }
+
+  /** Answers of `path` wait from now on until `release`. */
+  hold(name: keyof typeof PATH) {
+    this.holding.add(PATH[name])
+  }
+
+  /** Lets the held answers of `path` go, the latest first when `newestFirst`. */
+  release(name: keyof typeof PATH, newestFirst = false) {
+    this.holding.delete(PATH[name])
+    const waiting = this.held[PATH[name]] ?? []
+    this.held[PATH[name]] = []
+    ;(newestFirst ? [...waiting].reverse() : waiting).forEach((go) => go())
+  }
+
+  heldCount(name: keyof typeof PATH): number {
+    return this.held[PATH[name]]?.length ?? 0
+  }
+
+  responder = async (request: ReceivedRequest): Promise<ScriptedResponse> => {
+    const path = pathOf(request)
+    if (this.holding.has(path)) {
+      await new Promise<void>((go) => (this.held[path] = [...(this.held[path] ?? []), go]))
+    }
+    const name = (Object.keys(PATH) as (keyof typeof PATH)[]).find((key) => PATH[key] === path)
+    const override = name ? this.overrides[name] : undefined
+    if (override) return override
+    const body = request.body ? (JSON.parse(request.body) as Record<string, unknown>) : {}
+    switch (name) {
+      case "byId":
+        return { json: { isSuccessful: true, dataResult: this.record } }
+      case "reviews":
+        return { json: { items: [], totalCount: 0 } }
+      case "related":
+        return { json: { isSuccessful: true, dataResult: [] } }
+      case "categories":
+        return { json: CATEGORIES }
+      case "uploadPicture":
+      case "uploadCertificate":
+        return { json: `https://img.test/upload-${++this.uploads}.png` }
+      case "deletePicture":
+      case "deleteCertificate": {
+        const group = name === "deletePicture" ? "pictureUrls" : "giayChungNhanUrls"
+        const list = this.record[group] as string[]
+        this.record = { ...this.record, [group]: list.filter((url) => url !== body.url) }
+        return { json: { isSuccessful: true } }
+      }
+      case "save":
+        this.record = { ...this.record, ten: body.ten, giaThamKhao: Number(body.giaThamKhao) }
+        return { json: { isSuccessful: true, errorMessage: null, dataResult: null } }
+      default:
+        return { status: 404, json: {} }
+    }
+  }
+}
+
+/** The requests that reached one of the service's paths. */
+export const sentTo = (received: readonly ReceivedRequest[], name: keyof typeof PATH) =>
+  received.filter((request) => pathOf(request) === PATH[name])
+
+export const bodyOf = (request: ReceivedRequest | undefined): unknown =>
+  request ? JSON.parse(request.body) : undefined
+
+/** The whole app, as start-up draws it, over `store`. */
+export function renderApp(store: RootStore) {
+  return render(
+    <RootStoreProvider value={store}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 812 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <AppNavigator />
+      </SafeAreaProvider>
+    </RootStoreProvider>,
+  )
+}
+
+/** Opens a route of the real table through the app's navigation handle. */
+export async function openRoute<Name extends keyof AppStackParamList>(
+  name: Name,
+  params: AppStackParamList[Name],
+) {
+  await act(async () => {
+    // The handle's overloads cannot be narrowed by a generic name; each call is typed above.
+    ;(navigationRef.navigate as (route: string, args: unknown) => void)(name, params)
+  })
+}
+
+export function activeRoute(): { name: string; params: unknown } {
+  const route = navigationRef.getCurrentRoute()
+  return { name: route?.name ?? "", params: route?.params }
+}
+
+type Picker = jest.Mocked<typeof ExpoImagePicker>
+
+/** What the phone's picker does on the next request: the permission answer and the result. */
+export function nextPick(
+  result: { granted?: boolean; canceled?: boolean; base64?: string | null } = {},
+) {
+  const picker = ExpoImagePicker as Picker
+  for (const fn of [
+    picker.requestCameraPermissionsAsync,
+    picker.requestMediaLibraryPermissionsAsync,
+    picker.launchCameraAsync,
+    picker.launchImageLibraryAsync,
+  ]) {
+    fn.mockReset()
+  }
+  const granted = result.granted ?? true
+  const permission = { granted, status: granted ? "granted" : "denied" } as never
+  picker.requestCameraPermissionsAsync.mockResolvedValueOnce(permission)
+  picker.requestMediaLibraryPermissionsAsync.mockResolvedValueOnce(permission)
+  const answer = result.canceled
+    ? { canceled: true, assets: null }
+    : {
+        canceled: false,
+        assets: [
+          { base64: result.base64 ?? PNG_BASE64, mimeType: "image/png", width: 1, height: 1 },
+        ],
+      }
+  picker.launchCameraAsync.mockResolvedValueOnce(answer as never)
+  picker.launchImageLibraryAsync.mockResolvedValueOnce(answer as never)
+}
