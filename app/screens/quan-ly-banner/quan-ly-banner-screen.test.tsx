@@ -1,0 +1,42 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
+import * as ExpoImagePicker from "expo-image-picker"
+
+import { LoopbackServer } from "../../test/loopback-server"
+import { createTestStore, renderScreen } from "../../test/render"
+import { nextPick } from "../sua-san-pham/sua-san-pham.test-utils"
+import { QuanLyBannerScreen } from "./quan-ly-banner-screen"
+
+jest.mock("expo-image-picker", () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}))
+
+const server = new LoopbackServer()
+beforeAll(async () => {
+  await server.start()
+})
+afterAll(() => server.stop())
+
+describe("QuanLyBannerScreen", () => {
+  it("reads 'Không có banner' whatever is typed; a picked picture changes nothing and sends nothing", async () => {
+    renderScreen("quanLyBannerScreen", QuanLyBannerScreen, createTestStore(server.url))
+    expect(screen.getByText("Quản lý banner")).toBeTruthy()
+    for (const typed of ["", "Tết", "banner sản phẩm"]) {
+      fireEvent.changeText(screen.getByPlaceholderText("Tìm kiếm theo tên banner"), typed)
+      expect(screen.getByText("Không có banner")).toBeTruthy()
+    }
+    nextPick()
+    fireEvent.press(screen.getByRole("button", { name: "Thêm banner" }))
+    await act(async () => {
+      fireEvent.press(
+        within(screen.getByTestId("imagePicker")).getByRole("button", { name: "Thư viện" }),
+      )
+    })
+    expect(ExpoImagePicker.launchImageLibraryAsync).toHaveBeenCalledTimes(1)
+    await waitFor(() => expect(screen.queryByTestId("imagePicker")).toBeNull())
+    expect(screen.getByText("Không có banner")).toBeTruthy()
+    expect(server.received).toHaveLength(0)
+  })
+})

@@ -1,0 +1,100 @@
+import { screen, within } from "@testing-library/react-native"
+import { StyleSheet } from "react-native"
+import { Path } from "react-native-svg"
+
+import { settings } from "../../config"
+import { LoopbackServer } from "../../test/loopback-server"
+import { createTestStore, renderScreen } from "../../test/render"
+import { ChiTietSanPhamXacThucScreen } from "./chi-tiet-san-pham-xac-thuc-screen"
+import { QrViewerScreen } from "./qr-viewer-screen"
+import { request } from "./quan-ly-san-pham.test-utils"
+
+// Neither screen calls the service; the store only backs the providers.
+const server = new LoopbackServer()
+beforeAll(async () => {
+  await server.start()
+})
+afterAll(() => server.stop())
+afterEach(() => {
+  expect(server.received).toHaveLength(0)
+})
+
+const barsWidth = (testID: string) => Number(screen.getByTestId(`${testID}.bars`).props.width)
+
+describe("ChiTietSanPhamXacThucScreen", () => {
+  it.each`
+    daPhanHoi | badge              | colour
+    ${true}   | ${"Đã phản hồi"}   | ${"#3486C7"}
+    ${false}  | ${"Chưa phản hồi"} | ${"#FDB716"}
+  `(
+    "a request with daPhanHoi $daPhanHoi shows '$badge' on $colour",
+    ({ daPhanHoi, badge, colour }) => {
+      const data = request(1, daPhanHoi)
+      renderScreen(
+        "chiTietSanPhamXacThucScreen",
+        ChiTietSanPhamXacThucScreen,
+        createTestStore(server.url),
+        {
+          data,
+        },
+      )
+      const shown = screen.getByTestId("chiTietSanPhamXacThuc.badge")
+      expect(StyleSheet.flatten(shown.props.style).backgroundColor).toBe(colour)
+      expect(within(shown).getByText(badge)).toBeTruthy()
+      expect(screen.getByTestId("chiTietSanPhamXacThuc.answer")).toHaveTextContent(
+        data.noiDungPhanHoi,
+      )
+    },
+  )
+
+  it("reads the product's facts: no price, 3 of 5 stars for 3.8, Code 128 bars for its number", () => {
+    renderScreen(
+      "chiTietSanPhamXacThucScreen",
+      ChiTietSanPhamXacThucScreen,
+      createTestStore(server.url),
+      {
+        data: request(2, true),
+      },
+    )
+    expect(screen.getByText("Chi tiết")).toBeTruthy()
+    expect(screen.getByTestId("chiTietSanPhamXacThuc.name")).toHaveTextContent("Yêu cầu 2")
+    expect(screen.getByTestId("chiTietSanPhamXacThuc.price")).toHaveTextContent("Giá chưa cập nhật")
+    expect(screen.queryAllByTestId("vote.star.lit")).toHaveLength(3)
+    // Not a valid EAN-13 number, yet Code 128 draws it, within the greatest width.
+    expect(barsWidth("chiTietSanPhamXacThuc.barcode")).toBeGreaterThan(0)
+    expect(barsWidth("chiTietSanPhamXacThuc.barcode")).toBeLessThanOrEqual(80)
+  })
+})
+
+describe("QrViewerScreen", () => {
+  const qrPaths = () =>
+    screen
+      .UNSAFE_queryAllByType(Path)
+      .map((node) => String(node.props.d))
+      .join("|")
+
+  it("draws the row's number as Code 128 with its caption, and the link's QR code", () => {
+    renderScreen("qrViewerScreen", QrViewerScreen, createTestStore(server.url), {
+      data: { sanPhamId: 4, ma: "8934563100004" },
+    })
+    expect(barsWidth("qrViewer.barcode")).toBeGreaterThan(0)
+    expect(barsWidth("qrViewer.barcode")).toBeLessThanOrEqual(200)
+    expect(screen.getByTestId("qrViewer.barcode.caption")).toHaveTextContent("8934563100004")
+    expect(screen.getByRole("image", { name: `Mã QR: ${settings.qrLink}` })).toBeTruthy()
+  })
+
+  it("a row without a number shows neither bars nor caption, and the same QR code as any other", () => {
+    renderScreen("qrViewerScreen", QrViewerScreen, createTestStore(server.url), {
+      data: { sanPhamId: 4, ma: "8934563100004" },
+    })
+    const withNumber = qrPaths()
+    screen.unmount()
+    renderScreen("qrViewerScreen", QrViewerScreen, createTestStore(server.url), {
+      data: { sanPhamId: 9 },
+    })
+    expect(barsWidth("qrViewer.barcode")).toBe(0)
+    expect(screen.queryByTestId("qrViewer.barcode.caption")).toBeNull()
+    expect(qrPaths()).not.toBe("")
+    expect(qrPaths()).toBe(withNumber)
+  })
+})

@@ -1,0 +1,261 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
+import { StyleSheet } from "react-native"
+
+import { EMPTY_IMAGE } from "../../components"
+import { gate } from "../../models/test-stores"
+import { navigationRef } from "../../navigators/navigation-utilities"
+import { LoopbackServer } from "../../test/loopback-server"
+import { createTestStore } from "../../test/render"
+import { activeRoute, renderApp } from "../sua-san-pham/sua-san-pham.test-utils"
+import { businessService, entry, PATH, request, sent } from "./quan-ly-san-pham.test-utils"
+
+const BUSINESS = {
+  accountStore: {
+    accessToken: "token-doanh-nghiep",
+    userInfo: { hoTen: "Sông Hồng", loaiTaiKhoan: 3, doanhNghiepId: 1 },
+  },
+}
+const TEN = Array.from({ length: 10 }, (_, i) => entry(i + 1))
+
+const server = new LoopbackServer()
+let view: ReturnType<typeof renderApp> | undefined
+
+beforeAll(async () => {
+  await server.start()
+})
+afterEach(() => {
+  view?.unmount()
+  view = undefined
+  server.reset()
+})
+afterAll(() => server.stop())
+
+/** Signs in as the business and opens product management from the account tab's row. */
+async function openManagement(snapshot: object = BUSINESS) {
+  view = renderApp(createTestStore(server.url, snapshot))
+  fireEvent.press(await screen.findByTestId("tabBar.TaiKhoanScreen"))
+  fireEvent.press(await screen.findByRole("button", { name: "Quản lý sản phẩm" }))
+  await screen.findByTestId("quanLySanPham")
+}
+
+const cardIds = () =>
+  screen
+    .queryAllByTestId(/^quanLySanPham\.sanPham\.\d+$/)
+    .map((card) => Number(String(card.props.testID).split(".")[2]))
+const CARD = /^quanLySanPham\.sanPham\.\d+$/
+
+/** The cards drawn in the same grid row as card `id`. */
+function rowOf(id: number): number[] {
+  let node = screen.getByTestId(`quanLySanPham.sanPham.${id}`).parent
+  while (node && within(node).queryAllByTestId(CARD).length < 2) node = node.parent
+  if (!node) return [id]
+  return within(node)
+    .queryAllByTestId(CARD)
+    .map((card) => Number(String(card.props.testID).split(".")[2]))
+}
+const star = (id: number) =>
+  String(screen.getByTestId(`quanLySanPham.sanPham.${id}.star`).props.accessibilityLabel)
+const FEATURED = "Bỏ nổi bật"
+const NOT_FEATURED = "Đặt nổi bật"
+
+describe("QuanLySanPhamScreen products", () => {
+  it("asks for the business's first ten products and shows them two to a row", async () => {
+    server.responder = businessService({ lists: [TEN] })
+    await openManagement()
+    await waitFor(() => expect(cardIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]))
+    expect(JSON.parse(sent(server.received, PATH.products)[0].body)).toEqual({
+      doanhNghiepId: 1,
+      maxResultCount: 10,
+      skipCount: 0,
+      filter: "",
+      sorting: "",
+    })
+    expect([rowOf(1), rowOf(3), rowOf(9)]).toEqual([
+      [1, 2],
+      [3, 4],
+      [9, 10],
+    ])
+  })
+
+  it("a business without an id asks for nothing and reads the empty sentence", async () => {
+    server.responder = businessService({ lists: [TEN], requests: [request(1, true)] })
+    await openManagement({
+      accountStore: { accessToken: "t", userInfo: { loaiTaiKhoan: 3, doanhNghiepId: null } },
+    })
+    expect(await screen.findByText("Ồ, hiện tại bạn không có sản phẩm nào!")).toBeTruthy()
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(sent(server.received, PATH.products)).toHaveLength(0)
+  })
+
+  it("a star tap sends the opposite state and flips only that star, without a reload", async () => {
+    server.responder = businessService({ lists: [TEN] })
+    await openManagement()
+    await waitFor(() => expect(cardIds()).toHaveLength(10))
+    expect(star(2)).toBe(FEATURED)
+    fireEvent.press(screen.getByTestId("quanLySanPham.sanPham.2.star"))
+    await waitFor(() => expect(star(2)).toBe(NOT_FEATURED))
+    expect(JSON.parse(sent(server.received, PATH.featured)[0].body)).toEqual({
+      isNoiBat: false,
+      sanPhamId: 2,
+    })
+    fireEvent.press(screen.getByTestId("quanLySanPham.sanPham.2.star"))
+    await waitFor(() => expect(star(2)).toBe(FEATURED))
+    expect(star(1)).toBe(NOT_FEATURED)
+    expect(sent(server.received, PATH.products)).toHaveLength(1)
+  })
+
+  it("two stars tapped in quick succession both end up flipped", async () => {
+    const first = gate()
+    server.responder = businessService({
+      lists: [TEN],
+      featured: async (req) => {
+        if (JSON.parse(req.body).sanPhamId === 3) await first.opened
+        return { json: { isSuccessful: true } }
+      },
+    })
+    await openManagement()
+    await waitFor(() => expect(cardIds()).toHaveLength(10))
+    fireEvent.press(screen.getByTestId("quanLySanPham.sanPham.3.star"))
+    fireEvent.press(screen.getByTestId("quanLySanPham.sanPham.4.star"))
+    await waitFor(() => expect(star(4)).toBe(NOT_FEATURED))
+    first.open()
+    await waitFor(() => expect(star(3)).toBe(FEATURED))
+    expect(star(4)).toBe(NOT_FEATURED)
+  })
+
+  it("an answer that arrives after a reload reordered the grid flips that product, not its old place", async () => {
+    const answer = gate()
+    const reordered = [entry(5), entry(2), entry(1), entry(3), entry(4)]
+    server.responder = businessService({
+      lists: [[entry(1), entry(2), entry(3)], reordered],
+      featured: async () => {
+        await answer.opened
+        return { json: { isSuccessful: true } }
+      },
+    })
+    await openManagement()
+    await waitFor(() => expect(cardIds()).toEqual([1, 2, 3]))
+    fireEvent.press(screen.getByTestId("quanLySanPham.sanPham.2.star"))
+    await act(async () => {
+      screen.getByTestId("quanLySanPham.grid").props.refreshControl.props.onRefresh()
+    })
+    await waitFor(() => expect(cardIds()).toEqual([5, 2, 1, 3, 4]))
+    answer.open()
+    await waitFor(() => expect(star(2)).toBe(NOT_FEATURED))
+    expect([star(5), star(1), star(3), star(4)]).toEqual([
+      NOT_FEATURED,
+      NOT_FEATURED,
+      NOT_FEATURED,
+      FEATURED,
+    ])
+  })
+
+  it("a refused switch changes nothing", async () => {
+    server.responder = businessService({
+      lists: [TEN],
+      featured: () => ({ status: 500, json: {} }),
+    })
+    await openManagement()
+    await waitFor(() => expect(cardIds()).toHaveLength(10))
+    fireEvent.press(screen.getByTestId("quanLySanPham.sanPham.2.star"))
+    await waitFor(() => expect(sent(server.received, PATH.featured)).toHaveLength(1))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(star(2)).toBe(FEATURED)
+  })
+
+  it("a failed reload keeps the rows shown before", async () => {
+    let calls = 0
+    const ok = businessService({ lists: [TEN] })
+    server.responder = (req) =>
+      new URL(req.url, "http://x").pathname === PATH.products && calls++ > 0
+        ? { status: 500, json: {} }
+        : ok(req)
+    await openManagement()
+    await waitFor(() => expect(cardIds()).toHaveLength(10))
+    await act(async () => {
+      screen.getByTestId("quanLySanPham.grid").props.refreshControl.props.onRefresh()
+    })
+    await waitFor(() => expect(screen.queryByTestId("quanLySanPham.loading")).toBeNull())
+    expect(cardIds()).toHaveLength(10)
+  })
+
+  it.each`
+    option                             | route                     | expected
+    ${"Sinh BarCode/QrCode"}           | ${"qrViewerScreen"}       | ${{ data: expect.objectContaining({ sanPhamId: 4, ma: "8934563100004", id: 4 }) }}
+    ${"Xác thực/bỏ xác thực sản phẩm"} | ${"chiTietSanPhamScreen"} | ${{ sanPham: expect.objectContaining({ sanPhamId: 4 }), action: ["xac_thuc", "noi_bat", "sua_san_pham", "scroll_to_bottom"] }}
+  `(
+    "the options sheet's '$option' opens $route with the row",
+    async ({ option, route, expected }) => {
+      server.responder = businessService({ lists: [TEN] })
+      await openManagement()
+      await waitFor(() => expect(cardIds()).toHaveLength(10))
+      fireEvent.press(screen.getByTestId("quanLySanPham.sanPham.4.menu"))
+      const sheet = await screen.findByTestId("menuSanPham")
+      expect(within(sheet).getByText("Tùy chọn")).toBeTruthy()
+      fireEvent.press(within(sheet).getByRole("button", { name: option }))
+      await waitFor(() => expect(activeRoute().name).toBe(route))
+      expect(activeRoute().params).toEqual(expected)
+    },
+  )
+
+  it("'Hủy bỏ' closes the sheet; a card tap opens the product with the business controls", async () => {
+    server.responder = businessService({ lists: [TEN] })
+    await openManagement()
+    await waitFor(() => expect(cardIds()).toHaveLength(10))
+    fireEvent.press(screen.getByTestId("quanLySanPham.sanPham.4.menu"))
+    fireEvent.press(
+      within(await screen.findByTestId("menuSanPham")).getByRole("button", { name: "Hủy bỏ" }),
+    )
+    await waitFor(() => expect(screen.queryByTestId("menuSanPham")).toBeNull())
+    expect(activeRoute().name).toBe("quanLySanPhamScreen")
+    fireEvent.press(screen.getByTestId("quanLySanPham.sanPham.7.open"))
+    expect(activeRoute()).toEqual({
+      name: "chiTietSanPhamScreen",
+      params: {
+        sanPham: expect.objectContaining({ sanPhamId: 7, tenSanPham: "Sản phẩm 7" }),
+        action: ["xac_thuc", "noi_bat", "sua_san_pham"],
+      },
+    })
+  })
+})
+
+describe("QuanLySanPhamScreen authentication requests", () => {
+  it("loads the requests once on opening, before the tab is chosen, and keeps them across tabs", async () => {
+    server.responder = businessService({
+      lists: [TEN],
+      requests: [request(1, true), request(2, false, [])],
+    })
+    await openManagement()
+    await waitFor(() => expect(sent(server.received, PATH.requests)).toHaveLength(1))
+    expect(JSON.parse(sent(server.received, PATH.requests)[0].body)).toEqual({
+      maxResultCount: 100,
+      skipCount: 0,
+      sorting: "",
+      doanhNghiepId: 1,
+    })
+    fireEvent.press(screen.getByRole("tab", { name: "Sản phẩm xác thực" }))
+    fireEvent.press(screen.getByRole("tab", { name: "Quản lý sản phẩm" }))
+    fireEvent.press(screen.getByRole("tab", { name: "Sản phẩm xác thực" }))
+    const answered = await screen.findByTestId("sanPhamXacThuc.badge.0")
+    expect(StyleSheet.flatten(answered.props.style).backgroundColor).toBe("#3486C7")
+    expect(within(answered).getByText("Đã phản hồi")).toBeTruthy()
+    const open = screen.getByTestId("sanPhamXacThuc.badge.1")
+    expect(StyleSheet.flatten(open.props.style).backgroundColor).toBe("#FDB716")
+    expect(within(open).getByText("Chưa phản hồi")).toBeTruthy()
+    expect(screen.getByTestId("sanPhamXacThuc.row.0.picture").props.source).toEqual({
+      uri: "https://img.test/r1.png",
+    })
+    expect(screen.getByTestId("sanPhamXacThuc.row.1.picture").props.source).toBe(EMPTY_IMAGE)
+    expect(sent(server.received, PATH.requests)).toHaveLength(1)
+    expect(sent(server.received, PATH.products)).toHaveLength(1)
+
+    fireEvent.press(screen.getByTestId("sanPhamXacThuc.row.0"))
+    await waitFor(() => expect(activeRoute().name).toBe("chiTietSanPhamXacThucScreen"))
+    expect(activeRoute().params).toEqual({ data: expect.objectContaining(request(1, true)) })
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      "barNavigator",
+      "quanLySanPhamScreen",
+      "chiTietSanPhamXacThucScreen",
+    ])
+  })
+})
