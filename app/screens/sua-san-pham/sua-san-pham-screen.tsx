@@ -56,7 +56,11 @@ const GROUP_ROW: ViewStyle = {
 }
 const GROUP_TEXT: TextStyle = { fontSize: fontSize.size14, fontWeight: "500", color: color.text900 }
 const FIELD: ViewStyle = { marginTop: verticalScale(12) }
-const DESCRIPTION: TextStyle = { minHeight: verticalScale(120), textAlignVertical: "top" }
+const DESCRIPTION: TextStyle = {
+  minHeight: verticalScale(120),
+  textAlignVertical: "top",
+  paddingVertical: spacing[3],
+}
 const WHITE_BAR: ViewStyle = { backgroundColor: palette.white }
 const CHEVRON = { type: "Feather", name: "chevron-down" } as const
 
