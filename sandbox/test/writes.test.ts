@@ -1,4 +1,6 @@
 import assert from "node:assert/strict"
+import { readdirSync } from "node:fs"
+import { join } from "node:path"
 import { after, before, beforeEach, describe, it } from "node:test"
 
 import {
@@ -150,6 +152,39 @@ describe("pictures", () => {
       assert.equal(errorMessage(answer.body), "Loại ảnh (type) không khớp với đường dẫn")
     })
   }
+
+  it("refuses a picture over 5 MB with 400 and stores nothing", async () => {
+    const large = Buffer.concat([Buffer.from(TINY.png, "base64"), Buffer.alloc(5 * 1024 * 1024)])
+    const before = readdirSync(join(sandbox.dataDir, "uploads"))
+    const answer = await sandbox.call("POST", `${PRODUCT}/create-hinh-anh`, {
+      token: business,
+      json: {
+        sanPhamId: 2,
+        base64Img: `data:image/gif;base64,${large.toString("base64")}`,
+        type: 2,
+      },
+    })
+    assert.equal(answer.status, 400)
+    assert.match(String(errorMessage(answer.body)), /dung lượng/)
+    assert.deepEqual(readdirSync(join(sandbox.dataDir, "uploads")), before)
+  })
+
+  it("removes an uploaded picture's file when the picture is deleted", async () => {
+    const uploaded = await sandbox.call("POST", `${PRODUCT}/create-hinh-anh`, {
+      token: business,
+      json: { sanPhamId: 2, base64Img: `data:image/gif;base64,${TINY.png}`, type: 2 },
+    })
+    const url = String(uploaded.body)
+    const file = url.split("/").at(-1) ?? ""
+    assert.ok(readdirSync(join(sandbox.dataDir, "uploads")).includes(file))
+    const answer = await sandbox.call("POST", `${PRODUCT}/xoa-hinh-anh-san-pham`, {
+      token: business,
+      json: { sanPhamId: 2, url, type: 2 },
+    })
+    assert.equal(answer.status, 200)
+    assert.ok(!readdirSync(join(sandbox.dataDir, "uploads")).includes(file))
+    assert.equal((await fetch(url)).status, 404)
+  })
 
   it("takes a product picture with type 0 or none on the product-picture path", async () => {
     for (const type of [0, undefined]) {
