@@ -125,7 +125,8 @@ describe("QuanLySanPhamScreen products", () => {
 
   it("an answer that arrives after a reload reordered the grid flips that product, not its old place", async () => {
     const answer = gate()
-    const reordered = [entry(5), entry(2), entry(1), entry(3), entry(4)]
+    // Product 2 was tapped in second place; after the reload another product stands there.
+    const reordered = [entry(5), entry(1), entry(2), entry(3), entry(4)]
     server.responder = businessService({
       lists: [[entry(1), entry(2), entry(3)], reordered],
       featured: async () => {
@@ -139,7 +140,7 @@ describe("QuanLySanPhamScreen products", () => {
     await act(async () => {
       screen.getByTestId("quanLySanPham.grid").props.refreshControl.props.onRefresh()
     })
-    await waitFor(() => expect(cardIds()).toEqual([5, 2, 1, 3, 4]))
+    await waitFor(() => expect(cardIds()).toEqual([5, 1, 2, 3, 4]))
     answer.open()
     await waitFor(() => expect(star(2)).toBe(NOT_FEATURED))
     expect([star(5), star(1), star(3), star(4)]).toEqual([
