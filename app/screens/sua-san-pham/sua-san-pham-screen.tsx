@@ -2,7 +2,16 @@ import { observer } from "mobx-react-lite"
 import { useCallback, useEffect, useRef, useState } from "react"
 import { ScrollView, TouchableOpacity, View, type TextStyle, type ViewStyle } from "react-native"
 
-import { Button, ConfirmModal, Header, Screen, Spacer, Text, TextField } from "../../components"
+import {
+  Button,
+  ConfirmModal,
+  Header,
+  Screen,
+  Spacer,
+  Text,
+  TextField,
+  VectorIcon,
+} from "../../components"
 import { ImagePicker } from "../../components/image-picker"
 import { useStores } from "../../models"
 import type { AppStackScreenProps } from "../../navigators/types"
@@ -62,7 +71,12 @@ const DESCRIPTION: TextStyle = {
   paddingVertical: spacing[3],
 }
 const WHITE_BAR: ViewStyle = { backgroundColor: palette.white }
-const CHEVRON = { type: "Feather", name: "chevron-down" } as const
+const CHEVRON_BOX: ViewStyle = { marginRight: 12 }
+const CHEVRON = (
+  <View style={CHEVRON_BOX}>
+    <VectorIcon type="Feather" name="chevron-down" size={16} color="#757575" />
+  </View>
+)
 
 type WithId = SanPhamCopy & { id: number }
 const hasId = (copy: SanPhamCopy): copy is WithId => typeof copy.id === "number"
@@ -219,13 +233,14 @@ export const SuaSanPhamScreen = observer(function SuaSanPhamScreen({
             accessibilityLabel={`Ngành hàng: ${copy.tenNhomSanPham ?? ""}`}
             testID="suaSanPham.nganhHang"
           >
-            {/* The whole field opens the chooser, so the input itself takes no touches. */}
-            <View pointerEvents="none">
+            {/* The whole field is the button: nothing inside takes touches, focus or a name. */}
+            <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
               <TextField
                 label="Ngành hàng"
                 value={copy.tenNhomSanPham ?? ""}
                 editable={false}
-                rightIcon={CHEVRON}
+                focusable={false}
+                customRightIcon={CHEVRON}
                 testID="suaSanPham.nganhHang.input"
               />
             </View>
