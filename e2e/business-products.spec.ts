@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test"
+import type { Page } from "@playwright/test"
 
 import {
   authRequests,
@@ -9,6 +9,7 @@ import {
   productDetail,
 } from "./support/business"
 import { DEMO } from "./support/catalogue"
+import { expect, test } from "./support/console-guard"
 import { SANDBOX_URL } from "./support/env"
 import { sandbox } from "./support/sandbox"
 import { BusinessPage } from "./pages/business"

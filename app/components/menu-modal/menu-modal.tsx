@@ -2,6 +2,7 @@ import { TouchableOpacity, View, type TextStyle, type ViewStyle } from "react-na
 import Modal from "react-native-modal"
 
 import { color, fontSize, scale, verticalScale } from "../../theme"
+import { ModalBackdrop } from "../modal-backdrop"
 import { Text } from "../text"
 
 /** One row of the sheet. */
@@ -38,7 +39,7 @@ export function MenuModal({
       isVisible={isVisible}
       animationIn="slideInUp"
       animationOut="slideOutDown"
-      onBackdropPress={onClose}
+      customBackdrop={<ModalBackdrop onPress={onClose} />}
       onBackButtonPress={onClose}
       style={MODAL}
     >

@@ -2,7 +2,7 @@ import { useRef } from "react"
 import { TouchableOpacity, View, type TextStyle, type ViewStyle } from "react-native"
 import Modal from "react-native-modal"
 
-import { Text } from "../../components"
+import { ModalBackdrop, Text } from "../../components"
 import { color, fontSize, scale, verticalScale } from "../../theme"
 import type { SanPhamRow } from "./quan-ly-san-pham-logic"
 
@@ -61,7 +61,7 @@ export function MenuSanPhamModal({
       isVisible={isVisible}
       animationIn="slideInUp"
       animationOut="slideOutDown"
-      onBackdropPress={onClose}
+      customBackdrop={<ModalBackdrop onPress={onClose} />}
       onBackButtonPress={onClose}
       onModalHide={runPending}
       style={MODAL}

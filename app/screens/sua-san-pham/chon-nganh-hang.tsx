@@ -2,7 +2,7 @@ import { memo } from "react"
 import { FlatList, TouchableOpacity, View, type TextStyle, type ViewStyle } from "react-native"
 import Modal from "react-native-modal"
 
-import { Text } from "../../components"
+import { ModalBackdrop, Text } from "../../components"
 import type { ChoiceEntry } from "../../services/api/api-types"
 import { color, configs, fontSize, spacing, verticalScale } from "../../theme"
 import { isSelectedEntry } from "./working-copy"
@@ -59,7 +59,7 @@ export const ChonNganhHang = memo(function ChonNganhHang({
       isVisible={isVisible}
       animationIn="slideInUp"
       animationOut="slideOutDown"
-      onBackdropPress={onClose}
+      customBackdrop={<ModalBackdrop onPress={onClose} />}
       onBackButtonPress={onClose}
       style={MODAL}
     >
