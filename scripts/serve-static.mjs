@@ -21,7 +21,14 @@ export function serveStatic(root, port = 0, host = "127.0.0.1") {
   const base = path.resolve(root)
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost")
-    let file = path.resolve(base, "." + decodeURIComponent(url.pathname))
+    let pathname
+    try {
+      pathname = decodeURIComponent(url.pathname)
+    } catch {
+      // A badly encoded address is no file: the app itself decides what it shows.
+      pathname = "/"
+    }
+    let file = path.resolve(base, "." + pathname)
     // Never serve outside the export folder.
     if (file !== base && !file.startsWith(base + path.sep)) file = path.join(base, "index.html")
     let stat

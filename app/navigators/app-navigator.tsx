@@ -17,6 +17,7 @@ import { SanPhamNoiBatScreen } from "../screens/san-pham-noi-bat"
 import { SuaSanPhamScreen } from "../screens/sua-san-pham"
 import { DoiMatKhauScreen, TaiKhoanScreen, ThongTinTaiKhoanScreen } from "../screens/tai-khoan"
 import { createBarNavigator } from "./bar-navigator"
+import { linking } from "./linking"
 import { navigationRef, useBackButtonHandler } from "./navigation-utilities"
 import type { AppStackParamList } from "./types"
 
@@ -75,6 +76,7 @@ export function AppNavigator(props: AppNavigatorProps) {
   return (
     <NavigationContainer
       initialState={props.initialState}
+      linking={linking}
       onStateChange={props.onStateChange}
       ref={navigationRef}
       theme={DefaultTheme}

@@ -67,56 +67,62 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
   }, [showing, height])
   useEffect(() => () => setSnackbarClearance(0), [])
 
+  const scanButton = (
+    <Pressable
+      accessibilityLabel="Quét mã sản phẩm"
+      accessibilityRole="button"
+      onPress={() => navigation.getParent()?.navigate("qrScanScreen")}
+      style={styles.qrButton}
+      testID="tabBar.scan"
+    >
+      <Icon icon="ic_qr_tab" style={styles.qrPicture} />
+    </Pressable>
+  )
+
+  // The four tabs form one tab list; the scan button is not a tab, so it follows the list and is
+  // laid over the middle slot, which the list keeps free.
   return (
     <View
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[styles.bar, { paddingBottom: insets.bottom }]}
       testID="tabBar"
     >
-      {state.routes.map((route, index) => {
-        if (route.name === "QrScreen") {
+      <View accessibilityRole="tablist" style={styles.tabs} testID="tabBar.tabs">
+        {state.routes.map((route, index) => {
+          if (route.name === "QrScreen") return <View key={route.key} style={styles.qrSlot} />
+          const tab = TABS[route.name as keyof typeof TABS]
+          const focused = state.index === index
+          const tint = focused ? color.primary : INACTIVE_TINT
           return (
-            <View key={route.key} style={styles.qrSlot}>
-              <Pressable
-                accessibilityLabel="Quét mã sản phẩm"
-                accessibilityRole="button"
-                onPress={() => navigation.getParent()?.navigate("qrScanScreen")}
-                style={styles.qrButton}
-                testID="tabBar.scan"
-              >
-                <Icon icon="ic_qr_tab" style={styles.qrPicture} />
-              </Pressable>
-            </View>
+            <Pressable
+              key={route.key}
+              accessibilityLabel={tab.label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
+              onPress={() => {
+                const event = navigation.emit({
+                  type: "tabPress",
+                  target: route.key,
+                  canPreventDefault: true,
+                })
+                if (!focused && !event.defaultPrevented) navigation.navigate(route.name)
+              }}
+              style={[styles.tab, { paddingBottom: bottomPad }]}
+              testID={`tabBar.${route.name}`}
+            >
+              <Icon
+                icon={focused ? tab.activeIcon : tab.inactiveIcon}
+                style={[styles.tabIcon, { tintColor: tint }]}
+              />
+              <Text style={[styles.label, { color: tint }]} text={tab.label} />
+            </Pressable>
           )
-        }
-        const tab = TABS[route.name as keyof typeof TABS]
-        const focused = state.index === index
-        const tint = focused ? color.primary : INACTIVE_TINT
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityLabel={tab.label}
-            accessibilityRole="tab"
-            aria-selected={focused}
-            onPress={() => {
-              const event = navigation.emit({
-                type: "tabPress",
-                target: route.key,
-                canPreventDefault: true,
-              })
-              if (!focused && !event.defaultPrevented) navigation.navigate(route.name)
-            }}
-            style={[styles.tab, { paddingBottom: bottomPad }]}
-            testID={`tabBar.${route.name}`}
-          >
-            <Icon
-              icon={focused ? tab.activeIcon : tab.inactiveIcon}
-              style={[styles.tabIcon, { tintColor: tint }]}
-            />
-            <Text style={[styles.label, { color: tint }]} text={tab.label} />
-          </Pressable>
-        )
-      })}
+        })}
+      </View>
+      <View style={styles.qrHolder} pointerEvents="box-none">
+        {scanButton}
+      </View>
     </View>
   )
 }
@@ -153,7 +159,7 @@ export function createBarNavigator(screens: BarNavigatorScreens) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: color.white, flexDirection: "row" },
+  bar: { backgroundColor: color.white },
   label: { fontSize: fontSize.size12, marginTop: 2 },
   qrButton: {
     alignItems: "center",
@@ -163,6 +169,8 @@ const styles = StyleSheet.create({
     top: -QR_RISE,
     width: QR_SLOT_WIDTH,
   },
+  // Spans the bar above the bottom inset, centring the button over the middle slot.
+  qrHolder: { alignItems: "center", left: 0, position: "absolute", right: 0, top: 0 },
   qrPicture: { height: 64, resizeMode: "contain", width: QR_SLOT_WIDTH },
   qrSlot: { backgroundColor: color.white, width: QR_SLOT_WIDTH },
   tab: {
@@ -172,5 +180,6 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     paddingTop: 6,
   },
+  tabs: { flexDirection: "row" },
   tabIcon: { height: scale(20), width: scale(20) },
 })

@@ -23,9 +23,10 @@ export const color = {
   /** Hairlines and separators. */
   line: "#E2E7EF",
   /** Secondary small print. */
-  dim: "#8C94A3",
+  dim: "#6B7280",
   red: "#E5303F",
-  black300: "#A3A8B3",
+  // Dark enough for small print on white (4.5:1).
+  black300: "#6E7480",
   black600: "#5F6571",
   black800: "#262B34",
   transparent: "rgba(0, 0, 0, 0)",

@@ -74,6 +74,9 @@ export function ConfirmModal(props: ConfirmModalProps) {
       animationIn="slideInUp"
       animationOut="slideOutDown"
       customBackdrop={<ModalBackdrop onPress={close} />}
+      // The sheet takes these too: named as a group inside the dialog named the same.
+      role="group"
+      aria-label={lable}
       onBackButtonPress={close}
       style={MODAL}
     >

@@ -153,6 +153,8 @@ export function SanPhamItem({
   const heart = findAction(actions, "yeu_thich")
   const star = findAction(actions, "noi_bat")
   const menu = findAction(actions, "menu")
+  const status = authenticated ? "Đã xác thực" : "Chưa xác thực"
+  const priceText = convertCurrency(price)
 
   return (
     // The corner buttons lie over the tile as its siblings, so a tap on one never reaches the tile.
@@ -162,7 +164,7 @@ export function SanPhamItem({
         disabled={!onPress}
         activeOpacity={0.8}
         accessibilityRole={onPress ? "button" : undefined}
-        accessibilityLabel={name}
+        // Named by what it shows (name, verdict, price…), so the spoken name is the visible one.
         testID={`${testID}.open`}
       >
         <View style={PICTURE_BOX} testID={`${testID}.pictureBox`}>
@@ -179,14 +181,11 @@ export function SanPhamItem({
         <View style={BODY}>
           <View style={BADGE_ROW}>
             <Icon icon="ic_xac_thuc" style={[BADGE_ICON, { tintColor: badgeColour }]} />
-            <Text
-              style={[BADGE_TEXT, { color: badgeColour }]}
-              text={authenticated ? "Đã xác thực" : "Chưa xác thực"}
-            />
+            <Text style={[BADGE_TEXT, { color: badgeColour }]} text={status} />
           </View>
           <Text style={NAME} numberOfLines={2} ellipsizeMode="tail" text={name} />
           <Vote point={starPoint(record.diemTrungBinh)} />
-          <Text style={PRICE} text={convertCurrency(price)} testID={`${testID}.price`} />
+          <Text style={PRICE} text={priceText} testID={`${testID}.price`} />
         </View>
       </TouchableOpacity>
       {star ? (

@@ -96,7 +96,7 @@ export function SwiperIntroduceView({ banners, loading = false, style }: SwiperI
   }
 
   return (
-    <View style={[ROOT, style]} accessibilityLabel={translate("swiper.label")}>
+    <View style={[ROOT, style]}>
       {loading ? (
         <ActivityIndicator
           size="small"
@@ -119,6 +119,10 @@ export function SwiperIntroduceView({ banners, loading = false, style }: SwiperI
         scrollEventThrottle={16}
         onScroll={onScroll}
         renderToHardwareTextureAndroid
+        // A named region that takes the focus, so the keyboard's arrows can scroll it.
+        role="region"
+        aria-label={translate("swiper.label")}
+        focusable
         testID="swiper.list"
       />
     </View>

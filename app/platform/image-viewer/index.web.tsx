@@ -55,7 +55,13 @@ export function ImageViewer({ images, imageIndex, visible, onRequestClose }: Ima
   const uri = images[current]
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label="Xem ảnh"
+    >
       <View style={BACKDROP} testID="imageViewer">
         {uri !== undefined ? (
           <Image

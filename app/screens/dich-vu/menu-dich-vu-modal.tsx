@@ -67,6 +67,9 @@ export function MenuDichVuModal(props: MenuDichVuModalProps) {
       animationIn="slideInUp"
       animationOut="slideOutDown"
       customBackdrop={<ModalBackdrop onPress={onClose} />}
+      // The sheet takes these too: named as a group inside the dialog named the same.
+      role="group"
+      aria-label="Tùy chọn"
       onBackButtonPress={onClose}
       onModalHide={runPending}
       style={MODAL}

@@ -78,6 +78,8 @@ export function SanPhamItem({
   const authenticated = entry.isQuelvo === true
   const badgeColour = authenticated ? color.primary : color.black300
   const price = typeof entry.giaThamKhao === "number" ? entry.giaThamKhao : null
+  const status = authenticated ? "Đã xác thực" : "Chưa xác thực"
+  const priceText = convertCurrency(price)
 
   return (
     // The trash lies over the row as its sibling, so its tap never opens the product.
@@ -88,7 +90,7 @@ export function SanPhamItem({
         disabled={!onPress}
         activeOpacity={0.8}
         accessibilityRole={onPress ? "button" : undefined}
-        accessibilityLabel={name}
+        // Named by what it shows (name, verdict, price…), so the spoken name is the visible one.
         testID={`${testID}.open`}
       >
         <Image
@@ -103,12 +105,9 @@ export function SanPhamItem({
           <Vote point={finiteOr0(entry.diemTrungBinh)} iconStyle={STAR} />
           <View style={BADGE_ROW}>
             <Icon icon="ic_xac_thuc" style={[BADGE_ICON, { tintColor: badgeColour }]} />
-            <Text
-              style={[BADGE_TEXT, { color: badgeColour }]}
-              text={authenticated ? "Đã xác thực" : "Chưa xác thực"}
-            />
+            <Text style={[BADGE_TEXT, { color: badgeColour }]} text={status} />
           </View>
-          <Text style={PRICE} text={convertCurrency(price)} testID={`${testID}.price`} />
+          <Text style={PRICE} text={priceText} testID={`${testID}.price`} />
         </View>
       </TouchableOpacity>
       <TouchableOpacity

@@ -127,6 +127,21 @@ describe("QrScanScreen", () => {
       ],
       "ABC-123",
     ],
+    [
+      "a QR code holding a product link: the product's code",
+      [{ type: "qr", data: "quelvo://san-pham/8934588012228" }],
+      "8934588012228",
+    ],
+    [
+      "a product link with an encoded slash: one code",
+      [{ type: "qr", data: "QUELVO://san-pham/..%2F..%2Fadmin" }],
+      "../../admin",
+    ],
+    [
+      "a link with more than one segment is text of its own",
+      [{ type: "qr", data: "quelvo://san-pham/893/458" }],
+      "quelvo://san-pham/893/458",
+    ],
   ])("%s", async (_case, events, expected) => {
     await openScanner()
     detect(...events)
@@ -137,6 +152,8 @@ describe("QrScanScreen", () => {
   it.each([
     ["a code with spaces around it", "  8934588012228 "],
     ["a web address", "https://example.vn/san-pham?id=1"],
+    // Only scanned codes are read as links.
+    ["a product link", "quelvo://san-pham/8934588012228"],
   ])("opens a typed code exactly as typed: %s", async (_case, typed) => {
     await openScanner()
     fireEvent.changeText(screen.getByTestId("qrScan.input"), typed)
@@ -168,11 +185,12 @@ describe("QrScanScreen", () => {
     )
   })
 
-  it("flips the torch on each tap; the label stays the same", async () => {
+  it("flips the torch on each tap, and says whether it is on; the label stays the same", async () => {
     await openScanner()
-    const flash = screen.getByTestId("qrScan.flash")
+    const flash = screen.getByRole("switch", { name: "Bật đèn flash", checked: false })
     fireEvent.press(flash)
     expect(reader().props.enableTorch).toBe(true)
+    expect(screen.getByRole("switch", { name: "Bật đèn flash", checked: true })).toBe(flash)
     expect(screen.getByText("Bật đèn flash để nhìn rõ hơn")).toBeTruthy()
     fireEvent.press(flash)
     expect(reader().props.enableTorch).toBe(false)
@@ -181,7 +199,7 @@ describe("QrScanScreen", () => {
 
   it("closes back to the screen that opened it", async () => {
     await openScanner()
-    fireEvent.press(screen.getByLabelText("Đóng"))
+    fireEvent.press(screen.getByRole("button", { name: "Đóng" }))
     expect(await screen.findByTestId("origin.scan")).toBeTruthy()
     expect(screen.queryByTestId("qrScan.screen")).toBeNull()
   })

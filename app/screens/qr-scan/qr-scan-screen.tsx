@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { Button, Icon, SCAN_FRAME_IMAGE, Text, TextField, VectorIcon } from "../../components"
+import { scannedCode } from "../../navigators/linking"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { BarcodeReader, useCameraAccess, type DetectedCode } from "../../platform/camera"
 import { CHI_TIET_SP_ACTION, type ChiTietSpAction } from "../../services/api/codes"
@@ -64,7 +65,8 @@ export const QrScanScreen = observer(function QrScanScreen({
       const readable = batch.filter((code) => code.data !== "")
       if (readable.length === 0) return
       heldCodes.current = readable
-      xemChiTiet(readable[0].data)
+      // A product link opens its product; any other text is looked up as it is.
+      xemChiTiet(scannedCode(readable[0].data))
     },
     [xemChiTiet],
   )
@@ -141,7 +143,7 @@ export const QrScanScreen = observer(function QrScanScreen({
             style={styles.flash}
             onPress={() => setFlashOn((on) => !on)}
             accessibilityRole="switch"
-            accessibilityLabel="Đèn flash"
+            accessibilityLabel="Bật đèn flash"
             accessibilityState={{ checked: flashOn }}
             aria-checked={flashOn}
             testID="qrScan.flash"

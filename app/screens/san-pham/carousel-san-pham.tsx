@@ -92,6 +92,10 @@ export function CarouselSanPham({ images, style }: CarouselSanPhamProps) {
           offset: configs.windowWidth * index,
           index,
         })}
+        // A named region that takes the focus, so the keyboard's arrows can scroll it.
+        role="region"
+        aria-label="Ảnh sản phẩm"
+        focusable
         testID="carouselSanPham.list"
         renderItem={({ item, index }) => (
           <View style={PAGE}>

@@ -19,11 +19,14 @@ import { Spacer } from "../../components/spacer"
 import { Text } from "../../components/text"
 import { Vote } from "../../components/vote"
 import { useStores } from "../../models"
+import { productLink } from "../../navigators/linking"
 import type { AppStackScreenProps } from "../../navigators/types"
+import { linkSharing } from "../../platform/share"
 import { CHI_TIET_SP_ACTION } from "../../services/api/codes"
 import { color, configs, fontSize, palette, spacing, verticalScale } from "../../theme"
 import { checkAction, fuctionRequireLogin } from "../../utils/guards"
 import { convertCurrency } from "../../utils/format"
+import { showSnackMessage } from "../../utils/snack-message"
 import { CarouselSanPham } from "./carousel-san-pham"
 import { GiayChungNhan } from "./giay-chung-nhan"
 import { NhanXetSanPham } from "./nhan-xet-san-pham"
@@ -43,6 +46,12 @@ export const XAC_THUC_TEXT = {
   onMessage: "Sản phẩm đã được kiểm chứng và xác thực thông tin từ Tavrelon",
   offMessage:
     "Sản phẩm chưa được kiểm chứng và xác thực thông tin từ Tavrelon. Vui lòng xem xét kỹ trước khi mua hàng",
+} as const
+
+/** What a share of the product's link tells the user, where the platform showed nothing. */
+export const SHARE_TEXT = {
+  copied: "Đã sao chép liên kết sản phẩm",
+  failed: "Không thể chia sẻ liên kết sản phẩm",
 } as const
 
 const LOADING: ViewStyle = { marginTop: 50, alignItems: "center" }
@@ -278,6 +287,14 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
     setLoading(false)
   }
 
+  const onShare = async () => {
+    const code = record?.gtin
+    if (!code) return
+    const outcome = await linkSharing.shareLink(productLink(code), record.ten ?? "")
+    if (outcome === "copied") showSnackMessage(SHARE_TEXT.copied, "SHORT")
+    if (outcome === "failed") showSnackMessage(SHARE_TEXT.failed, "SHORT")
+  }
+
   const onBusiness = () => {
     const id = record?.doanhNghiep?.id
     if (typeof id === "number")
@@ -311,6 +328,15 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
           label="Sửa sản phẩm"
           onPress={onEdit}
           testID="chiTietSanPham.edit"
+        />
+      ) : null}
+      {record.gtin ? (
+        <HeaderButton
+          icon="ic_share"
+          tint={color.black800}
+          label="Chia sẻ sản phẩm"
+          onPress={() => void onShare()}
+          testID="chiTietSanPham.share"
         />
       ) : null}
     </View>

@@ -45,7 +45,7 @@ export function GiayChungNhan({ images }: GiayChungNhanProps) {
             key={`${index}:${uri}`}
             style={index > 0 ? { marginLeft: GAP } : undefined}
             onPress={() => setViewer({ visible: true, index })}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Xem chứng chỉ ${index + 1}`}
             testID="giayChungNhan.thumbnail"
           >

@@ -1,0 +1,116 @@
+import type { LinkingOptions, NavigationState, PartialState } from "@react-navigation/native"
+
+import { linkSharing } from "../platform/share"
+import { CHI_TIET_SP_ACTION, type ChiTietSpAction } from "../services/api/codes"
+import type { AppStackParamList } from "./types"
+
+/** The product page's path: `san-pham/<code>`. */
+export const PRODUCT_PATH = "san-pham"
+
+/** What a page opened from a link offers, as one opened by a scan: reviews, history, the heart. */
+export const LINK_ACTIONS: readonly ChiTietSpAction[] = [
+  CHI_TIET_SP_ACTION.COMMENT,
+  CHI_TIET_SP_ACTION.SAVE_CACHE,
+  CHI_TIET_SP_ACTION.YEU_THICH,
+]
+
+const APP_SCHEME = "quelvo://"
+
+// One path segment after the product path; an encoded slash stays inside the segment.
+const PRODUCT_PATH_PATTERN = new RegExp(`^/*${PRODUCT_PATH}/([^/?#]+)/?(?:[?#].*)?$`)
+
+/**
+ * The trade item number in a path such as "/san-pham/8935012000125", decoded; null when the path
+ * is not a product path or its code is not well encoded.
+ */
+export function productCodeFromPath(path: string): string | null {
+  const match = PRODUCT_PATH_PATTERN.exec(path)
+  if (!match) return null
+  try {
+    const code = decodeURIComponent(match[1])
+    return code === "" ? null : code
+  } catch {
+    return null
+  }
+}
+
+/** Where product links may start: the app's scheme, and on the web the build's own origin. */
+function linkPrefixes(): string[] {
+  const base = linkSharing.linkBase()
+  return base === APP_SCHEME ? [APP_SCHEME] : [APP_SCHEME, base]
+}
+
+/**
+ * The trade item number of a product link ("quelvo://san-pham/<code>", or the web build's
+ * "<origin>/san-pham/<code>"); null for any other text, which is then a code of its own.
+ */
+export function productCodeFromLink(text: string): string | null {
+  const lower = text.toLowerCase()
+  for (const prefix of linkPrefixes()) {
+    if (lower.startsWith(prefix.toLowerCase())) {
+      return productCodeFromPath(text.slice(prefix.length))
+    }
+  }
+  return null
+}
+
+/** What a scanned text opens: the code of a product link, or the text itself. */
+export function scannedCode(text: string): string {
+  return productCodeFromLink(text) ?? text
+}
+
+/** The link that opens the product with this trade item number. */
+export function productLink(code: string): string {
+  return `${linkSharing.linkBase()}${PRODUCT_PATH}/${encodeURIComponent(code)}`
+}
+
+type LinkState = PartialState<NavigationState<AppStackParamList>>
+
+/** The home tab with the product page on top, so that back returns home. */
+export function productLinkState(code: string): LinkState {
+  return {
+    index: 1,
+    routes: [
+      { name: "barNavigator" },
+      { name: "chiTietSanPhamScreen", params: { gtinId: code, action: [...LINK_ACTIONS] } },
+    ],
+  }
+}
+
+interface RouteLike {
+  name: string
+  params?: object
+  state?: { index?: number; routes: RouteLike[] }
+}
+
+/** The address bar follows the page on top: a product looked up by code, or the start page. */
+function pathOf(state: { index?: number; routes: RouteLike[] }): string {
+  const top = state.routes[state.index ?? state.routes.length - 1]
+  const params = top?.params as { gtinId?: unknown; sanPham?: unknown } | undefined
+  if (
+    top?.name === "chiTietSanPhamScreen" &&
+    typeof params?.gtinId === "string" &&
+    !params.sanPham
+  ) {
+    return `/${PRODUCT_PATH}/${encodeURIComponent(params.gtinId)}`
+  }
+  return "/"
+}
+
+/**
+ * Product links: the web build answers "/san-pham/<code>", Android and iOS
+ * "quelvo://san-pham/<code>". Every other address opens the app as it always starts.
+ */
+export const linking: LinkingOptions<AppStackParamList> = {
+  prefixes: linkPrefixes(),
+  // With the first route named, a link that arrives while the app runs opens the product page
+  // over what is shown instead of resetting the stack.
+  config: { initialRouteName: "barNavigator", screens: {} },
+  getStateFromPath(path) {
+    const code = productCodeFromPath(path)
+    return code === null ? undefined : productLinkState(code)
+  },
+  getPathFromState(state) {
+    return pathOf(state as { index?: number; routes: RouteLike[] })
+  },
+}

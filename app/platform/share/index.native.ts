@@ -1,0 +1,20 @@
+import { Platform, Share } from "react-native"
+
+import type { LinkSharing } from "./types"
+
+/** The phone's share sheet; links open the app through its own scheme. */
+export const linkSharing: LinkSharing = {
+  async shareLink(link, title) {
+    try {
+      // iOS shows a link as a link when given as `url`; Android shares text only.
+      const content = Platform.OS === "ios" ? { url: link, title } : { message: link, title }
+      const result = await Share.share(content, { dialogTitle: title })
+      return result.action === Share.dismissedAction ? "dismissed" : "shared"
+    } catch {
+      return "failed"
+    }
+  },
+  linkBase() {
+    return "quelvo://"
+  },
+}
