@@ -1,7 +1,7 @@
-import { expect, test } from "./support/console-guard"
 import { DEMO, seedProduct } from "./support/catalogue"
 import { plantPersistedTree, readBrowserStorage } from "./support/app-state"
 import { sandbox } from "./support/sandbox"
+import { expect, test } from "./support/axe"
 import { AppPage } from "./pages/app"
 
 test.beforeEach(async () => {
@@ -10,6 +10,7 @@ test.beforeEach(async () => {
 
 test("history lists looked-up products newest first; trash sticks across a reload; opening does not move", async ({
   page,
+  a11y,
 }) => {
   const products = await Promise.all([3, 7, 11].map(seedProduct))
   const app = new AppPage(page)
@@ -21,6 +22,7 @@ test("history lists looked-up products newest first; trash sticks across a reloa
   }
   await app.tab("LichSuScreen").click()
   await expect.poll(() => app.historyIds()).toEqual(["11", "7", "3"])
+  await a11y.expectClean("the history tab")
 
   await page.getByTestId("lichSu.item.7.trash").click()
   await expect.poll(() => app.historyIds()).toEqual(["11", "3"])
@@ -61,6 +63,7 @@ test("the 21st distinct product pushes the oldest out of the history", async ({ 
 
 test("favourites: a heart switched on the product page shows on the favourites tab; switched off there it stays empty until the tab is chosen again", async ({
   page,
+  a11y,
 }) => {
   const product = await seedProduct(44)
   const app = new AppPage(page)
@@ -77,6 +80,7 @@ test("favourites: a heart switched on the product page shows on the favourites t
   const card = page.getByTestId(`sanPhamYeuThich.sanPham.${product.id}`)
   const heart = page.getByTestId(`sanPhamYeuThich.sanPham.${product.id}.heart`)
   await expect(heart).toHaveAttribute("aria-label", "Bỏ yêu thích")
+  await a11y.expectClean("the favourites tab")
   await heart.click()
   await expect(card).toBeVisible()
   await expect(card).toBeVisible()
@@ -89,6 +93,7 @@ test("favourites: a heart switched on the product page shows on the favourites t
 
 test("sign-out asks first, then opens home with no token in any storage and an empty history", async ({
   page,
+  a11y,
 }) => {
   const product = await seedProduct(9)
   const app = new AppPage(page)
@@ -101,6 +106,7 @@ test("sign-out asks first, then opens home with no token in any storage and an e
   await app.tab("TaiKhoanScreen").click()
   await page.getByTestId("taiKhoan.row.ic_logout").click()
   await expect(page.getByText("Đăng xuất tài khoản ngay")).toBeVisible()
+  await a11y.expectClean("the sign-out question")
   await app.confirm()
   await app.expectHome()
   await expect(app.tab("trangChuScreen")).toHaveAttribute("aria-selected", "true")
@@ -120,6 +126,7 @@ test("sign-out asks first, then opens home with no token in any storage and an e
 
 test("the account tab shows one row to a guest, three to a shopper and five to a business", async ({
   page,
+  a11y,
 }) => {
   const app = new AppPage(page)
   const rows = () => page.locator('[data-testid^="taiKhoan.row."]:visible')
@@ -136,6 +143,7 @@ test("the account tab shows one row to a guest, three to a shopper and five to a
   await app.signInFromAccountTab(DEMO.business)
   await app.tab("TaiKhoanScreen").click()
   await expect(rows()).toHaveCount(5)
+  await a11y.expectClean("the account tab of a business")
 })
 
 test("a business whose stored tree went bad keeps its session and its business rows after a reload", async ({
@@ -176,7 +184,7 @@ test("a guest: a stored prompt flag raises no prompt, and the favourites tab is 
   expect(requests.some((r) => r.url.includes("get-list-san-pham-yeu-thich"))).toBe(false)
 })
 
-test("profile name and telephone are saved and shown at once", async ({ page }) => {
+test("profile name and telephone are saved and shown at once", async ({ page, a11y }) => {
   const app = new AppPage(page)
   await app.open()
   await app.signInFromAccountTab(DEMO.shopper)
@@ -184,6 +192,7 @@ test("profile name and telephone are saved and shown at once", async ({ page }) 
   await page.getByTestId("taiKhoan.row.ic_thong_tin_tk").click()
   const name = page.getByTestId("thongTinTaiKhoan.hoTen")
   await expect(name).not.toHaveValue("")
+  await a11y.expectClean("the account details")
   await name.fill("Trần Thu Hà")
   await page.getByTestId("thongTinTaiKhoan.phoneNumber").fill("0987654321")
   await page.getByTestId("thongTinTaiKhoan.save").click()
@@ -195,12 +204,15 @@ test("profile name and telephone are saved and shown at once", async ({ page }) 
 
 test("password change: empty field, refusal, then success and the new password signs in", async ({
   page,
+  a11y,
 }) => {
   const app = new AppPage(page)
   await app.open()
   await app.signInFromAccountTab(DEMO.shopper)
   await app.tab("TaiKhoanScreen").click()
   await page.getByTestId("taiKhoan.row.ic_doi_mk").click()
+  await expect(page.getByTestId("doiMatKhau.screen")).toBeVisible()
+  await a11y.expectClean("the password change")
 
   await page.getByTestId("doiMatKhau.matKhauCu").fill(DEMO.shopper.password)
   await page.getByTestId("doiMatKhau.save").click()

@@ -2,10 +2,10 @@ import { writeFileSync } from "node:fs"
 import { tmpdir } from "node:os"
 import path from "node:path"
 
-import { expect, test } from "./support/console-guard"
 import { seedProduct } from "./support/catalogue"
 import { CHROMIUM_ARGS, findChromium } from "./support/env"
 import { sandbox } from "./support/sandbox"
+import { expect, test } from "./support/axe"
 import { AppPage } from "./pages/app"
 
 // The clip is made before the browser starts, from a product of the seed catalogue's first
@@ -33,7 +33,7 @@ test.use({
   permissions: ["camera"],
 })
 
-test("the camera finds the barcode and opens that product exactly once", async ({ page }) => {
+test("the camera finds the barcode and opens that product exactly once", async ({ page, a11y }) => {
   await sandbox.reset()
   const product = await seedProduct(1)
   expect(product.gtin).toBe(CODE)
@@ -42,6 +42,7 @@ test("the camera finds the barcode and opens that product exactly once", async (
   await app.open()
   await page.getByTestId("tabBar.scan").click()
   await expect(app.product().name()).toHaveText(product.ten, { timeout: 20_000 })
+  await a11y.expectClean("the product page opened by the camera")
 
   const lookups = (await sandbox.requests()).filter((r) =>
     r.url.includes("chi-tiet-san-pham-by-gtin"),

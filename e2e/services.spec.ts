@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test"
 
-import { expect, test } from "./support/console-guard"
 import { DEMO } from "./support/catalogue"
 import { sandbox } from "./support/sandbox"
+import { expect, test } from "./support/axe"
 import { AppPage } from "./pages/app"
 
 const LIST_PATH = "/api/app/doanh-nghiep-dk-goi-dv-mobile/get-all-goi-dich-vu-from-doanh-nghiep"
@@ -34,13 +34,18 @@ async function rowWithBadge(page: Page, label: string): Promise<number> {
 
 test("a package registered from its detail shows the hotline and its new state in the list", async ({
   page,
+  a11y,
 }) => {
   await openServices(page)
+  await a11y.expectClean("the service packages of a business")
   const index = await rowWithBadge(page, "Chưa đăng ký")
   const name = await page.locator(`[data-testid="dichVu.card.${index}"]:visible`).textContent()
   await page.getByTestId(`dichVu.menu.${index}`).click()
+  await expect(page.getByTestId("menuDichVu.dangKy")).toBeVisible()
+  await a11y.expectClean("the package options sheet")
   await page.getByTestId("menuDichVu.dangKy").click()
   await expect(page.getByText("Đăng ký gói dịch vụ", { exact: true })).toBeVisible()
+  await a11y.expectClean("the package registration")
   await page.locator('[data-testid="chiTietDichVu.dangKy"]:visible').click()
 
   await expect(page.getByText("Đăng ký thành công", { exact: true })).toBeVisible()
@@ -51,6 +56,7 @@ test("a package registered from its detail shows the hotline and its new state i
   ).toBeVisible()
   const register = (await sandbox.requests()).find((r) => r.url.includes("gui-dang-ky-goi-dv"))
   const body = register?.body as { ngayDangKy: string; goiDichVuId: number }
+  await a11y.expectClean("the registration message")
   expect(body.ngayDangKy).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/)
   await app(page).confirm()
 
@@ -64,6 +70,7 @@ test("a package registered from its detail shows the hotline and its new state i
 
 test("an upgrade lists only unregistered packages, confirms, and returns to the list reloaded", async ({
   page,
+  a11y,
 }) => {
   await openServices(page)
   const registered = await rowWithBadge(page, "Đã đăng ký")
@@ -77,9 +84,11 @@ test("an upgrade lists only unregistered packages, confirms, and returns to the 
   await expect(rows).toHaveCount(unregistered)
   const submit = page.locator('[data-testid="nangCapGoi.dangKy"]:visible')
   await expect(submit).toBeDisabled()
+  await a11y.expectClean("the package upgrade")
   await page.getByTestId("nangCapGoi.row.0").click()
   await submit.click()
   await expect(page.getByText("Bạn muốn nâng cấp gói này chứ?")).toBeVisible()
+  await a11y.expectClean("the upgrade question")
   await app(page).confirm()
   await expect(page.getByText("Nâng cấp gói thành công", { exact: true })).toBeVisible()
   const listLoads = (await sandbox.requests()).filter((r) => r.url.includes(LIST_PATH)).length

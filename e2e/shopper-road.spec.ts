@@ -1,6 +1,7 @@
-import { expect, failedRequest, test } from "./support/console-guard"
+import { failedRequest } from "./support/console-guard"
 import { DEMO, findProduct, relatedProducts, seedProduct } from "./support/catalogue"
 import { sandbox } from "./support/sandbox"
+import { expect, test } from "./support/axe"
 import { AppPage } from "./pages/app"
 
 test.beforeEach(async () => {
@@ -9,6 +10,7 @@ test.beforeEach(async () => {
 
 test("the app boots, reaches the service, and a signed-in request carries the bearer token", async ({
   page,
+  a11y,
 }) => {
   const app = new AppPage(page)
   await app.open()
@@ -17,8 +19,12 @@ test("the app boots, reaches the service, and a signed-in request carries the be
     .toContainEqual(expect.stringContaining("get-san-pham-noi-bat"))
   expect((await sandbox.requests()).every((r) => !r.authorization?.present)).toBe(true)
 
+  await a11y.expectClean("home")
   await app.tab("TaiKhoanScreen").click()
+  await a11y.expectClean("the account tab of a guest")
   await page.getByText("Đăng nhập", { exact: true }).click()
+  await expect(page.getByTestId("login.screen")).toBeVisible()
+  await a11y.expectClean("the login screen")
   await app.signIn(DEMO.shopper)
   await expect
     .poll(async () =>
@@ -34,6 +40,7 @@ test("the app boots, reaches the service, and a signed-in request carries the be
 
 test("a typed code opens the product page; back returns to where the scan began", async ({
   page,
+  a11y,
 }) => {
   const product = await findProduct((p) => p.isQuelvo && (p.giaThamKhao ?? 0) > 0)
   const app = new AppPage(page)
@@ -49,17 +56,19 @@ test("a typed code opens the product page; back returns to where the scan began"
   )
   await expect(detail.barcode()).toContainText(product.gtin)
   await expect(detail.reviews()).toBeVisible()
+  await a11y.expectClean("the product page")
 
   await detail.back()
   await app.expectHome()
 })
 
-test("an unauthenticated product shows the warning banner", async ({ page }) => {
+test("an unauthenticated product shows the warning banner", async ({ page, a11y }) => {
   const product = await findProduct((p) => !p.isQuelvo)
   const app = new AppPage(page)
   await app.open()
   await app.typeCode(product.gtin)
   await expect(app.product().status()).toHaveText("Chưa được xác thực")
+  await a11y.expectClean("the product page of an unauthenticated product")
 })
 
 test("an unknown code shows the service's message and returns to where the scan began", async ({
@@ -118,6 +127,7 @@ test("a related product stacks a new product page; back returns to the first", a
 
 test("a guest's heart asks for login; after signing in it switches and the service keeps it, and a review is added", async ({
   page,
+  a11y,
 }) => {
   const product = await findProduct((p) => p.id > 40)
   const app = new AppPage(page)
@@ -128,6 +138,7 @@ test("a guest's heart asks for login; after signing in it switches and the servi
 
   await detail.heart().click()
   await expect(page.getByText("Bạn chưa đăng nhập")).toBeVisible()
+  await a11y.expectClean("the login-required prompt")
   await app.confirm()
   await app.signIn(DEMO.shopper)
   await expect(app.tab("trangChuScreen")).toHaveAttribute("aria-selected", "true")
@@ -136,6 +147,7 @@ test("a guest's heart asks for login; after signing in it switches and the servi
   await expect(detail.heart()).toHaveAttribute("aria-label", "Yêu thích")
   await detail.heart().click()
   await expect(detail.heart()).toHaveAttribute("aria-label", "Bỏ yêu thích")
+  await a11y.expectClean("the product page of a signed-in shopper, with the review form")
 
   await page.reload()
   await app.expectHome()

@@ -72,30 +72,17 @@ export function productLinkState(code: string): LinkState {
     index: 1,
     routes: [
       { name: "barNavigator" },
-      { name: "chiTietSanPhamScreen", params: { gtinId: code, action: [...LINK_ACTIONS] } },
+      {
+        name: "chiTietSanPhamScreen",
+        params: { gtinId: code, action: [...LINK_ACTIONS] },
+        // The page opened by the link keeps it in the address bar.
+        path: `/${PRODUCT_PATH}/${encodeURIComponent(code)}`,
+      },
     ],
   }
 }
 
-interface RouteLike {
-  name: string
-  params?: object
-  state?: { index?: number; routes: RouteLike[] }
-}
-
-/** The address bar follows the page on top: a product looked up by code, or the start page. */
-function pathOf(state: { index?: number; routes: RouteLike[] }): string {
-  const top = state.routes[state.index ?? state.routes.length - 1]
-  const params = top?.params as { gtinId?: unknown; sanPham?: unknown } | undefined
-  if (
-    top?.name === "chiTietSanPhamScreen" &&
-    typeof params?.gtinId === "string" &&
-    !params.sanPham
-  ) {
-    return `/${PRODUCT_PATH}/${encodeURIComponent(params.gtinId)}`
-  }
-  return "/"
-}
+const HOME_STATE: LinkState = { index: 0, routes: [{ name: "barNavigator" }] }
 
 /**
  * Product links: the web build answers "/san-pham/<code>", Android and iOS
@@ -106,11 +93,15 @@ export const linking: LinkingOptions<AppStackParamList> = {
   // With the first route named, a link that arrives while the app runs opens the product page
   // over what is shown instead of resetting the stack.
   config: { initialRouteName: "barNavigator", screens: {} },
+  // Any other address is the start page, also when the browser goes back to one that an
+  // earlier load of the app left in its history.
   getStateFromPath(path) {
     const code = productCodeFromPath(path)
-    return code === null ? undefined : productLinkState(code)
+    return code === null ? HOME_STATE : productLinkState(code)
   },
-  getPathFromState(state) {
-    return pathOf(state as { index?: number; routes: RouteLike[] })
+  // Only the page a link opened keeps that link as its address (above); everything else shows
+  // the start page's, so that a reload starts the app afresh as a restart does.
+  getPathFromState() {
+    return "/"
   },
 }

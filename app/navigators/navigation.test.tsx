@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native"
 import { BackHandler } from "react-native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
@@ -108,6 +108,27 @@ describe("the navigator and the back key", () => {
     expect(active()).toBe("trangChuScreen")
     expect(onBack()).toBe(false)
     expect(exitApp).not.toHaveBeenCalled()
+  })
+
+  it("announces the four tabs as one tab list with the selected one, and the scan button apart", async () => {
+    renderApp()
+    await screen.findByTestId("tabBar")
+    const list = screen.getByTestId("tabBar.tabs")
+    expect(list.props.accessibilityRole).toBe("tablist")
+    const tabs = within(list)
+    const selected = () =>
+      ["Trang chủ", "Dịch vụ", "Lịch sử", "Tài khoản"].filter(
+        (name) => tabs.queryByRole("tab", { name, selected: true }) !== null,
+      )
+    expect(tabs.getAllByRole("tab")).toHaveLength(4)
+    expect(selected()).toEqual(["Trang chủ"])
+    expect(tabs.queryByRole("button", { name: "Quét mã sản phẩm" })).toBeNull()
+    expect(
+      within(screen.getByTestId("tabBar")).getByRole("button", { name: "Quét mã sản phẩm" }),
+    ).toBeTruthy()
+
+    fireEvent.press(tabs.getByRole("tab", { name: "Lịch sử" }))
+    expect(selected()).toEqual(["Lịch sử"])
   })
 
   it("back on another tab returns to the first tab", async () => {

@@ -22,8 +22,8 @@ export const color = {
   text900: "#1A202C",
   /** Hairlines and separators. */
   line: "#E2E7EF",
-  /** Secondary small print. */
-  dim: "#6B7280",
+  /** Secondary small print; dark enough on white and on the grey of review bubbles (4.5:1). */
+  dim: "#636A77",
   red: "#E5303F",
   // Dark enough for small print on white (4.5:1).
   black300: "#6E7480",

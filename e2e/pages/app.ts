@@ -101,6 +101,10 @@ export class ProductPage {
     return this.visible("chiTietSanPham.heart")
   }
 
+  share(): Locator {
+    return this.visible("chiTietSanPham.share")
+  }
+
   reviews(): Locator {
     return this.visible("nhanXetSanPham")
   }

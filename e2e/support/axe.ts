@@ -1,6 +1,8 @@
-import { test as base, expect, type Page } from "@playwright/test"
+import { expect, type Page } from "@playwright/test"
 import { readFileSync } from "node:fs"
 import { createRequire } from "node:module"
+
+import { test as guarded } from "./console-guard"
 
 // The engine is read from the installed package and put into the page as an inline script:
 // nothing is fetched.
@@ -100,24 +102,29 @@ export interface A11y {
 }
 
 /**
- * Journeys that take `a11y` check each screen they reach with `a11y.expectClean(...)`, and the
- * screen the journey ends on is checked once more when it finishes.
+ * The browser journeys' `test`: the console guard's, and besides every journey made with it is
+ * checked on the screen it ends on and checks each screen it reaches with `a11y.expectClean(...)`.
+ * Specs import `test` and `expect` from here.
  */
-export const test = base.extend<{ a11y: A11y }>({
-  a11y: async ({ page }, use) => {
-    const checked: string[] = []
-    const a11y: A11y = {
-      checked,
-      expectClean: async (screen) => {
-        await page.waitForLoadState("domcontentloaded")
-        const found = await blockingViolations(page)
-        checked.push(screen)
-        expect(found, `accessibility of ${screen}:\n${describe(found)}`).toEqual([])
-      },
-    }
-    await use(a11y)
-    if (!page.isClosed()) await a11y.expectClean("the last screen of the journey")
-  },
+export const test = guarded.extend<{ a11y: A11y }>({
+  a11y: [
+    async ({ page }, use) => {
+      const checked: string[] = []
+      const a11y: A11y = {
+        checked,
+        expectClean: async (screen) => {
+          const found = await blockingViolations(page)
+          checked.push(screen)
+          expect(found, `accessibility of ${screen}:\n${describe(found)}`).toEqual([])
+        },
+      }
+      await use(a11y)
+      if (!page.isClosed() && page.url().startsWith("http")) {
+        await a11y.expectClean("the last screen of the journey")
+      }
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }

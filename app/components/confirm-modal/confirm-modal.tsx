@@ -76,7 +76,8 @@ export function ConfirmModal(props: ConfirmModalProps) {
       customBackdrop={<ModalBackdrop onPress={close} />}
       // The sheet takes these too: named as a group inside the dialog named the same.
       role="group"
-      aria-label={lable}
+      // A question without a title is named by its text.
+      aria-label={lable || content}
       onBackButtonPress={close}
       style={MODAL}
     >

@@ -31,9 +31,12 @@ const ROWS = [
 ]
 
 function rowNames(): string[] {
-  return screen
-    .queryAllByTestId(/^dichVu\.row\.\d+$/)
-    .map((row) => String(row.props.accessibilityLabel).split(", ")[0])
+  return (
+    screen
+      .queryAllByTestId(/^dichVu\.row\.\d+$/)
+      // The row is named by what it shows; its first text is the package's name.
+      .map((row) => String(within(row).getAllByText(/.+/)[0].props.children))
+  )
 }
 
 function menuOptions(): string[] {
@@ -176,13 +179,19 @@ describe("DichVuScreen", () => {
     ${3}      | ${["Xem chi tiết", "Hủy bỏ"]}
     ${9}      | ${["Xem chi tiết", "Hủy bỏ"]}
     ${10}     | ${["Xem chi tiết", "Hủy bỏ"]}
-  `("the option sheet of state $trangThai offers $options", async ({ trangThai, options }) => {
-    server.responder = packageService({ lists: [ok([goi(8, "Gói A", trangThai, 100000)])] })
-    openList()
-    fireEvent.press(await screen.findByTestId("dichVu.menu.0"))
-    expect(screen.getByText("Tùy chọn")).toBeTruthy()
-    expect(menuOptions()).toEqual(options)
-  })
+  `(
+    "the option sheet of state $trangThai offers $options",
+    async ({ trangThai, options: offered }) => {
+      server.responder = packageService({ lists: [ok([goi(8, "Gói A", trangThai, 100000)])] })
+      openList()
+      // A control of its own, named for its package, and not one inside the row's.
+      const options = await screen.findByRole("button", { name: "Tùy chọn gói Gói A" })
+      expect(within(screen.getByTestId("dichVu.row.0")).queryByTestId("dichVu.menu.0")).toBeNull()
+      fireEvent.press(options)
+      expect(screen.getByText("Tùy chọn")).toBeTruthy()
+      expect(menuOptions()).toEqual(offered)
+    },
+  )
 
   it.each`
     how                        | row  | press                      | route                    | params

@@ -112,6 +112,7 @@ export const NangCapGoiScreen = observer(function NangCapGoiScreen(
       <TouchableOpacity
         accessibilityRole="radio"
         accessibilityState={{ checked: selected, disabled: id === null }}
+        aria-checked={selected}
         accessibilityLabel={`${item.tenGoiDichVu}, ${convertCurrency(item.donGia)}`}
         disabled={id === null}
         onPress={() => setChosen(id)}

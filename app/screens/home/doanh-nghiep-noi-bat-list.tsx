@@ -46,6 +46,14 @@ function idOf(business: DoanhNghiepNoiBat): number | undefined {
   return typeof business.id === "number" && Number.isFinite(business.id) ? business.id : undefined
 }
 
+/** A logo says nothing to a screen reader: the tile is named by the business when it has one. */
+function tileLabel(business: DoanhNghiepNoiBat, position: number): string {
+  const name = business.tenDoanhNghiep
+  return typeof name === "string" && name.trim() !== ""
+    ? `Doanh nghiệp ${name}`
+    : `Doanh nghiệp nổi bật ${position}`
+}
+
 /** Featured businesses: their logos in two rows, filled column by column. */
 export function DoanhNghiepNoiBatList({ onOpen }: DoanhNghiepNoiBatListProps) {
   const { productStore } = useStores()
@@ -92,7 +100,7 @@ export function DoanhNghiepNoiBatList({ onOpen }: DoanhNghiepNoiBatListProps) {
                     if (id !== undefined) onOpen(id)
                   }}
                   accessibilityRole="button"
-                  accessibilityLabel="Doanh nghiệp nổi bật"
+                  accessibilityLabel={tileLabel(business, c * 2 + r + 1)}
                   accessibilityState={{ disabled: id === undefined }}
                   testID="trangChu.doanhNghiep.tile"
                 >

@@ -58,7 +58,7 @@ export function News({ data, onPress }: NewsProps) {
       style={CARD}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by what it shows, title and date, so the spoken name is the visible one.
       testID="trangChu.tinTuc.row"
     >
       <Image source={{ uri: settings.newsPlaceholderUrl }} style={PICTURE} resizeMode="cover" />

@@ -6,7 +6,7 @@ import {
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 import { getSnapshot } from "mobx-state-tree"
 import { useEffect } from "react"
-import { Image, ScrollView, StyleSheet, Text } from "react-native"
+import { Image, ScrollView, Share, StyleSheet, Text } from "react-native"
 
 import { icons } from "../../components/icon"
 import type { RootStore } from "../../models"
@@ -16,7 +16,8 @@ import { CHI_TIET_SP_ACTION as A } from "../../services/api/codes"
 import { LoopbackServer } from "../../test/loopback-server"
 import { createTestStore, renderWithProviders } from "../../test/render"
 import { color } from "../../theme"
-import { ChiTietSanPhamScreen, XAC_THUC_TEXT } from "./chi-tiet-san-pham-screen"
+import { currentSnackMessage, dismissSnackMessage } from "../../utils/snack-message"
+import { ChiTietSanPhamScreen, SHARE_TEXT, XAC_THUC_TEXT } from "./chi-tiet-san-pham-screen"
 import {
   catalogueResponder,
   PATH,
@@ -348,6 +349,64 @@ describe("ChiTietSanPhamScreen", () => {
       expect(StyleSheet.flatten(heartIcon().props.style).tintColor).toBe(color.black800)
       snacks.stop()
       expect(snacks.shown).toEqual([])
+    })
+  })
+
+  describe("spoken controls", () => {
+    it("names the header's controls by what they do, and the heart by what a tap will do", async () => {
+      open({ gtinId: VALID_GTIN, action: SCANNER }, { records: [productRecord()] }, SIGNED_IN)
+      await shown()
+      expect(page().getByRole("button", { name: "Quay lại" })).toBeTruthy()
+      expect(page().getByRole("button", { name: "Chia sẻ sản phẩm" })).toBeTruthy()
+      fireEvent.press(page().getByRole("button", { name: "Yêu thích" }))
+      expect(page().getByRole("button", { name: "Bỏ yêu thích" })).toBeTruthy()
+      expect(page().queryByRole("button", { name: "Yêu thích" })).toBeNull()
+    })
+
+    it.each`
+      opener        | action      | shown
+      ${"business"} | ${BUSINESS} | ${["Đặt nổi bật", "Sửa sản phẩm", "Xác thực sản phẩm"]}
+      ${"history"}  | ${HISTORY}  | ${["Yêu thích"]}
+    `("names the controls a $opener list asks for", async ({ action, shown: names }) => {
+      open(
+        { sanPham: { sanPhamId: 101 }, action },
+        { records: [productRecord({ isQuelvo: false })] },
+      )
+      await shown()
+      for (const name of names as string[]) {
+        expect(page().getByRole("button", { name })).toBeTruthy()
+      }
+    })
+  })
+
+  describe("sharing", () => {
+    afterEach(() => jest.restoreAllMocks())
+
+    it.each`
+      sheet                                     | message
+      ${() => ({ action: Share.sharedAction })} | ${null}
+      ${() => Promise.reject(new Error("no"))}  | ${SHARE_TEXT.failed}
+    `(
+      "shares the product's link through the share sheet; says so only when it fails",
+      async ({ sheet, message }) => {
+        dismissSnackMessage()
+        const share = jest.spyOn(Share, "share").mockImplementation(async () => sheet())
+        open({ gtinId: VALID_GTIN, action: SCANNER }, { records: [productRecord()] })
+        await shown()
+        fireEvent.press(page().getByRole("button", { name: "Chia sẻ sản phẩm" }))
+        await waitFor(() => expect(share).toHaveBeenCalledTimes(1))
+        expect(share.mock.calls[0][0]).toMatchObject({ url: `quelvo://san-pham/${VALID_GTIN}` })
+        await waitFor(() => expect(currentSnackMessage()?.text ?? null).toBe(message))
+      },
+    )
+
+    it("offers no share without a code to link to", async () => {
+      open(
+        { sanPham: { sanPhamId: 101 }, action: HISTORY },
+        { records: [productRecord({ gtin: "" })] },
+      )
+      await shown()
+      expect(page().queryByRole("button", { name: "Chia sẻ sản phẩm" })).toBeNull()
     })
   })
 

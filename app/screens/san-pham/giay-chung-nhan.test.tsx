@@ -34,7 +34,7 @@ describe("GiayChungNhan", () => {
     const viewer = () => screen.UNSAFE_getByType(ImageView)
     expect(viewer().props.visible).toBe(false)
 
-    fireEvent.press(screen.getByRole("imagebutton", { name: "Xem chứng chỉ 2" }))
+    fireEvent.press(screen.getByRole("button", { name: "Xem chứng chỉ 2" }))
     expect(viewer().props).toMatchObject({
       visible: true,
       imageIndex: 1,

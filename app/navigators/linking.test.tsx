@@ -1,0 +1,119 @@
+import { fireEvent, render, screen, within } from "@testing-library/react-native"
+import fc from "fast-check"
+import { Linking } from "react-native"
+import { SafeAreaProvider } from "react-native-safe-area-context"
+
+import { RootStoreProvider } from "../models/root-store-context"
+import { rootStoreInstance } from "../models/root-store-instance"
+import {
+  catalogueResponder,
+  PATH,
+  productRecord,
+  requestsTo,
+  splitUrl,
+} from "../screens/san-pham/test-fixtures"
+import { LoopbackServer } from "../test/loopback-server"
+import { createTestStore } from "../test/render"
+import { AppNavigator } from "./app-navigator"
+import { productCodeFromPath, productLink, scannedCode } from "./linking"
+
+describe("product links", () => {
+  it.each([
+    ["the app's link", "quelvo://san-pham/8934563138165", "8934563138165"],
+    ["the scheme in capitals", "QUELVO://san-pham/8934563138165", "8934563138165"],
+    ["a trailing slash", "quelvo://san-pham/8934563138165/", "8934563138165"],
+    ["a query after the code", "quelvo://san-pham/8934563138165?from=qr", "8934563138165"],
+    ["an encoded slash: one code", "quelvo://san-pham/a%2Fb", "a/b"],
+    ["dots and an encoded slash", "quelvo://san-pham/..%2F..%2Fadmin", "../../admin"],
+    ["two segments: plain text", "quelvo://san-pham/893/456", "quelvo://san-pham/893/456"],
+    ["no code: plain text", "quelvo://san-pham/", "quelvo://san-pham/"],
+    ["badly encoded: plain text", "quelvo://san-pham/%E0%A4%A", "quelvo://san-pham/%E0%A4%A"],
+    ["another page of the app: plain text", "quelvo://tin-tuc/5", "quelvo://tin-tuc/5"],
+    [
+      "another site: plain text",
+      "https://example.vn/san-pham/893",
+      "https://example.vn/san-pham/893",
+    ],
+    ["a barcode", "8934563138165", "8934563138165"],
+  ])("a scanned %s: %j opens %j", (_case, text, code) => {
+    expect(scannedCode(text)).toBe(code)
+  })
+
+  it("every code, however hostile, comes back whole from its own link", () => {
+    fc.assert(
+      fc.property(fc.string({ minLength: 1, maxLength: 4000, unit: "binary" }), (code) => {
+        expect(scannedCode(productLink(code))).toBe(code)
+      }),
+    )
+  })
+
+  it.each([
+    ["/san-pham/8934563138165", "8934563138165"],
+    ["san-pham/8934563138165", "8934563138165"],
+    ["/san-pham/8934563138165#top", "8934563138165"],
+    ["/", null],
+    ["/san-pham", null],
+    ["/san-pham-khac/1", null],
+    ["/x/san-pham/1", null],
+  ])("the path %j holds the code %j", (path, code) => {
+    expect(productCodeFromPath(path)).toBe(code)
+  })
+})
+
+describe("AppNavigator opened by a product link", () => {
+  const server = new LoopbackServer()
+  beforeAll(async () => {
+    await server.start()
+  })
+  afterEach(() => {
+    server.reset()
+    jest.restoreAllMocks()
+    rootStoreInstance.current = undefined
+  })
+  afterAll(async () => {
+    await server.stop()
+  })
+
+  function openWith(url: string) {
+    jest.spyOn(Linking, "getInitialURL").mockResolvedValue(url)
+    server.responder = catalogueResponder({ records: [productRecord({ gtin: "a/b" })] })
+    const store = createTestStore(server.url)
+    render(
+      <RootStoreProvider value={store}>
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 360, height: 812 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <AppNavigator />
+        </SafeAreaProvider>
+      </RootStoreProvider>,
+    )
+  }
+
+  it("shows that product over the home tab, saved to the history; back returns home", async () => {
+    openWith("quelvo://san-pham/a%2Fb")
+    const page = within(await screen.findByTestId("chiTietSanPham"))
+    expect(await page.findByText("Nước mắm cá cơm 40 độ đạm", {}, { timeout: 5000 })).toBeTruthy()
+    const [lookup] = requestsTo(server.received, PATH.byGtin)
+    expect(splitUrl(lookup).query.getAll("gtin")).toEqual(["a/b"])
+    expect(lookup.url).toContain("gtin=a%2Fb")
+    // The page offers what a scanned one does: the heart, and the product lands in the history.
+    expect(page.getByRole("button", { name: "Yêu thích" })).toBeTruthy()
+    expect(rootStoreInstance.current?.cacheStore.historySearch.map((e) => e.sanPhamId)).toEqual([
+      101,
+    ])
+
+    fireEvent.press(page.getByRole("button", { name: "Quay lại" }))
+    expect(await screen.findByTestId("trangChu.screen")).toBeTruthy()
+    expect(screen.getByRole("tab", { name: "Trang chủ", selected: true })).toBeTruthy()
+  })
+
+  it("any other link opens the app as it always starts", async () => {
+    openWith("quelvo://tin-tuc/5")
+    expect(await screen.findByTestId("trangChu.screen")).toBeTruthy()
+    expect(screen.queryByTestId("chiTietSanPham")).toBeNull()
+    expect(requestsTo(server.received, PATH.byGtin)).toEqual([])
+  })
+})
