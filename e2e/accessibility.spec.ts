@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test"
 
-import { blockingViolations } from "./support/axe"
 import { seedProduct } from "./support/catalogue"
 import { sandbox } from "./support/sandbox"
-import { expect, test } from "./support/axe"
+import { blockingViolations, expect, test } from "./support/axe"
 import { AppPage } from "./pages/app"
 
 test.beforeEach(async () => {

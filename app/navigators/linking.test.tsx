@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from "@testing-library/react-native"
-import fc from "fast-check"
+import * as fc from "fast-check"
 import { Linking } from "react-native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 

@@ -1,3 +1,4 @@
+import { useState } from "react"
 import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 import Modal from "react-native-modal"
 
@@ -68,6 +69,12 @@ export function ConfirmModal(props: ConfirmModalProps) {
   const close = () => {
     if (isBackdropPress) onClose?.(false)
   }
+  // Owners often clear the texts as they hide the sheet; the dialog keeps its name while it
+  // slides away.
+  const name = lable || content
+  const [shownName, setShownName] = useState(name)
+  if (name !== "" && name !== shownName) setShownName(name)
+
   return (
     <Modal
       isVisible={isVisible}
@@ -77,7 +84,7 @@ export function ConfirmModal(props: ConfirmModalProps) {
       // The sheet takes these too: named as a group inside the dialog named the same.
       role="group"
       // A question without a title is named by its text.
-      aria-label={lable || content}
+      aria-label={name || shownName}
       onBackButtonPress={close}
       style={MODAL}
     >
