@@ -17,6 +17,17 @@ import { createTestStore } from "../test/render"
 import { AppNavigator } from "./app-navigator"
 import { productCodeFromPath, productLink, scannedCode } from "./linking"
 
+// Codes built mostly from the characters that mean something in a link, and any text besides.
+const hostileCode = fc.oneof(
+  fc
+    .array(fc.constantFrom("/", "%", "%2F", "?", "#", "&", ".", "..", " ", "\\", "8", "é"), {
+      minLength: 1,
+      maxLength: 40,
+    })
+    .map((parts) => parts.join("")),
+  fc.string({ minLength: 1, maxLength: 4000, unit: "binary" }),
+)
+
 describe("product links", () => {
   it.each([
     ["the app's link", "quelvo://san-pham/8934563138165", "8934563138165"],
@@ -41,7 +52,7 @@ describe("product links", () => {
 
   it("every code, however hostile, comes back whole from its own link", () => {
     fc.assert(
-      fc.property(fc.string({ minLength: 1, maxLength: 4000, unit: "binary" }), (code) => {
+      fc.property(hostileCode, (code) => {
         expect(scannedCode(productLink(code))).toBe(code)
       }),
     )
