@@ -105,4 +105,11 @@ test("npm start reloads the page on an edit and keeps the browser's console out 
   // The console line went over the same socket before the edit, so the bundler has seen it.
   expect(terminal).not.toContain(marker)
   expect(terminal).not.toMatch(/CI mode/)
+
+  // A product link typed into the address bar gets the app, which then opens the product.
+  const link = await fetch(`http://127.0.0.1:${webPort}/san-pham/8935012000125`, {
+    headers: { accept: "text/html" },
+  })
+  expect(link.status).toBe(200)
+  expect(await link.text()).toContain('<div id="root">')
 })

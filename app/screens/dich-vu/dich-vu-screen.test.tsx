@@ -31,12 +31,9 @@ const ROWS = [
 ]
 
 function rowNames(): string[] {
-  return (
-    screen
-      .queryAllByTestId(/^dichVu\.row\.\d+$/)
-      // The row is named by what it shows; its first text is the package's name.
-      .map((row) => String(within(row).getAllByText(/.+/)[0].props.children))
-  )
+  return screen
+    .queryAllByTestId(/^dichVu\.row\.\d+$/)
+    .map((row) => String(row.props.accessibilityLabel).split(", ")[0])
 }
 
 function menuOptions(): string[] {
