@@ -9,7 +9,7 @@ import {
   productDetail,
 } from "./support/business"
 import { DEMO } from "./support/catalogue"
-import { expect, test } from "./support/console-guard"
+import { expect, test } from "./support/axe"
 import { SANDBOX_URL } from "./support/env"
 import { sandbox } from "./support/sandbox"
 import { BusinessPage } from "./pages/business"

@@ -26,6 +26,9 @@ export const FIXED_COLOUR_ELEMENTS: readonly string[] = [
   '[data-testid="chiTietSanPham.banner"]',
   // "Bỏ xác thực sản phẩm": white on the same warning red.
   '[data-testid="chiTietSanPham.xacThuc"]',
+  // Authentication-request badges: white on the fixed blue #3486C7 and amber #FDB716.
+  '[data-testid^="sanPhamXacThuc.badge."]',
+  '[data-testid="chiTietSanPhamXacThuc.badge"]',
 ]
 
 export interface AxeNode {

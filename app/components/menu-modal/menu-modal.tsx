@@ -40,6 +40,9 @@ export function MenuModal({
       animationIn="slideInUp"
       animationOut="slideOutDown"
       customBackdrop={<ModalBackdrop onPress={onClose} />}
+      // The sheet takes these too: named as a group inside the dialog named the same.
+      role="group"
+      aria-label={lable}
       onBackButtonPress={onClose}
       style={MODAL}
     >

@@ -62,6 +62,9 @@ export function MenuSanPhamModal({
       animationIn="slideInUp"
       animationOut="slideOutDown"
       customBackdrop={<ModalBackdrop onPress={onClose} />}
+      // The sheet takes these too: named as a group inside the dialog named the same.
+      role="group"
+      aria-label={MENU_SAN_PHAM_TEXT.title}
       onBackButtonPress={onClose}
       onModalHide={runPending}
       style={MODAL}

@@ -60,6 +60,9 @@ export const ChonNganhHang = memo(function ChonNganhHang({
       animationIn="slideInUp"
       animationOut="slideOutDown"
       customBackdrop={<ModalBackdrop onPress={onClose} />}
+      // The sheet takes these too: named as a group inside the dialog named the same.
+      role="group"
+      aria-label="Chọn ngành hàng"
       onBackButtonPress={onClose}
       style={MODAL}
     >

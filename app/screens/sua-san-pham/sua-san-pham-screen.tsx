@@ -65,6 +65,7 @@ const GROUP_ROW: ViewStyle = {
 }
 const GROUP_TEXT: TextStyle = { fontSize: fontSize.size14, fontWeight: "500", color: color.text900 }
 const FIELD: ViewStyle = { marginTop: verticalScale(12) }
+const FIELD_BUTTON: ViewStyle = { position: "absolute", top: 0, right: 0, bottom: 0, left: 0 }
 const DESCRIPTION: TextStyle = {
   minHeight: verticalScale(120),
   textAlignVertical: "top",
@@ -226,15 +227,10 @@ export const SuaSanPhamScreen = observer(function SuaSanPhamScreen({
             onChangeText={edit("ten")}
             testID="suaSanPham.ten"
           />
-          <TouchableOpacity
-            style={FIELD}
-            onPress={() => setChooserOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={`Ngành hàng: ${copy.tenNhomSanPham ?? ""}`}
-            testID="suaSanPham.nganhHang"
-          >
-            {/* The whole field is the button: nothing inside takes touches, focus or a name. */}
-            <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+          {/* The whole field is one button laid over it, so that the read-only input is not a
+              control inside a control; the input itself takes no touches and is not spoken. */}
+          <View style={FIELD}>
+            <View pointerEvents="none" aria-hidden>
               <TextField
                 label="Ngành hàng"
                 value={copy.tenNhomSanPham ?? ""}
@@ -244,7 +240,14 @@ export const SuaSanPhamScreen = observer(function SuaSanPhamScreen({
                 testID="suaSanPham.nganhHang.input"
               />
             </View>
-          </TouchableOpacity>
+            <TouchableOpacity
+              style={FIELD_BUTTON}
+              onPress={() => setChooserOpen(true)}
+              accessibilityRole="button"
+              accessibilityLabel={`Ngành hàng: ${copy.tenNhomSanPham ?? ""}`}
+              testID="suaSanPham.nganhHang"
+            />
+          </View>
           <TextField
             style={FIELD}
             label="Giá sản phẩm"
