@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack"
 
 import { LoginRequiredModal, LoginScreen, OtpScreen } from "../screens/authentication"
 import { ChiTietDichVuScreen, DichVuScreen, NangCapGoiScreen } from "../screens/dich-vu"
+import { BaoCaoScreen, DashboardScreen, QuanLyTaiKhoanPhuScreen } from "../screens/dashboard"
+import { ChiTietDoanhNghiepInfoScreen, DoanhNghiepInfoScreen } from "../screens/doanh-nghiep"
 import { TrangChuScreen } from "../screens/home"
 import { LichSuScreen, SanPhamYeuThichScreen } from "../screens/lich-su"
 import { QrScanScreen } from "../screens/qr-scan"
@@ -16,6 +18,8 @@ import { ChiTietSanPhamScreen } from "../screens/san-pham"
 import { SanPhamNoiBatScreen } from "../screens/san-pham-noi-bat"
 import { SuaSanPhamScreen } from "../screens/sua-san-pham"
 import { DoiMatKhauScreen, TaiKhoanScreen, ThongTinTaiKhoanScreen } from "../screens/tai-khoan"
+import { ThongBaoScreen } from "../screens/thong-bao"
+import { ChiTietTinTucScreen, TinTucScreen } from "../screens/tin-tuc"
 import { createBarNavigator } from "./bar-navigator"
 import { linking } from "./linking"
 import { navigationRef, useBackButtonHandler } from "./navigation-utilities"
@@ -35,10 +39,7 @@ const BarNavigator = createBarNavigator({
 
 const Stack = createNativeStackNavigator<AppStackParamList>()
 
-/**
- * The screen stack, in the order of the route table. Routes whose screens do not exist yet are
- * not registered; navigating to them does nothing.
- */
+/** The screen stack: every route of the route table, in its order. */
 function AppStack() {
   return (
     <Stack.Navigator initialRouteName="barNavigator" screenOptions={{ headerShown: false }}>
@@ -48,17 +49,25 @@ function AppStack() {
       <Stack.Screen name="qrScanScreen" component={QrScanScreen} />
       <Stack.Screen name="sanPhamYeuThichScreen" component={SanPhamYeuThichScreen} />
       <Stack.Screen name="chiTietSanPhamScreen" component={ChiTietSanPhamScreen} />
+      <Stack.Screen name="thongBaoScreen" component={ThongBaoScreen} />
       <Stack.Screen name="sanPhamNoiBatScreen" component={SanPhamNoiBatScreen} />
+      <Stack.Screen name="doanhNghiepInfoScreen" component={DoanhNghiepInfoScreen} />
       <Stack.Screen name="suaSanPhamScreen" component={SuaSanPhamScreen} />
       <Stack.Screen name="quanLyBannerScreen" component={QuanLyBannerScreen} />
       <Stack.Screen name="quanLySanPhamScreen" component={QuanLySanPhamScreen} />
+      <Stack.Screen name="chiTietTinTucScreen" component={ChiTietTinTucScreen} />
+      <Stack.Screen name="tinTucScreen" component={TinTucScreen} />
       <Stack.Screen name="dichVuScreen" component={DichVuScreen} />
+      <Stack.Screen name="dashboardScreen" component={DashboardScreen} />
+      <Stack.Screen name="quanLyTaiKhoanPhuScreen" component={QuanLyTaiKhoanPhuScreen} />
+      <Stack.Screen name="baoCaoScreen" component={BaoCaoScreen} />
       <Stack.Screen name="thongTinTaiKhoanScreen" component={ThongTinTaiKhoanScreen} />
       <Stack.Screen name="chiTietSanPhamXacThucScreen" component={ChiTietSanPhamXacThucScreen} />
       <Stack.Screen name="qrViewerScreen" component={QrViewerScreen} />
       <Stack.Screen name="chiTietDichVuScreen" component={ChiTietDichVuScreen} />
       <Stack.Screen name="doiMatKhauScreen" component={DoiMatKhauScreen} />
       <Stack.Screen name="nangCapGoiScreen" component={NangCapGoiScreen} />
+      <Stack.Screen name="chiTietDoanhNghiepInfoScreen" component={ChiTietDoanhNghiepInfoScreen} />
     </Stack.Navigator>
   )
 }
