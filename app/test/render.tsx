@@ -11,7 +11,7 @@ import { rootStoreInstance } from "../models/root-store-instance"
 import type { AppStackParamList, AppStackScreenProps } from "../navigators/types"
 import { Api } from "../services/api/api"
 
-const METRICS = {
+export const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 812 },
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 }

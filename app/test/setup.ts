@@ -78,3 +78,16 @@ if (typeof globalThis.XMLHttpRequest === "undefined") {
     Object.defineProperty(NativeModules, name, { configurable: true, get: () => loader })
   }
 }
+
+// The system web view's module is native; its page loading is driven by the tests' own events.
+{
+  const { NativeModules } = require("react-native")
+  const webViewModule = {
+    isFileUploadSupported: jest.fn(async () => false),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  }
+  Object.defineProperty(NativeModules, "RNCWebViewModule", {
+    configurable: true,
+    get: () => webViewModule,
+  })
+}

@@ -198,4 +198,24 @@ describe("admin API", () => {
       assert.equal(answer.statusCode, status, remoteAddress)
     }
   })
+
+  it("empties one account's notifications and no one else's", async () => {
+    const count = async (token: string) =>
+      list(
+        rec(
+          (
+            await sandbox.call("POST", "/api/app/notifications/list-notification-from-user", {
+              token,
+              json: { maxResultCount: 50, skipCount: 0 },
+            })
+          ).body,
+        ).items,
+      ).length
+    assert.ok((await count(shopper)) > 0)
+    const before = await count(business)
+    assert.equal((await sandbox.call("DELETE", "/__admin/notifications/nguoidung")).status, 200)
+    assert.equal(await count(shopper), 0)
+    assert.equal(await count(business), before)
+    assert.equal((await sandbox.call("DELETE", "/__admin/notifications/khong-co")).status, 404)
+  })
 })

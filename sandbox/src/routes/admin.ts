@@ -97,6 +97,19 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: Context): void {
         return { ok: true }
       })
 
+      // Leaves one account with no notifications, for the list's empty state.
+      admin.delete("/notifications/:userName", async (request) => {
+        const userName = (request.params as { userName: string }).userName
+        const user = ctx.store.get<{ id: number }>("SELECT id FROM users WHERE user_name = ?", [
+          userName,
+        ])
+        if (!user) throw notFound("Không có tài khoản này")
+        ctx.store.write(() =>
+          ctx.store.run("DELETE FROM notifications WHERE user_id = ?", [user.id]),
+        )
+        return { ok: true }
+      })
+
       admin.get("/info", async () => ({ dataDir: ctx.dataDir }))
 
       // The seed's demo accounts, for start scripts that print them (passwords as seeded).
