@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react"
+import { useCallback, useEffect, useLayoutEffect, useRef } from "react"
 
 /** A page that has not finished by then counts as ended, so no spinner waits for ever. */
 export const WEB_VIEW_LOAD_TIMEOUT_MS = 15000
@@ -14,7 +14,9 @@ export function loadableUri(uri: string): string | undefined {
  */
 export function useLoadEnd(uri: string | undefined, onLoadEnd: () => void): () => void {
   const latest = useRef(onLoadEnd)
-  latest.current = onLoadEnd
+  useLayoutEffect(() => {
+    latest.current = onLoadEnd
+  })
   const ended = useRef(false)
 
   const end = useCallback(() => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native"
 import { FlatList } from "react-native"
 
+import { loadGlyphFonts } from "../../components/test-fonts"
 import { settings } from "../../config"
 import { createTestStore, renderScreen } from "../../test/render"
 import { BaoCaoScreen } from "./bao-cao-screen"
@@ -9,6 +10,8 @@ import { QuanLyTaiKhoanPhuScreen } from "./quan-ly-tai-khoan-phu-screen"
 
 // These screens show fixed content and call nothing.
 const store = () => createTestStore("http://127.0.0.1:9")
+
+beforeAll(loadGlyphFonts)
 
 describe("business shells", () => {
   it.each(["", "Nguyễn", "không có ai tên này"])(

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import Modal from "react-native-modal"
 
+import { loadGlyphFonts } from "../../components/test-fonts"
 import { APP_PATHS, envelope, startAppService, type AppService } from "../../test/app-service"
 import type { ReceivedRequest, ScriptedResponse } from "../../test/loopback-server"
 import { createTestStore, renderScreen } from "../../test/render"
@@ -80,6 +81,8 @@ async function openOwn(isNoiBat: boolean, switchAnswers: ScriptedResponse[] = []
 afterEach(async () => {
   await service?.server.stop()
 })
+
+beforeAll(loadGlyphFonts)
 
 describe("DoanhNghiepInfoScreen", () => {
   it("shows the signed-in business's own record read-only", async () => {

@@ -78,7 +78,7 @@ export const DoanhNghiepInfoScreen = observer(function DoanhNghiepInfoScreen(
         isNoiBat: !record.isNoiBat,
       })
       // The switch follows what the service then says, not what was asked for.
-      if (done && live.current) void reload()
+      if (done && live.current) reload()
     } finally {
       if (live.current) setSwitching(false)
     }

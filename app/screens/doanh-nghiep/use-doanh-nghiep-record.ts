@@ -10,11 +10,11 @@ import type { DoanhNghiepInfo } from "../../services/api/api-types"
 export function useDoanhNghiepRecord(doanhNghiepId: number | undefined) {
   const { accountStore } = useStores()
   const [record, setRecord] = useState<DoanhNghiepInfo | undefined>(undefined)
-  const [loading, setLoading] = useState(false)
+  // The first load starts with the screen.
+  const [loading, setLoading] = useState(true)
   const live = useRef(true)
 
-  const reload = useCallback(async () => {
-    setLoading(true)
+  const fetchRecord = useCallback(async () => {
     try {
       const body = await accountStore.getThongTinDoanhNghiep(doanhNghiepId)
       if (live.current && body?.dataResult) setRecord(body.dataResult)
@@ -23,9 +23,14 @@ export function useDoanhNghiepRecord(doanhNghiepId: number | undefined) {
     }
   }, [accountStore, doanhNghiepId])
 
+  const reload = useCallback(() => {
+    setLoading(true)
+    void fetchRecord()
+  }, [fetchRecord])
+
   useEffect(() => {
     live.current = true
-    void reload()
+    void fetchRecord()
     return () => {
       live.current = false
     }

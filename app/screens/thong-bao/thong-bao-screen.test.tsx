@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from "@testing-library/react-native"
+import { act, screen, waitFor, within } from "@testing-library/react-native"
 import { FlatList } from "react-native"
 
+import { loadGlyphFonts } from "../../components/test-fonts"
 import { APP_PATHS, startAppService, type AppService } from "../../test/app-service"
 import { createTestStore, renderScreen } from "../../test/render"
 import { ThongBaoScreen } from "./thong-bao-screen"
@@ -24,12 +25,18 @@ async function open(answer: AppService["script"][string]) {
   renderScreen("thongBaoScreen", ThongBaoScreen, store)
 }
 
-const loaded = () => waitFor(() => expect(screen.queryByTestId("thongBao.loading")).toBeNull())
+/** The list has loaded, and drawn the rows it draws in batches. */
+async function loaded() {
+  await waitFor(() => expect(screen.queryByTestId("thongBao.loading")).toBeNull())
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
+}
 const rows = () => screen.getAllByTestId("thongBao.item")
 
 afterEach(async () => {
   await service?.server.stop()
 })
+
+beforeAll(loadGlyphFonts)
 
 describe("ThongBaoScreen", () => {
   it("lists the user's notifications in the order received, each with its type's picture", async () => {

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native"
 
+import { loadGlyphFonts } from "../../components/test-fonts"
 import { createTestStore, renderScreen } from "../../test/render"
 import { ChiTietTinTucScreen } from "./chi-tiet-tin-tuc-screen"
 
@@ -16,6 +17,8 @@ const open = (data: Record<string, unknown>) =>
   renderScreen("chiTietTinTucScreen", ChiTietTinTucScreen, store(), { data })
 
 const page = () => screen.getByTestId("webView.page")
+
+beforeAll(loadGlyphFonts)
 
 describe("ChiTietTinTucScreen", () => {
   it.each`

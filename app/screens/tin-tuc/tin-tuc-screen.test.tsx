@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 import { FlatList, Image } from "react-native"
 
+import { loadGlyphFonts } from "../../components/test-fonts"
 import { settings } from "../../config"
 import { navigate } from "../../navigators/navigation-utilities"
 import { APP_PATHS, envelope, startAppService, type AppService } from "../../test/app-service"
@@ -41,6 +42,8 @@ const loaded = () => waitFor(() => expect(screen.queryByTestId("tinTuc.loading")
 const listData = () => screen.UNSAFE_getByType(FlatList).props.data as { tieuDe: string }[]
 const listRequests = () =>
   service.requests(APP_PATHS.news).filter((r) => r.url.includes("perPage=30"))
+
+beforeAll(loadGlyphFonts)
 
 describe("TinTucScreen", () => {
   it("shows exactly the first page of 30 and asks for no other", async () => {

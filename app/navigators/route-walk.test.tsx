@@ -1,0 +1,180 @@
+/**
+ * Every control that opens another screen, tapped in the real app: the route it opens and the
+ * screen drawn there. A control added to the app gets a row here.
+ */
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
+
+import { loadGlyphFonts } from "../components/test-fonts"
+import { productRecord } from "../screens/san-pham/test-fixtures"
+import { APP_PATHS, envelope, startAppService, type AppService } from "../test/app-service"
+import { createTestStore } from "../test/render"
+import { renderApp } from "../test/render-app"
+import { getActiveRouteName, navigationRef } from "./navigation-utilities"
+import type { AppStackParamList, TabParamList } from "./types"
+
+type Who = "guest" | "shopper" | "business"
+
+/** Something to tap: a test id (the one on screen), or a finder. */
+type Element = Awaited<ReturnType<typeof screen.findByTestId>>
+type Target = string | (() => Promise<Element>)
+
+interface Walk {
+  /** The control, as a person would name it. */
+  control: string
+  who: Who
+  /** Taps that lead to the control, in order; the last one is the control itself. */
+  taps: Target[]
+  /** The route it opens and the test id of the screen drawn there. */
+  opens: [keyof AppStackParamList | keyof TabParamList, string]
+}
+
+const first = (testID: string) => async () => (await screen.findAllByTestId(testID))[0]
+
+const HOME_NEWS = first("trangChu.tinTuc.row")
+const BUSINESS_TILE = first("trangChu.doanhNghiep.tile")
+const PRODUCT_CARD = () => screen.findByText("Nước mắm cá cơm 40 độ đạm")
+const ACCOUNT_TAB = "tabBar.TaiKhoanScreen"
+
+const WALKS: Walk[] = [
+  {
+    control: "home bell",
+    who: "shopper",
+    taps: ["trangChu.bell"],
+    opens: ["thongBaoScreen", "thongBao.screen"],
+  },
+  {
+    control: "home scan box",
+    who: "guest",
+    taps: ["trangChu.scan"],
+    opens: ["qrScanScreen", "qrScan.screen"],
+  },
+  {
+    control: "tab bar scan button",
+    who: "guest",
+    taps: ["tabBar.scan"],
+    opens: ["qrScanScreen", "qrScan.screen"],
+  },
+  {
+    control: "featured business tile",
+    who: "guest",
+    taps: [BUSINESS_TILE],
+    opens: ["chiTietDoanhNghiepInfoScreen", "chiTietDoanhNghiepInfo.screen"],
+  },
+  {
+    control: "featured products 'Xem thêm'",
+    who: "guest",
+    taps: ["trangChu.sanPham.header.showAll"],
+    opens: ["sanPhamNoiBatScreen", "sanPhamNoiBat.screen"],
+  },
+  {
+    control: "featured product card",
+    who: "guest",
+    taps: [PRODUCT_CARD],
+    opens: ["chiTietSanPhamScreen", "chiTietSanPham"],
+  },
+  {
+    control: "product page business name",
+    who: "guest",
+    taps: [PRODUCT_CARD, "chiTietSanPham.businessName"],
+    opens: ["chiTietDoanhNghiepInfoScreen", "chiTietDoanhNghiepInfo.screen"],
+  },
+  {
+    control: "news 'Xem thêm'",
+    who: "guest",
+    taps: ["trangChu.tinTuc.header.showAll"],
+    opens: ["tinTucScreen", "tinTuc.screen"],
+  },
+  {
+    control: "home news row",
+    who: "guest",
+    taps: [HOME_NEWS],
+    opens: ["chiTietTinTucScreen", "chiTietTinTuc.screen"],
+  },
+  {
+    control: "news list row",
+    who: "guest",
+    taps: ["trangChu.tinTuc.header.showAll", first("tinTuc.row")],
+    opens: ["chiTietTinTucScreen", "chiTietTinTuc.screen"],
+  },
+  {
+    control: "account tab 'Đăng nhập'",
+    who: "guest",
+    taps: [ACCOUNT_TAB, "taiKhoan.row.ic_login"],
+    opens: ["loginScreen", "login.screen"],
+  },
+  {
+    control: "account tab 'Thông tin tài khoản'",
+    who: "shopper",
+    taps: [ACCOUNT_TAB, "taiKhoan.row.ic_thong_tin_tk"],
+    opens: ["thongTinTaiKhoanScreen", "thongTinTaiKhoan.screen"],
+  },
+  {
+    control: "account tab 'Đổi mật khẩu'",
+    who: "shopper",
+    taps: [ACCOUNT_TAB, "taiKhoan.row.ic_doi_mk"],
+    opens: ["doiMatKhauScreen", "doiMatKhau.screen"],
+  },
+  {
+    control: "account tab 'Doanh nghiệp nổi bật'",
+    who: "business",
+    taps: [ACCOUNT_TAB, "taiKhoan.row.ic_doanh_nghiep_noi_bat"],
+    opens: ["doanhNghiepInfoScreen", "doanhNghiepInfo.screen"],
+  },
+]
+
+const PROFILES: Record<Who, object> = {
+  guest: {},
+  shopper: { accountStore: { accessToken: "tk", userInfo: { hoTen: "Lan", loaiTaiKhoan: 4 } } },
+  business: {
+    accountStore: {
+      accessToken: "tk",
+      userInfo: { hoTen: "Minh", loaiTaiKhoan: 3, doanhNghiepId: 55 },
+    },
+  },
+}
+
+const PRODUCT = productRecord()
+
+let service: AppService
+afterEach(async () => {
+  await service?.server.stop()
+})
+
+async function start(who: Who) {
+  service = await startAppService({
+    [APP_PATHS.businesses]: envelope([{ id: 55, logo: "https://img.test/dn-55.png" }]),
+    [APP_PATHS.products]: envelope([
+      { sanPhamId: PRODUCT.id, tenSanPham: PRODUCT.ten, imageUrls: [], isQuelvo: true },
+    ]),
+    [APP_PATHS.news]: envelope([
+      { tieuDe: "Tem xác thực mới", ngayTao: "2026-03-05T09:30:00", link: "https://tin.test/1" },
+    ]),
+    "/api/app/product-mobile/chi-tiet-san-pham-by-id": envelope(PRODUCT),
+    [APP_PATHS.business]: envelope(PRODUCT.doanhNghiep),
+    [APP_PATHS.notifications]: { json: { items: [] } },
+    [APP_PATHS.profile]: { json: {} },
+  })
+  renderApp(createTestStore(service.server.url, PROFILES[who]))
+  await screen.findByTestId("tabBar")
+}
+
+async function tap(target: Target) {
+  const element =
+    typeof target === "string" ? (await screen.findAllByTestId(target)).at(-1)! : await target()
+  fireEvent.press(element)
+}
+
+const active = () => getActiveRouteName(navigationRef.getRootState()!)
+
+beforeAll(loadGlyphFonts)
+
+describe("every control that navigates opens its screen", () => {
+  it.each(WALKS)("$control ($who) → $opens.0", async ({ who, taps, opens: [route, testID] }) => {
+    await start(who)
+    for (const target of taps) await tap(target)
+    await waitFor(() => expect(active()).toBe(route))
+    expect(await screen.findByTestId(testID)).toBeTruthy()
+    // Let the opened screen's own loading end before the service goes.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)))
+  })
+})
