@@ -1,6 +1,3 @@
-import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
-import { type ParamListBase } from "@react-navigation/native"
-import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 import { Image, Linking } from "react-native"
 import Modal from "react-native-modal"
@@ -10,12 +7,13 @@ import { loadGlyphFonts } from "../../components/test-fonts"
 import { settings } from "../../config"
 import type { RootStore } from "../../models"
 import { recordSnacks } from "../../models/test-stores"
-import type { AppStackParamList, TabParamList } from "../../navigators/types"
+import { getActiveRouteName, navigationRef } from "../../navigators/navigation-utilities"
+import type { AppStackParamList } from "../../navigators/types"
 import type { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore, renderWithProviders } from "../../test/render"
+import { createTestStore } from "../../test/render"
+import { renderApp } from "../../test/render-app"
+import { UpdateRequiredModal } from "./update-required-modal"
 import { PATHS, defaultState, startHomeService, type HomeServiceState } from "./home-test-service"
-import { RouteProbe, openedWith } from "./route-probe"
-import { TrangChuScreen } from "./trang-chu-screen"
 
 // The installed version is a native fact; the platform module stands in for the device here.
 let mockOwnVersion: string | null = "1.2.0"
@@ -25,36 +23,19 @@ jest.mock("expo-application", () => ({
   },
 }))
 
-const Tab = createBottomTabNavigator<TabParamList>()
-const Stack = createNativeStackNavigator<ParamListBase>()
-const ROUTES: (keyof AppStackParamList)[] = [
-  "qrScanScreen",
-  "thongBaoScreen",
-  "chiTietDoanhNghiepInfoScreen",
-  "chiTietSanPhamScreen",
-  "sanPhamNoiBatScreen",
-  "chiTietTinTucScreen",
-  "tinTucScreen",
-]
+/** The home tab inside the real app: every control opens the route it opens for a user. */
+const renderHome = (store: RootStore) => renderApp(store)
 
-function Tabs() {
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="trangChuScreen" component={TrangChuScreen} />
-    </Tab.Navigator>
-  )
-}
+const active = () => getActiveRouteName(navigationRef.getRootState()!)
 
-function renderHome(store: RootStore) {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="barNavigator" component={Tabs} />
-      {ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={RouteProbe} />
-      ))}
-    </Stack.Navigator>,
-    store,
-  )
+/** The sheet of the update prompt (the login prompt of the app has one too). */
+const updatePrompt = () =>
+  within(screen.UNSAFE_getByType(UpdateRequiredModal)).UNSAFE_getByType(Modal)
+
+/** The route on top and the parameters it was opened with. */
+async function opened(route: keyof AppStackParamList): Promise<unknown> {
+  await waitFor(() => expect(active()).toBe(route))
+  return navigationRef.getCurrentRoute()?.params ?? null
 }
 
 /** The registry picture the heart of product `id` shows. */
@@ -127,6 +108,7 @@ describe("TrangChuScreen", () => {
     await screen.findByText("Nước mắm cá cơm")
     fireEvent.press(screen.getByTestId("trangChu.sanPham.1.heart"))
     expect(store.configStore.isShowModalLogin).toBe(true)
+    await sheetMotion()
     expect(heartOf(1)).toBe(icons.ic_heart)
     await settle()
     expect(requests(PATHS.toggle)).toHaveLength(0)
@@ -232,13 +214,13 @@ describe("TrangChuScreen", () => {
     expect(screen.getByText("Vui lòng cập nhật để tiếp tục")).toBeTruthy()
     expect(screen.queryByRole("button", { name: "Hủy" })).toBeNull()
 
-    fireEvent.press(screen.getByTestId("modal.backdrop"))
-    expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(true)
+    fireEvent.press(within(updatePrompt()).getByTestId("modal.backdrop"))
+    expect(updatePrompt().props.isVisible).toBe(true)
 
     fireEvent.press(screen.getByRole("button", { name: "Đồng ý" }))
     // Jest runs as iOS.
     expect(openURL).toHaveBeenCalledWith(settings.iosStoreUrl)
-    expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false)
+    expect(updatePrompt().props.isVisible).toBe(false)
     await sheetMotion()
     expect(screen.queryByText("Chúng tôi đã có phiên bản mới")).toBeNull()
     openURL.mockRestore()
@@ -279,11 +261,14 @@ describe("TrangChuScreen", () => {
     const store = await start(false)
     fireEvent.press(screen.getByTestId("trangChu.bell"))
     expect(store.configStore.isShowModalLogin).toBe(true)
-    expect(screen.queryByTestId("route.thongBaoScreen")).toBeNull()
+    expect(active()).toBe("trangChuScreen")
+    // The app's login prompt slides in.
+    await sheetMotion()
 
     store.accountStore.saveToken("tk")
     fireEvent.press(screen.getByTestId("trangChu.bell"))
-    expect(await screen.findByTestId("route.thongBaoScreen")).toBeTruthy()
+    expect(await opened("thongBaoScreen")).toBeNull()
+    expect(await screen.findByTestId("thongBao.screen")).toBeTruthy()
     await settle()
   })
 
@@ -295,8 +280,7 @@ describe("TrangChuScreen", () => {
   `("$control opens $route", async ({ control, route, params }) => {
     await start(false)
     fireEvent.press(screen.getByTestId(control))
-    await screen.findByTestId(`route.${route}`)
-    expect(openedWith(route)).toEqual(params)
+    expect(await opened(route)).toEqual(params)
     await settle()
   })
 
@@ -308,8 +292,7 @@ describe("TrangChuScreen", () => {
   `("$what opens $route with its record", async ({ tap, route }) => {
     await start(false)
     fireEvent.press(await tap())
-    await screen.findByTestId(`route.${route}`)
-    expect(openedWith(route)).toEqual(
+    expect(await opened(route)).toEqual(
       {
         chiTietSanPhamScreen: {
           sanPham: expect.objectContaining({
@@ -341,6 +324,6 @@ describe("TrangChuScreen", () => {
     expect(tile).toBeDisabled()
     fireEvent.press(tile)
     await settle()
-    expect(screen.queryByTestId("route.chiTietDoanhNghiepInfoScreen")).toBeNull()
+    expect(active()).toBe("trangChuScreen")
   })
 })

@@ -17,6 +17,7 @@ import { LoopbackServer } from "../../test/loopback-server"
 import { createTestStore, renderWithProviders } from "../../test/render"
 import { color } from "../../theme"
 import { currentSnackMessage, dismissSnackMessage } from "../../utils/snack-message"
+import { ChiTietDoanhNghiepInfoScreen } from "../doanh-nghiep"
 import { ChiTietSanPhamScreen, SHARE_TEXT, XAC_THUC_TEXT } from "./chi-tiet-san-pham-screen"
 import {
   catalogueResponder,
@@ -88,7 +89,10 @@ describe("ChiTietSanPhamScreen", () => {
           component={ChiTietSanPhamScreen as unknown as React.ComponentType<AnyScreenProps>}
         />
         <Stack.Screen name="suaSanPhamScreen" component={Probe} />
-        <Stack.Screen name="chiTietDoanhNghiepInfoScreen" component={Probe} />
+        <Stack.Screen
+          name="chiTietDoanhNghiepInfoScreen"
+          component={ChiTietDoanhNghiepInfoScreen as unknown as React.ComponentType<AnyScreenProps>}
+        />
       </Stack.Navigator>,
       store,
     )
@@ -562,12 +566,15 @@ describe("ChiTietSanPhamScreen", () => {
     })
   })
 
-  it("the business name opens its profile", async () => {
+  it("the business name opens its public page", async () => {
     open({ gtinId: VALID_GTIN, action: SCANNER }, { records: [productRecord()] })
     await shown()
     fireEvent.press(page().getByRole("link", { name: "Doanh nghiệp Công ty Cổ phần Hải Đăng" }))
-    const probe = await screen.findByTestId("probe.chiTietDoanhNghiepInfoScreen")
-    expect(JSON.parse(probe.props.children)).toEqual({ doanhNghiepId: 55 })
+    await screen.findByTestId("chiTietDoanhNghiepInfo.screen")
+    await waitFor(() =>
+      expect(screen.getByTestId("doanhNghiep.ten").props.value).toBe("Công ty Cổ phần Hải Đăng"),
+    )
+    expect(calls(`${PATH.business}/55`)).toHaveLength(1)
   })
 
   it("a related product stacks a further page; back returns to the first", async () => {

@@ -11,6 +11,8 @@ export const PATH = {
   favouriteToggle: "/api/app/san-pham-yeu-thich/yeu-thich_bo-yeu-tich-san-pham",
   featured: "/api/app/product-mobile/bat-tat-noi-bat",
   xacThuc: "/api/app/product-mobile/bat-tat-xac-thuc",
+  /** Followed by "/" and the business's id. */
+  business: "/api/app/doanh-nghiep-mobile/get-by-id",
 } as const
 
 export const VALID_GTIN = "8934563138165"
@@ -83,6 +85,13 @@ export function catalogueResponder(catalogue: FakeCatalogue) {
     const name = (Object.keys(PATH) as (keyof typeof PATH)[]).find((key) => PATH[key] === path)
     const override = name ? catalogue.answers?.[name] : undefined
     if (override) return override
+    if (path.startsWith(`${PATH.business}/`)) {
+      const id = Number(path.slice(PATH.business.length + 1))
+      const owner = catalogue.records
+        .map((r) => r.doanhNghiep as { doanhNghiepId?: number } | undefined)
+        .find((business) => business?.doanhNghiepId === id)
+      return owner ? { json: { isSuccessful: true, dataResult: owner } } : { status: 404, json: {} }
+    }
     switch (name) {
       case "byId": {
         const found = catalogue.records.find((r) => String(r.id) === query.get("sanPhamId"))
