@@ -1,4 +1,6 @@
-import { expect, test, type Page } from "@playwright/test"
+import type { Page } from "@playwright/test"
+
+import { expect, failedRequest, test } from "./support/console-guard"
 
 import { DEMO, seedProduct } from "./support/catalogue"
 import { callService, sandbox, serviceToken } from "./support/sandbox"
@@ -60,7 +62,9 @@ test("the business name on a product page opens its business's public page", asy
 
 test("a business asks to become featured: 'Hủy' sends nothing, 'Đồng ý' one request, and a refusal leaves the switch", async ({
   page,
+  consoleGuard,
 }) => {
+  consoleGuard.allow(failedRequest(403))
   // Start from a business that is not featured, set through the service.
   const token = await serviceToken(DEMO.business)
   await callService("POST", SWITCH_PATH, { token, body: { doanhNghiepId: 1, isNoiBat: false } })

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from "@playwright/test"
+import type { Page } from "@playwright/test"
+
+import { expect, failedRequest, test } from "./support/console-guard"
 
 import { DEMO } from "./support/catalogue"
 import { WEB_URL } from "./support/env"
@@ -142,7 +144,9 @@ test.describe("an article page that fails", () => {
   ] as const) {
     test(`one that ${what} still ends the spinner, and back returns to the list`, async ({
       page,
+      consoleGuard,
     }) => {
+      consoleGuard.allow(failedRequest(500))
       const { dataResult } = await callService<{ dataResult: NewsItem[] }>(
         "GET",
         `${NEWS_PATH}?page=1&perPage=30`,
