@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 import Modal from "react-native-modal"
 
 import { loadGlyphFonts } from "../../components/test-fonts"
@@ -117,7 +117,7 @@ describe("DoanhNghiepInfoScreen", () => {
   it.each`
     how                 | close
     ${"'Hủy'"}          | ${() => fireEvent.press(screen.getByRole("button", { name: "Hủy" }))}
-    ${"a backdrop tap"} | ${() => act(() => dialog().props.onBackdropPress())}
+    ${"a backdrop tap"} | ${() => fireEvent.press(within(dialog()).getByTestId("modal.backdrop"))}
   `("$how hides the question and sends nothing", async ({ close }) => {
     await openOwn(false)
     fireEvent.press(theSwitch())
