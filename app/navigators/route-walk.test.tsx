@@ -34,6 +34,9 @@ const HOME_NEWS = first("trangChu.tinTuc.row")
 const BUSINESS_TILE = first("trangChu.doanhNghiep.tile")
 const PRODUCT_CARD = () => screen.findByText("Nước mắm cá cơm 40 độ đạm")
 const ACCOUNT_TAB = "tabBar.TaiKhoanScreen"
+const MANAGEMENT = [ACCOUNT_TAB, "taiKhoan.row.ic_dich_vu_inactive"]
+/** The business's one product in product management. */
+const MANAGED = "quanLySanPham.sanPham.101"
 
 const WALKS: Walk[] = [
   {
@@ -120,6 +123,42 @@ const WALKS: Walk[] = [
     taps: [ACCOUNT_TAB, "taiKhoan.row.ic_doanh_nghiep_noi_bat"],
     opens: ["doanhNghiepInfoScreen", "doanhNghiepInfo.screen"],
   },
+  {
+    control: "account tab 'Quản lý sản phẩm'",
+    who: "business",
+    taps: MANAGEMENT,
+    opens: ["quanLySanPhamScreen", "quanLySanPham"],
+  },
+  {
+    control: "product management card",
+    who: "business",
+    taps: [...MANAGEMENT, `${MANAGED}.open`],
+    opens: ["chiTietSanPhamScreen", "chiTietSanPham"],
+  },
+  {
+    control: "product page edit button",
+    who: "business",
+    taps: [...MANAGEMENT, `${MANAGED}.open`, "chiTietSanPham.edit"],
+    opens: ["suaSanPhamScreen", "suaSanPham"],
+  },
+  {
+    control: "product management menu 'Xác thực'",
+    who: "business",
+    taps: [...MANAGEMENT, `${MANAGED}.menu`, "menuSanPham.xacThuc"],
+    opens: ["chiTietSanPhamScreen", "chiTietSanPham"],
+  },
+  {
+    control: "product management menu QR code",
+    who: "business",
+    taps: [...MANAGEMENT, `${MANAGED}.menu`, "menuSanPham.qr"],
+    opens: ["qrViewerScreen", "qrViewer"],
+  },
+  {
+    control: "authentication request row",
+    who: "business",
+    taps: [...MANAGEMENT, "quanLySanPham.filter.1", first("sanPhamXacThuc.row.0")],
+    opens: ["chiTietSanPhamXacThucScreen", "chiTietSanPhamXacThuc"],
+  },
 ]
 
 const PROFILES: Record<Who, object> = {
@@ -153,6 +192,20 @@ async function start(who: Who) {
     [APP_PATHS.business]: envelope(PRODUCT.doanhNghiep),
     [APP_PATHS.notifications]: { json: { items: [] } },
     [APP_PATHS.profile]: { json: {} },
+    "/api/app/san-pham/search-list": {
+      json: {
+        totalCount: 1,
+        items: [{ id: 101, ten: PRODUCT.ten, ma: PRODUCT.gtin, isQuelvo: true }],
+      },
+    },
+    "/api/app/xac-thuc-san-pham-mobile/get-list": {
+      json: {
+        totalCount: 1,
+        items: [
+          { daPhanHoi: false, noiDungPhanHoi: "", chiTietSanPham: { tenSanPham: PRODUCT.ten } },
+        ],
+      },
+    },
   })
   renderApp(createTestStore(service.server.url, PROFILES[who]))
   await screen.findByTestId("tabBar")
