@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test"
 
-import { expect, failedRequest, test } from "./support/console-guard"
+import { expect, test } from "./support/axe"
+import { failedRequest } from "./support/console-guard"
 
 import { DEMO, seedProduct } from "./support/catalogue"
 import { callService, sandbox, serviceToken } from "./support/sandbox"
@@ -37,7 +38,7 @@ async function expectPublicPage(page: Page, business: Business) {
   await expect(page.getByRole("switch")).toHaveCount(0)
 }
 
-test("a featured-business tile opens that business's public page", async ({ page }) => {
+test("a featured-business tile opens that business's public page", async ({ page, a11y }) => {
   const { dataResult: featured } = await callService<{ dataResult: { id: number }[] }>(
     "GET",
     "/api/app/home-mobile-app-serivce/get-doanh-nghiep-noi-bat",
@@ -46,6 +47,7 @@ test("a featured-business tile opens that business's public page", async ({ page
   await app.open()
   await page.getByTestId("trangChu.doanhNghiep.tile").nth(1).click()
   await expectPublicPage(page, await record(featured[1].id))
+  await a11y.expectClean("a business's public page")
 })
 
 test("the business name on a product page opens its business's public page", async ({ page }) => {
@@ -63,6 +65,7 @@ test("the business name on a product page opens its business's public page", asy
 test("a business asks to become featured: 'Hủy' sends nothing, 'Đồng ý' one request, and a refusal leaves the switch", async ({
   page,
   consoleGuard,
+  a11y,
 }) => {
   consoleGuard.allow(failedRequest(403))
   // Start from a business that is not featured, set through the service.
@@ -80,6 +83,7 @@ test("a business asks to become featured: 'Hủy' sends nothing, 'Đồng ý' on
   await expect(own.getByTestId("doanhNghiep.ten")).toHaveValue((await record(1)).tenDoanhNghiep)
   const toggle = page.getByRole("switch", { name: "Đăng kí doanh nghiệp nổi bật" })
   await expect(toggle).toHaveAttribute("aria-checked", "false")
+  await a11y.expectClean("the business's own page")
   const before = (await switchCalls()).length
 
   await toggle.click()
@@ -89,6 +93,7 @@ test("a business asks to become featured: 'Hủy' sends nothing, 'Đồng ý' on
       "Khi trở thành doanh nghiệp nổi bật doanh nghiệp nổi bật sẽ có rất nhiều ưu đãi hấp dẫn",
     ),
   ).toBeVisible()
+  await a11y.expectClean("the featured question")
   await page.getByRole("button", { name: "Hủy" }).click()
   await expect(page.getByText("Bạn muốn đăng kí trở thành doanh nghiệp nổi bật")).toHaveCount(0)
   expect((await switchCalls()).length).toBe(before)

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test"
 
-import { expect, failedRequest, test } from "./support/console-guard"
+import { expect, test } from "./support/axe"
+import { failedRequest } from "./support/console-guard"
 
 import { DEMO } from "./support/catalogue"
 import { WEB_URL } from "./support/env"
@@ -42,6 +43,7 @@ async function openNotifications(page: Page): Promise<AppPage> {
 
 test("the bell lists the user's notifications with their type's icon and a Vietnamese age", async ({
   page,
+  a11y,
 }) => {
   const token = await serviceToken(DEMO.shopper)
   const { items } = await callService<{ items: Notification[] }>("POST", NOTIFICATIONS_PATH, {
@@ -63,13 +65,15 @@ test("the bell lists the user's notifications with their type's icon and a Vietn
   }
   // Sent twelve minutes before the seeding.
   await expect(rows.first().getByTestId("thongBao.item.age")).toHaveText(/^1[2-4] phút trước$/)
+  await a11y.expectClean("the notification list")
 })
 
-test("a user without notifications reads that there are none", async ({ page }) => {
+test("a user without notifications reads that there are none", async ({ page, a11y }) => {
   await sandbox.clearNotifications(DEMO.shopper.username)
   await openNotifications(page)
   await expect(page.getByText("Ồ, hiện tại bạn không thông báo nào!")).toBeVisible()
   await expect(page.getByTestId("thongBao.item")).toHaveCount(0)
+  await a11y.expectClean("the empty notification list")
 })
 
 test("a guest's tap on the bell raises the login prompt", async ({ page }) => {
@@ -113,6 +117,7 @@ const newsListCalls = async () =>
 
 test("'Xem thêm' opens exactly the 30 articles of page 1; an article shows its own page; back keeps the list", async ({
   page,
+  a11y,
 }) => {
   const { dataResult: all } = await callService<{ dataResult: NewsItem[] }>(
     "GET",
@@ -122,6 +127,7 @@ test("'Xem thêm' opens exactly the 30 articles of page 1; an article shows its 
 
   await openNewsList(page)
   expect(await allNewsTitles(page)).toEqual(all.slice(0, 30).map((item) => item.tieuDe))
+  await a11y.expectClean("the news list")
 
   await page.getByTestId("tinTuc.list").evaluate((node) => node.scrollTo(0, 0))
   const chosen = all[1]
@@ -130,6 +136,7 @@ test("'Xem thêm' opens exactly the 30 articles of page 1; an article shows its 
   const article = page.frameLocator('[data-testid="chiTietTinTuc.webView"] iframe')
   await expect(article.getByRole("heading", { level: 1 })).toHaveText(chosen.tieuDe)
   await expect(page.getByTestId("chiTietTinTuc.loading")).toHaveCount(0)
+  await a11y.expectClean("an article")
 
   await page.getByTestId("chiTietTinTuc.screen").getByTestId("header.left").click()
   await expect(page.getByTestId("chiTietTinTuc.screen")).toHaveCount(0)

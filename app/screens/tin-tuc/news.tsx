@@ -70,7 +70,7 @@ export const News = memo(function News({ item, onPress }: NewsProps) {
       style={ROW}
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by what it shows (title, day, summary), so the spoken name is the visible one.
       testID="tinTuc.row"
     >
       <Text
