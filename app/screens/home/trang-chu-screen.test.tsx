@@ -52,6 +52,8 @@ async function start(signedIn: boolean, change: (s: HomeServiceState) => void = 
   change(state)
   const store = createTestStore(server.url, signedIn ? { accountStore: { accessToken: "tk" } } : {})
   renderHome(store)
+  // The app's navigator draws the home tab once its container is ready.
+  await screen.findByTestId("trangChu.header")
   return store
 }
 
