@@ -1,3 +1,4 @@
+import { memo } from "react"
 import {
   Image,
   TouchableOpacity,
@@ -136,8 +137,11 @@ function CornerButton({ action, icon, tint, label, position, testID }: CornerBut
   )
 }
 
-/** A product tile: picture, corner buttons, authentication badge, name, stars and price. */
-export function SanPhamItem({
+/**
+ * A product tile: picture, corner buttons, authentication badge, name, stars and price. Memoised:
+ * hosts that keep the record, actions and handlers stable redraw only the tiles that changed.
+ */
+export const SanPhamItem = memo(function SanPhamItem({
   data,
   actions,
   onPress,
@@ -221,4 +225,4 @@ export function SanPhamItem({
       ) : null}
     </View>
   )
-}
+})

@@ -10,7 +10,7 @@ import type Foundation from "@expo/vector-icons/Foundation"
 import type Ionicons from "@expo/vector-icons/Ionicons"
 import type MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons"
 import type MaterialIcons from "@expo/vector-icons/MaterialIcons"
-import { useEffect, useState, type ComponentType } from "react"
+import { createElement, useEffect, useState, type ComponentType } from "react"
 import {
   View,
   type ColorValue,
@@ -177,13 +177,13 @@ export function VectorIcon({
   }
   return (
     // A font glyph is a private-use character: screen readers should skip it, the control names it.
-    <Glyph
-      name={glyphName(family, name)}
-      color={color}
-      size={size}
-      style={style as StyleProp<TextStyle>}
-      testID={testID}
-      aria-hidden
-    />
+    createElement(Glyph, {
+      name: glyphName(family, name),
+      color,
+      size,
+      style: style as StyleProp<TextStyle>,
+      testID,
+      "aria-hidden": true,
+    })
   )
 }

@@ -1,3 +1,4 @@
+import { memo } from "react"
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from "react-native"
 
 import { translate } from "../../i18n"
@@ -28,7 +29,12 @@ export function isStarLit(position: number, point: number): boolean {
 }
 
 /** A five-star score, shown unrounded in "(…)" with `showPoint`. */
-export function Vote({ point = 0, showPoint = false, style, iconStyle }: VoteProps) {
+export const Vote = memo(function Vote({
+  point = 0,
+  showPoint = false,
+  style,
+  iconStyle,
+}: VoteProps) {
   return (
     <View style={[ROW, style]} testID="vote">
       <View
@@ -49,4 +55,4 @@ export function Vote({ point = 0, showPoint = false, style, iconStyle }: VotePro
       {showPoint ? <Text style={POINT} text={`(${String(point)})`} /> : null}
     </View>
   )
-}
+})

@@ -38,6 +38,8 @@ const RED = "#EC1E31"
 const STAR_ON = "#FFBA00"
 const SCROLL_DELAY_MS = 200
 const REVIEW_PAGE = 15
+// One empty list for every render, so the memoised certificate strip is not drawn again.
+const NO_CERTIFICATES: string[] = []
 
 /** The verdict texts of the banner. */
 export const XAC_THUC_TEXT = {
@@ -252,6 +254,8 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
     return () => clearTimeout(timer)
   }, [record])
 
+  const onReviewed = useCallback(() => setReviewsAsked((count) => count + 1), [])
+
   const onHeart = () => {
     if (!fuctionRequireLogin() || sanPhamId === null) return
     // Not awaited: the heart follows the taps. A switch the service did not take puts the heart
@@ -414,7 +418,7 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
                 testID="chiTietSanPham.barcode"
               />
             </View>
-            <GiayChungNhan images={record.giayChungNhanUrls ?? []} />
+            <GiayChungNhan images={record.giayChungNhanUrls ?? NO_CERTIFICATES} />
             <View style={INFO_BOX} testID="chiTietSanPham.info">
               <Text style={INFO_TITLE} text="Thông tin sản phẩm" />
               <Text style={INFO_LINE} text={`•  Tên đầy đủ: ${record.ten ?? ""}`} />
@@ -463,10 +467,7 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
             {canComment && sanPhamId !== null ? (
               <>
                 <Spacer height={28} />
-                <VietNhanXet
-                  sanPhamId={sanPhamId}
-                  onRefresh={() => setReviewsAsked((count) => count + 1)}
-                />
+                <VietNhanXet sanPhamId={sanPhamId} onRefresh={onReviewed} />
               </>
             ) : null}
             {has(CHI_TIET_SP_ACTION.XAC_THUC) ? (
