@@ -11,7 +11,7 @@ import {
 } from "react-native"
 
 import { color, configs, fontSize, palette, spacing } from "../../theme"
-import { convertCurrency } from "../../utils/format"
+import { convertCurrency } from "../../utils/currency"
 import { Icon, type IconTypes } from "../icon"
 import { HITSLOP_20 } from "../images"
 import { Text } from "../text"

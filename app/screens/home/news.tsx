@@ -10,7 +10,7 @@ import {
 import { Text } from "../../components"
 import { settings } from "../../config"
 import { color, fontSize, scale } from "../../theme"
-import { dateUitls, FORMAT } from "../../utils"
+import { formatDay } from "../../utils/day"
 
 /** A news item as the home screen reads it; the whole record goes on to the article. */
 export interface TinTuc {
@@ -29,7 +29,7 @@ export interface NewsProps {
 /** The date under a title: a space and "dd/MM/yyyy", or nothing for an item without one. */
 export function newsDate(ngayTao: unknown): string {
   if (typeof ngayTao !== "string" && typeof ngayTao !== "number") return ""
-  const text = dateUitls.formatFns(ngayTao, FORMAT[2])
+  const text = formatDay(ngayTao)
   return text === "" ? "" : ` ${text}`
 }
 
