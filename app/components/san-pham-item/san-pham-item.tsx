@@ -1,6 +1,5 @@
 import { memo } from "react"
 import {
-  Image,
   TouchableOpacity,
   View,
   type ColorValue,
@@ -13,6 +12,7 @@ import {
 import { color, configs, fontSize, palette, spacing } from "../../theme"
 import { convertCurrency } from "../../utils/currency"
 import { Icon, type IconTypes } from "../icon"
+import { StillImage } from "../still-image"
 import { HITSLOP_20 } from "../images"
 import { Text } from "../text"
 import { Vote } from "../vote"
@@ -173,7 +173,7 @@ const CardFace = memo(function CardFace({
       <View style={PICTURE_BOX} testID={`${testID}.pictureBox`}>
         {picture !== undefined ? (
           // The size is fixed, so the picture's own size is never needed.
-          <Image
+          <StillImage
             source={{ uri: picture }}
             style={PICTURE}
             resizeMode="contain"

@@ -1,5 +1,4 @@
 import {
-  Image,
   TouchableOpacity,
   View,
   type ImageStyle,
@@ -8,6 +7,7 @@ import {
 } from "react-native"
 
 import { Text } from "../../components"
+import { StillImage } from "../../components/still-image"
 import { settings } from "../../config"
 import { color, fontSize, scale } from "../../theme"
 import { formatDay } from "../../utils/day"
@@ -61,7 +61,11 @@ export function News({ data, onPress }: NewsProps) {
       // Named by what it shows, title and date, so the spoken name is the visible one.
       testID="trangChu.tinTuc.row"
     >
-      <Image source={{ uri: settings.newsPlaceholderUrl }} style={PICTURE} resizeMode="cover" />
+      <StillImage
+        source={{ uri: settings.newsPlaceholderUrl }}
+        style={PICTURE}
+        resizeMode="cover"
+      />
       <View style={BODY}>
         <Text style={TITLE} text={title} numberOfLines={3} ellipsizeMode="tail" />
         <Text style={DATE} text={newsDate(data.ngayTao)} testID="trangChu.tinTuc.date" />
