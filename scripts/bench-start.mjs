@@ -68,18 +68,23 @@ AppRegistry.runApplication("main", { rootTag: document.getElementById("root") })
 function makeStaticFloor() {
   const dir = path.join(work, "static")
   mkdirSync(dir)
-  // The lookup floor: the same request the product page makes, its answer written as text.
+  // The lookup floor: the same requests the product page makes for a signed-in shopper (the
+  // record by its code, then whether it is a favourite), the name written as text. The token
+  // comes in the address's fragment.
   writeFileSync(
     path.join(dir, "index.html"),
     `<!doctype html><html lang="vi"><body><p data-testid="floor.text">Xin chào</p>
 <input data-testid="floor.input"><p data-testid="floor.name"></p>
 <script>
+const api = "${SANDBOX_URL}/api/app"
 document.querySelector("input").addEventListener("keydown", async (e) => {
   if (e.key !== "Enter") return
   const code = encodeURIComponent(e.target.value)
-  const r = await fetch("${SANDBOX_URL}/api/app/product-mobile/chi-tiet-san-pham-by-gtin?gtin=" + code, { method: "POST" })
-  const body = await r.json()
-  document.querySelector('[data-testid="floor.name"]').textContent = body.dataResult.ten
+  const headers = { Authorization: "Bearer " + location.hash.slice(1), "Content-Type": "application/json" }
+  const r = await fetch(api + "/product-mobile/chi-tiet-san-pham-by-gtin?gtin=" + code, { method: "POST", headers })
+  const record = (await r.json()).dataResult
+  await (await fetch(api + "/san-pham-yeu-thich/check-list-san-pham-yeu-thich", { method: "POST", headers, body: JSON.stringify([record.id]) })).json()
+  document.querySelector('[data-testid="floor.name"]').textContent = record.ten
 })
 </script></body></html>`,
   )
@@ -318,6 +323,18 @@ async function main() {
     })
   ).json()
   const code = first.dataResult.gtin
+  const grant = await fetch(`${SANDBOX_URL}/connect/token`, {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({
+      username: SHOPPER.username,
+      password: SHOPPER.password,
+      scope: "offline_access Quelvo",
+      client_id: "Quelvo_App",
+      grant_type: "password",
+    }),
+  })
+  const token = (await grant.json()).access_token
 
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
@@ -337,7 +354,7 @@ async function main() {
 
   const pages = {
     async static() {
-      const s = await openPage(browser, staticUrl, '[data-testid="floor.text"]')
+      const s = await openPage(browser, `${staticUrl}#${token}`, '[data-testid="floor.text"]')
       push("staticText", s.ms)
       push(
         "staticLookup",
@@ -452,7 +469,7 @@ async function main() {
       plus(m.appLookup, m.staticLookup),
       "≤ +120 ms",
     ],
-    ["Floor: raw fetch of the same lookup", fmt(m.staticLookup), "", ""],
+    ["Floor: raw fetch of the same requests", fmt(m.staticLookup), "", ""],
     ["Scan tap → camera playing", fmt(m.scanToCamera), "", "≤ 250 ms"],
     ["Writes of root per sign-in", fmt(m.rootWrites, ""), "", "1 per change"],
   ]
