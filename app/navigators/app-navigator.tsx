@@ -80,16 +80,6 @@ function preloadLikelyScreens() {
   else setTimeout(preload, 0)
 }
 
-// The shopper's next steps from home (scanning, a product page) load once start-up is idle, so
-// the first visit draws at once instead of waiting for its code.
-const LIKELY_NEXT = [QrScanScreen, ChiTietSanPhamScreen]
-
-function preloadLikelyScreens() {
-  const preload = () => LIKELY_NEXT.forEach((screen) => void screen.preload())
-  if (typeof requestIdleCallback === "function") requestIdleCallback(preload, { timeout: 3000 })
-  else setTimeout(preload, 0)
-}
-
 const Stack = createNativeStackNavigator<AppStackParamList>()
 
 /**
