@@ -454,14 +454,14 @@ async function main() {
       ratio(m.homeHeart, m.floorTap),
       "≤ 100 ms",
     ],
-    ["  components rendered", fmt(m.homeHeartRenders, ""), "", "≤ 50"],
+    ["Heart tap, home card: components rendered", fmt(m.homeHeartRenders, ""), "", "≤ 50"],
     [
       "Heart tap → painted, product page",
       fmt(m.productHeart),
       ratio(m.productHeart, m.floorTap),
       "≤ 100 ms",
     ],
-    ["  components rendered", fmt(m.productHeartRenders, ""), "", "≤ 50"],
+    ["Heart tap, product page: components rendered", fmt(m.productHeartRenders, ""), "", "≤ 50"],
     ["Floor: tap on a static page", fmt(m.floorTap), "", ""],
     [
       "Typed code → product name (signed in)",
