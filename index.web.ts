@@ -1,14 +1,12 @@
 import "@expo/metro-runtime"
+// `expo` installs the loader of lazily split chunks (pushed screens, icon families, the decoder),
+// without which their `import()` fails with "Requiring unknown module", and in development the
+// live reload.
+import "expo"
 import type { ComponentType } from "react"
 import { AppRegistry } from "react-native"
 
 import { App } from "./app/app"
-
-// The loader of lazily split chunks (pushed screens, icon families, the barcode decoder); without
-// it their `import()` fails with "Requiring unknown module". Only this module of `expo`: its index
-// brings polyfills the web build does not need. A require, as its source is not typed for us.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require("expo/src/async-require")
 
 const REGISTRATION_NAME = "QuelvoApp"
 
