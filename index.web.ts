@@ -1,4 +1,8 @@
 import "@expo/metro-runtime"
+// `expo` installs the loader of lazily split chunks (pushed screens, icon families, the decoder),
+// without which their `import()` fails with "Requiring unknown module", and in development the
+// live reload.
+import "expo"
 import type { ComponentType } from "react"
 import { AppRegistry } from "react-native"
 

@@ -22,8 +22,8 @@ async function freePort(): Promise<number> {
   })
 }
 
-/** A source file of the web bundle that the test touches and then restores byte for byte. */
-const EDITED = path.join(ROOT, "app", "utils", "format.ts")
+/** A source file of the start bundle (home draws prices) that the test touches, then restores byte for byte. */
+const EDITED = path.join(ROOT, "app", "utils", "currency.ts")
 
 let devServer: ChildProcess | undefined
 let terminal = ""

@@ -1,11 +1,13 @@
-// Start-up and lookup figures of the production web build, each as a ratio to floors measured in
-// the same run: a static HTML page and a blank Expo web app served the same way.
-// Usage: npm run bench:start [-- --runs 10 --cpu 4]
+// Start-up and tap figures of the production web build, each as median [min–max] with its ratio
+// to a floor measured in the same run (a static HTML page, a blank Expo web app served the same
+// way, gzip on) and its budget. It prints; it never fails.
+// Usage: npm run bench:start [-- --runs 10 --cpu 4 --network fast3g --sandbox-port 4210]
 import { spawn, spawnSync } from "node:child_process"
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs"
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs"
 import { tmpdir } from "node:os"
 import path from "node:path"
 import { fileURLToPath } from "node:url"
+import { gzipSync } from "node:zlib"
 
 import { chromium } from "@playwright/test"
 
@@ -17,9 +19,14 @@ const option = (name, fallback) => {
   const at = args.indexOf(`--${name}`)
   return at >= 0 ? Number(args[at + 1]) : fallback
 }
+const text = (name, fallback) => {
+  const at = args.indexOf(`--${name}`)
+  return at >= 0 ? args[at + 1] : fallback
+}
 const RUNS = option("runs", 10)
 const CPU = option("cpu", 4)
-const SANDBOX_PORT = 4210
+const NETWORK = text("network", "none")
+const SANDBOX_PORT = option("sandbox-port", 4210)
 const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`
 const work = mkdtempSync(path.join(tmpdir(), "quelvo-bench-"))
 
@@ -61,56 +68,148 @@ AppRegistry.runApplication("main", { rootTag: document.getElementById("root") })
 function makeStaticFloor() {
   const dir = path.join(work, "static")
   mkdirSync(dir)
-  // The lookup floor: the same request the product page makes, its answer written as text.
+  // The lookup floor: the same requests the product page makes for a signed-in shopper (the
+  // record by its code, then whether it is a favourite), the name written as text. The token
+  // comes in the address's fragment.
   writeFileSync(
     path.join(dir, "index.html"),
     `<!doctype html><html lang="vi"><body><p data-testid="floor.text">Xin chào</p>
 <input data-testid="floor.input"><p data-testid="floor.name"></p>
 <script>
+const api = "${SANDBOX_URL}/api/app"
 document.querySelector("input").addEventListener("keydown", async (e) => {
   if (e.key !== "Enter") return
   const code = encodeURIComponent(e.target.value)
-  const r = await fetch("${SANDBOX_URL}/api/app/product-mobile/chi-tiet-san-pham-by-gtin?gtin=" + code, { method: "POST" })
-  const body = await r.json()
-  document.querySelector('[data-testid="floor.name"]').textContent = body.dataResult.ten
+  const headers = { Authorization: "Bearer " + location.hash.slice(1), "Content-Type": "application/json" }
+  const r = await fetch(api + "/product-mobile/chi-tiet-san-pham-by-gtin?gtin=" + code, { method: "POST", headers })
+  const record = (await r.json()).dataResult
+  await (await fetch(api + "/san-pham-yeu-thich/check-list-san-pham-yeu-thich", { method: "POST", headers, body: JSON.stringify([record.id]) })).json()
+  document.querySelector('[data-testid="floor.name"]').textContent = record.ten
 })
 </script></body></html>`,
   )
   return dir
 }
 
-/** Milliseconds from navigation start until `selector` is in the page, under CPU throttling. */
-async function firstPaint(browser, url, selector) {
+/** Network profiles for `--network`: round trip and throughput of a phone's connection. */
+const PROFILES = {
+  none: undefined,
+  fast3g: {
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+  "4g": {
+    latency: 60,
+    downloadThroughput: (9 * 1024 * 1024) / 8,
+    uploadThroughput: (1.5 * 1024 * 1024) / 8,
+  },
+}
+
+const SHOPPER = { username: "nguoidung", password: "Quelvo@123" }
+
+/**
+ * Runs in every page before its own scripts: counts size listeners (ResizeObserver), writes of
+ * "root", and components React rendered per commit (through the developer-tools hook, which
+ * production React still calls), and records Event Timing entries.
+ */
+function instrument() {
+  const bench = { observes: 0, rootWrites: 0, renders: 0, events: [] }
+  window.__bench = bench
+  if (window.ResizeObserver) {
+    const observe = window.ResizeObserver.prototype.observe
+    window.ResizeObserver.prototype.observe = function (...a) {
+      bench.observes++
+      return observe.apply(this, a)
+    }
+  }
+  const setItem = Storage.prototype.setItem
+  Storage.prototype.setItem = function (key, value) {
+    if (key === "root") bench.rootWrites++
+    return setItem.call(this, key, value)
+  }
+  // Function, class, forwardRef, memo and simple memo components.
+  const COMPOSITE = new Set([0, 1, 11, 14, 15])
+  const countRendered = (root) => {
+    const stack = [root]
+    while (stack.length) {
+      const fiber = stack.pop()
+      if (COMPOSITE.has(fiber.tag) && (fiber.alternate === null || (fiber.flags & 1) === 1)) {
+        bench.renders++
+      }
+      // A subtree React skipped keeps its old child: nothing in it rendered.
+      if (fiber.child && (!fiber.alternate || fiber.child !== fiber.alternate.child)) {
+        stack.push(fiber.child)
+      }
+      if (fiber.sibling) stack.push(fiber.sibling)
+    }
+  }
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id, root) => {
+      try {
+        if (root.current.child) countRendered(root.current.child)
+      } catch {
+        // counting is best effort
+      }
+    },
+  }
+  new PerformanceObserver((list) => bench.events.push(...list.getEntries())).observe({
+    type: "event",
+    durationThreshold: 16,
+  })
+}
+
+async function openPage(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 360, height: 812 } })
+  await context.grantPermissions(["camera"])
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU })
+  const profile = PROFILES[NETWORK]
+  if (profile) {
+    await cdp.send("Network.enable")
+    await cdp.send("Network.emulateNetworkConditions", { offline: false, ...profile })
+  }
+  await page.addInitScript(instrument)
   await page.addInitScript((sel) => {
+    // The frame after the text: a timer queued from the frame callback runs once it is painted.
     new MutationObserver((_, observer) => {
-      if (document.querySelector(sel)) {
-        window.__painted = performance.now()
-        observer.disconnect()
-      }
+      if (!document.querySelector(sel)) return
+      observer.disconnect()
+      window.__bench.elements = document.getElementsByTagName("*").length
+      window.__bench.observesAtPaint = window.__bench.observes
+      requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now())))
     }).observe(document, { childList: true, subtree: true, characterData: true })
   }, selector)
   await page.goto(url)
-  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 30_000 })
-  const ms = await page.evaluate(() => window.__painted)
-  return { ms, page, context }
+  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60_000 })
+  const figures = await page.evaluate(() => ({
+    ms: window.__painted,
+    elements: window.__bench.elements,
+    observes: window.__bench.observesAtPaint,
+  }))
+  return { ...figures, page, context }
 }
 
-/** Milliseconds from pressing Enter in `input` until `selector` shows text. */
+/** Milliseconds from pressing Enter in `input` until `selector` is painted with text. */
 async function lookup(page, input, selector, code) {
   await page.locator(input).fill(code)
   await page.evaluate((sel) => {
     window.__t0 = undefined
     window.__t1 = undefined
-    const target = () => [...document.querySelectorAll(sel)].some((el) => el.textContent)
+    const visible = (el) => el.textContent && el.getClientRects().length > 0
     new MutationObserver((_, observer) => {
-      if (window.__t0 !== undefined && target()) {
-        window.__t1 = performance.now()
-        observer.disconnect()
-      }
+      if (window.__t0 === undefined || ![...document.querySelectorAll(sel)].some(visible)) return
+      observer.disconnect()
+      requestAnimationFrame(() => setTimeout(() => (window.__t1 = performance.now())))
     }).observe(document, { childList: true, subtree: true, characterData: true })
     document.addEventListener("keydown", () => (window.__t0 = performance.now()), {
       capture: true,
@@ -122,14 +221,76 @@ async function lookup(page, input, selector, code) {
   return page.evaluate(() => window.__t1 - window.__t0)
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
+/** A tap's Event Timing duration (input to the next paint) and the components it rendered. */
+async function tap(page, locator) {
+  await page.evaluate(() => {
+    window.__bench.events = []
+    window.__bench.renders = 0
+  })
+  await locator.click()
+  await page.waitForTimeout(600)
+  return page.evaluate(() => {
+    const taps = window.__bench.events.filter((e) =>
+      ["pointerdown", "pointerup", "click"].includes(e.name),
+    )
+    // Below the 16 ms threshold no entry is made: the tap took at most that.
+    const ms = taps.length ? Math.max(...taps.map((e) => e.duration)) : 16
+    return { ms, renders: window.__bench.renders }
+  })
+}
+
+/** Milliseconds from the tap on the scan button until the camera picture plays. */
+async function scanToCamera(page) {
+  await page.evaluate(() => {
+    window.__s0 = undefined
+    window.__s1 = undefined
+    document.addEventListener("click", (e) => (window.__s0 = e.timeStamp), {
+      capture: true,
+      once: true,
+    })
+    document.addEventListener("playing", () => (window.__s1 ??= performance.now()), {
+      capture: true,
+    })
+  })
+  await page.getByTestId("tabBar.scan").click()
+  try {
+    await page.waitForFunction(() => window.__s1 !== undefined, null, { timeout: 15_000 })
+    return page.evaluate(() => window.__s1 - window.__s0)
+  } catch {
+    return undefined
+  }
+}
+
+async function signIn(page) {
+  const before = await page.evaluate(() => window.__bench.rootWrites)
+  await page.getByTestId("tabBar.TaiKhoanScreen").click()
+  await page.getByTestId("taiKhoan.row.ic_login").click()
+  await page.getByTestId("login.username").fill(SHOPPER.username)
+  await page.getByTestId("login.password").fill(SHOPPER.password)
+  await page.getByTestId("login.submit").click()
+  await page.getByTestId("trangChu.screen").waitFor()
+  await page.waitForTimeout(1000)
+  return (await page.evaluate(() => window.__bench.rootWrites)) - before
+}
+
+/** Gzip size of the scripts index.html loads at once. */
+function firstLoadJs(dir) {
+  const html = readFileSync(path.join(dir, "index.html"), "utf8")
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1])
+  return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(path.join(dir, src))).length, 0)
+}
+
+const stats = (values) => {
+  const v = values.filter((x) => typeof x === "number" && Number.isFinite(x))
+  if (!v.length) return undefined
+  const sorted = [...v].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+  return { median, min: sorted[0], max: sorted[sorted.length - 1], n: v.length }
 }
 
 async function main() {
-  console.log(`Building (runs ${RUNS}, CPU slowed ${CPU}×)…`)
+  console.log(`Building (runs ${RUNS}, CPU slowed ${CPU}×, network ${NETWORK})…`)
   const appDist = path.join(work, "app-dist")
   exportWeb(ROOT, appDist, { EXPO_PUBLIC_API_URL: SANDBOX_URL })
   const blankDist = makeBlankApp()
@@ -146,7 +307,7 @@ async function main() {
     },
   })
   const servers = await Promise.all(
-    [appDist, blankDist, staticDir].map((dir) => serveStatic(dir, 0)),
+    [appDist, blankDist, staticDir].map((dir) => serveStatic(dir, 0, "127.0.0.1", { gzip: true })),
   )
   const [appUrl, blankUrl, staticUrl] = servers.map((s) => `http://127.0.0.1:${s.address().port}/`)
   for (let i = 0; i < 100; i++) {
@@ -162,6 +323,18 @@ async function main() {
     })
   ).json()
   const code = first.dataResult.gtin
+  const grant = await fetch(`${SANDBOX_URL}/connect/token`, {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({
+      username: SHOPPER.username,
+      password: SHOPPER.password,
+      scope: "offline_access Quelvo",
+      client_id: "Quelvo_App",
+      grant_type: "password",
+    }),
+  })
+  const token = (await grant.json()).access_token
 
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
@@ -172,44 +345,77 @@ async function main() {
       "--disable-sync",
       "--no-first-run",
       "--disable-quic",
+      "--use-fake-device-for-media-stream",
+      "--use-fake-ui-for-media-stream",
     ],
   })
-  const figures = {
-    staticText: [],
-    blankText: [],
-    homeWithData: [],
-    staticLookup: [],
-    appLookup: [],
-  }
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const s = await firstPaint(browser, staticUrl, '[data-testid="floor.text"]')
-      figures.staticText.push(s.ms)
-      figures.staticLookup.push(
+  const f = {}
+  const push = (key, value) => (f[key] ??= []).push(value)
+
+  const pages = {
+    async static() {
+      const s = await openPage(browser, `${staticUrl}#${token}`, '[data-testid="floor.text"]')
+      push("staticText", s.ms)
+      push(
+        "staticLookup",
         await lookup(s.page, '[data-testid="floor.input"]', '[data-testid="floor.name"]', code),
       )
+      await s.page.evaluate(() => {
+        window.__bench.events = []
+      })
+      const t = await tap(s.page, s.page.locator('[data-testid="floor.input"]'))
+      push("floorTap", t.ms)
       await s.context.close()
-
-      const b = await firstPaint(browser, blankUrl, '[data-testid="floor.text"]')
-      figures.blankText.push(b.ms)
+    },
+    async blank() {
+      const b = await openPage(browser, blankUrl, '[data-testid="floor.text"]')
+      push("blankText", b.ms)
       await b.context.close()
-
-      const a = await firstPaint(
+    },
+    async app() {
+      const a = await openPage(
         browser,
         appUrl,
         '[data-testid^="trangChu.sanPham."][data-testid$=".price"]',
       )
-      figures.homeWithData.push(a.ms)
-      await a.page.getByTestId("tabBar.scan").click()
-      figures.appLookup.push(
+      push("homeWithData", a.ms)
+      push("elements", a.elements)
+      push("observes", a.observes)
+      const { page } = a
+      push("rootWrites", await signIn(page))
+      const homeHeart = page.locator('[data-testid^="trangChu.sanPham."][data-testid$=".heart"]')
+      const h = await tap(page, homeHeart.first())
+      push("homeHeart", h.ms)
+      push("homeHeartRenders", h.renders)
+      push("scanToCamera", await scanToCamera(page))
+      push(
+        "appLookup",
         await lookup(
-          a.page,
+          page,
           '[data-testid="qrScan.input"]',
           '[data-testid="chiTietSanPham.name"]',
           code,
         ),
       )
+      await page.waitForTimeout(800)
+      const p = await tap(page, page.locator('[data-testid="chiTietSanPham.heart"]:visible'))
+      push("productHeart", p.ms)
+      push("productHeartRenders", p.renders)
       await a.context.close()
+    },
+  }
+  const order = Object.keys(pages)
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      // A different page goes first in each run, so warm-up and drift fall on all of them.
+      for (let i = 0; i < order.length; i++) {
+        const name = order[(run + i) % order.length]
+        try {
+          await pages[name]()
+        } catch (error) {
+          console.log(`  run ${run + 1}, ${name}: ${String(error).split("\n")[0]}`)
+        }
+      }
     }
   } finally {
     await browser.close()
@@ -219,21 +425,58 @@ async function main() {
     } catch {
       // already gone
     }
-    rmSync(work, { recursive: true, force: true })
   }
+  const appJs = firstLoadJs(appDist)
+  const blankJs = firstLoadJs(blankDist)
+  rmSync(work, { recursive: true, force: true })
 
-  const m = Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, median(v)]))
-  const f = (ms) => `${ms.toFixed(0)} ms`
-  console.log(`\nMedians of ${RUNS} runs, CPU slowed ${CPU}×`)
-  console.log(`  floor: static page, first text          ${f(m.staticText)}`)
-  console.log(`  floor: blank Expo web app, first text   ${f(m.blankText)}`)
-  console.log(
-    `  app: cold start to home tab with data   ${f(m.homeWithData)}  (×${(m.homeWithData / m.blankText).toFixed(2)} blank app, ×${(m.homeWithData / m.staticText).toFixed(2)} static page)`,
-  )
-  console.log(`  floor: static page, lookup to name      ${f(m.staticLookup)}`)
-  console.log(
-    `  app: typed code to product name painted ${f(m.appLookup)}  (×${(m.appLookup / m.staticLookup).toFixed(2)} static lookup)`,
-  )
+  const m = Object.fromEntries(Object.entries(f).map(([k, v]) => [k, stats(v)]))
+  const fmt = (s, unit = " ms") =>
+    s ? `${s.median.toFixed(0)}${unit} [${s.min.toFixed(0)}–${s.max.toFixed(0)}]` : "n/a"
+  const ratio = (a, b) => (a && b ? `×${(a.median / b.median).toFixed(2)}` : "")
+  const plus = (a, b) => (a && b ? `+${(a.median - b.median).toFixed(0)} ms` : "")
+  const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`
+  const rows = [
+    ["Floor: static page, first text", fmt(m.staticText), "", ""],
+    ["Floor: blank Expo app, first text", fmt(m.blankText), "", ""],
+    [
+      "Cold start → home with data",
+      fmt(m.homeWithData),
+      ratio(m.homeWithData, m.blankText),
+      CPU === 1 ? "≤ ×2.5 blank" : "≤ ×3 blank",
+    ],
+    ["First-load JS, gzip", kb(appJs), `blank ${kb(blankJs)}`, "≤ 300 KB"],
+    ["Elements on home at first paint", fmt(m.elements, ""), "", "≤ 400"],
+    ["Size listeners at first paint", fmt(m.observes, ""), "", "≤ 20"],
+    [
+      "Heart tap → painted, home card",
+      fmt(m.homeHeart),
+      ratio(m.homeHeart, m.floorTap),
+      "≤ 100 ms",
+    ],
+    ["Heart tap, home card: components rendered", fmt(m.homeHeartRenders, ""), "", "≤ 50"],
+    [
+      "Heart tap → painted, product page",
+      fmt(m.productHeart),
+      ratio(m.productHeart, m.floorTap),
+      "≤ 100 ms",
+    ],
+    ["Heart tap, product page: components rendered", fmt(m.productHeartRenders, ""), "", "≤ 50"],
+    ["Floor: tap on a static page", fmt(m.floorTap), "", ""],
+    [
+      "Typed code → product name (signed in)",
+      fmt(m.appLookup),
+      plus(m.appLookup, m.staticLookup),
+      "≤ +120 ms",
+    ],
+    ["Floor: raw fetch of the same requests", fmt(m.staticLookup), "", ""],
+    ["Scan tap → camera playing", fmt(m.scanToCamera), "", "≤ 250 ms"],
+    ["Writes of root per sign-in", fmt(m.rootWrites, ""), "", "1 per change"],
+  ]
+  console.log(`\n${RUNS} runs, CPU slowed ${CPU}×, network ${NETWORK}, gzip; median [min–max]\n`)
+  console.log("| Measure | Figure | Against the floor | Budget |")
+  console.log("|---|---|---|---|")
+  for (const row of rows) console.log(`| ${row.join(" | ")} |`)
 }
 
 await main()

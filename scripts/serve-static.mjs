@@ -3,6 +3,7 @@
 import { createReadStream, statSync } from "node:fs"
 import { createServer } from "node:http"
 import path from "node:path"
+import { createGzip } from "node:zlib"
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -17,7 +18,8 @@ const TYPES = {
   ".wasm": "application/wasm",
 }
 
-export function serveStatic(root, port = 0, host = "127.0.0.1") {
+/** `options.gzip`: compress text files for clients that accept it, as a production host does. */
+export function serveStatic(root, port = 0, host = "127.0.0.1", options = {}) {
   const base = path.resolve(root)
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost")
@@ -42,8 +44,22 @@ export function serveStatic(root, port = 0, host = "127.0.0.1") {
       file = path.join(base, "index.html")
       stat = statSync(file)
     }
+    const type = TYPES[path.extname(file)] ?? "application/octet-stream"
+    const compress =
+      options.gzip === true &&
+      /^(text\/|application\/json)/.test(type) &&
+      /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))
+    if (compress) {
+      res.writeHead(200, {
+        "Content-Type": type,
+        "Content-Encoding": "gzip",
+        "Cache-Control": "no-store",
+      })
+      createReadStream(file).pipe(createGzip()).pipe(res)
+      return
+    }
     res.writeHead(200, {
-      "Content-Type": TYPES[path.extname(file)] ?? "application/octet-stream",
+      "Content-Type": type,
       "Content-Length": stat.size,
       "Cache-Control": "no-store",
     })

@@ -203,14 +203,18 @@ describe("setupRootStore", () => {
     expect(JSON.parse(env.stored()!).accountStore.accessToken).toBeNull()
   })
 
-  it("never writes the token or the prompt flag into root, one write per action", async () => {
+  it("never writes the token or the prompt flag into root, and writes root only when it changes", async () => {
     const env = makeDeps()
     const store = await setupRootStore(env.deps)
     store.accountStore.saveToken("abc")
     store.configStore.setModalLogin(true)
-    store.cacheStore.saveHistorySearch({ sanPhamId: 1 })
     await settle()
-    expect(env.writes).toHaveLength(3)
+    // Neither change touches what root holds.
+    expect(env.writes).toHaveLength(0)
+    store.cacheStore.saveHistorySearch({ sanPhamId: 1 })
+    store.cacheStore.saveHistorySearch({ sanPhamId: 2 })
+    await settle()
+    expect(env.writes).toHaveLength(2)
     for (const json of env.writes) {
       const value = JSON.parse(json)
       expect(value.accountStore.accessToken).toBeNull()

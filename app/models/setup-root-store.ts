@@ -36,23 +36,26 @@ interface StoredTree {
   tree: Record<string, unknown>
   /** A token left in "root" by an older build, kept even when the rest of the tree is bad. */
   legacyToken: string | null
+  /** The stored text as read; null when there is none. */
+  raw: string | null
 }
 
 async function readStoredTree(storage: KeyValueStorage): Promise<StoredTree> {
   let value: unknown
+  let raw: string | null = null
   try {
-    const raw = await storage.getItem(ROOT_STATE_STORAGE_KEY)
-    if (raw === null || raw === undefined) return { tree: {}, legacyToken: null }
+    raw = (await storage.getItem(ROOT_STATE_STORAGE_KEY)) ?? null
+    if (raw === null) return { tree: {}, legacyToken: null, raw }
     value = JSON.parse(raw)
   } catch {
-    return { tree: {}, legacyToken: null }
+    return { tree: {}, legacyToken: null, raw }
   }
-  if (!isRecord(value)) return { tree: {}, legacyToken: null }
+  if (!isRecord(value)) return { tree: {}, legacyToken: null, raw }
   // The prompt flag belongs to one run only: whatever a stored value says about it is dropped.
   const rest = { ...value }
   delete rest.configStore
   // `is` validates even in production builds, where create() skips its type checks.
-  return { tree: RootStoreModel.is(rest) ? rest : {}, legacyToken: storedToken(value) }
+  return { tree: RootStoreModel.is(rest) ? rest : {}, legacyToken: storedToken(value), raw }
 }
 
 function storedToken(tree: Record<string, unknown>): string | null {
@@ -77,7 +80,7 @@ export async function setupRootStore(deps: SetupDeps = defaultDeps): Promise<Roo
   const { storage, credentials } = deps
   const env = await deps.createEnvironment()
 
-  const { tree, legacyToken } = await readStoredTree(storage)
+  const { tree, legacyToken, raw } = await readStoredTree(storage)
   let rootStore: RootStore
   try {
     rootStore = RootStoreModel.create(tree, env)
@@ -89,8 +92,13 @@ export async function setupRootStore(deps: SetupDeps = defaultDeps): Promise<Roo
   // after a sign-in never leaves the old token behind.
   let storageWrites: Promise<unknown> = Promise.resolve()
   let credentialWrites: Promise<unknown> = Promise.resolve()
-  const writeTree = (snapshot: RootStoreSnapshot) => {
+  // A change that leaves the stored text as it is (the token, the prompt flag) writes nothing;
+  // nothing stored reads as the empty tree, and a bad stored value is replaced on the next change.
+  let lastTree = raw ?? JSON.stringify(toPersisted(getSnapshot(rootStore)))
+  const writeTree = (snapshot: RootStoreSnapshot, always = false) => {
     const json = JSON.stringify(toPersisted(snapshot))
+    if (json === lastTree && !always) return
+    lastTree = json
     storageWrites = storageWrites
       .then(() => storage.setItem(ROOT_STATE_STORAGE_KEY, json))
       .catch(() => undefined)
@@ -116,7 +124,7 @@ export async function setupRootStore(deps: SetupDeps = defaultDeps): Promise<Roo
       writeToken(legacyToken)
       lastWrittenToken = legacyToken
     }
-    writeTree(getSnapshot(rootStore))
+    writeTree(getSnapshot(rootStore), true)
   }
 
   onSnapshot(rootStore, (snapshot) => {

@@ -1,26 +1,13 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 
-import { LoginRequiredModal, LoginScreen, OtpScreen } from "../screens/authentication"
-import { ChiTietDichVuScreen, DichVuScreen, NangCapGoiScreen } from "../screens/dich-vu"
-import { BaoCaoScreen, DashboardScreen, QuanLyTaiKhoanPhuScreen } from "../screens/dashboard"
-import { ChiTietDoanhNghiepInfoScreen, DoanhNghiepInfoScreen } from "../screens/doanh-nghiep"
-import { TrangChuScreen } from "../screens/home"
-import { LichSuScreen, SanPhamYeuThichScreen } from "../screens/lich-su"
-import { QrScanScreen } from "../screens/qr-scan"
-import { QuanLyBannerScreen } from "../screens/quan-ly-banner"
-import {
-  ChiTietSanPhamXacThucScreen,
-  QrViewerScreen,
-  QuanLySanPhamScreen,
-} from "../screens/quan-ly-san-pham"
-import { ChiTietSanPhamScreen } from "../screens/san-pham"
-import { SanPhamNoiBatScreen } from "../screens/san-pham-noi-bat"
-import { SuaSanPhamScreen } from "../screens/sua-san-pham"
-import { DoiMatKhauScreen, TaiKhoanScreen, ThongTinTaiKhoanScreen } from "../screens/tai-khoan"
-import { ThongBaoScreen } from "../screens/thong-bao"
-import { ChiTietTinTucScreen, TinTucScreen } from "../screens/tin-tuc"
+import { LoginRequiredModal } from "../screens/authentication/login-required-modal"
+import { DichVuScreen } from "../screens/dich-vu/dich-vu-screen"
+import { TrangChuScreen } from "../screens/home/trang-chu-screen"
+import { LichSuScreen } from "../screens/lich-su/lich-su-screen"
+import { TaiKhoanScreen } from "../screens/tai-khoan/tai-khoan-screen"
 import { createBarNavigator } from "./bar-navigator"
+import { lazyScreen } from "./lazy-screen"
 import { linking } from "./linking"
 import { navigationRef, useBackButtonHandler } from "./navigation-utilities"
 import type { AppStackParamList } from "./types"
@@ -36,6 +23,91 @@ const BarNavigator = createBarNavigator({
   LichSuScreen,
   TaiKhoanScreen,
 })
+
+// Home and the tabs come with the first bundle; every pushed screen is loaded on first visit
+// (the product page and the business tools together, see product-screens).
+const LoginScreen = lazyScreen(() =>
+  import("../screens/authentication/login-screen").then((m) => m.LoginScreen),
+)
+const OtpScreen = lazyScreen(() =>
+  import("../screens/authentication/otp-screen").then((m) => m.OtpScreen),
+)
+const QrScanScreen = lazyScreen(() =>
+  import("../screens/qr-scan/qr-scan-screen").then((m) => m.QrScanScreen),
+)
+const SanPhamYeuThichScreen = lazyScreen(() =>
+  import("../screens/lich-su/san-pham-yeu-thich-screen").then((m) => m.SanPhamYeuThichScreen),
+)
+const ChiTietSanPhamScreen = lazyScreen(() =>
+  import("./product-screens").then((m) => m.ChiTietSanPhamScreen),
+)
+const SanPhamNoiBatScreen = lazyScreen(() =>
+  import("../screens/san-pham-noi-bat/san-pham-noi-bat-screen").then((m) => m.SanPhamNoiBatScreen),
+)
+const ThongTinTaiKhoanScreen = lazyScreen(() =>
+  import("../screens/tai-khoan/thong-tin-tai-khoan-screen").then((m) => m.ThongTinTaiKhoanScreen),
+)
+const ChiTietDichVuScreen = lazyScreen(() =>
+  import("../screens/dich-vu/chi-tiet-dich-vu-screen").then((m) => m.ChiTietDichVuScreen),
+)
+const DoiMatKhauScreen = lazyScreen(() =>
+  import("../screens/tai-khoan/doi-mat-khau-screen").then((m) => m.DoiMatKhauScreen),
+)
+const NangCapGoiScreen = lazyScreen(() =>
+  import("../screens/dich-vu/nang-cap-goi-screen").then((m) => m.NangCapGoiScreen),
+)
+const SuaSanPhamScreen = lazyScreen(() =>
+  import("./product-screens").then((m) => m.SuaSanPhamScreen),
+)
+const QuanLyBannerScreen = lazyScreen(() =>
+  import("./product-screens").then((m) => m.QuanLyBannerScreen),
+)
+const QuanLySanPhamScreen = lazyScreen(() =>
+  import("./product-screens").then((m) => m.QuanLySanPhamScreen),
+)
+const ChiTietSanPhamXacThucScreen = lazyScreen(() =>
+  import("./product-screens").then((m) => m.ChiTietSanPhamXacThucScreen),
+)
+const QrViewerScreen = lazyScreen(() => import("./product-screens").then((m) => m.QrViewerScreen))
+
+const ThongBaoScreen = lazyScreen(() =>
+  import("../screens/thong-bao/thong-bao-screen").then((m) => m.ThongBaoScreen),
+)
+const DoanhNghiepInfoScreen = lazyScreen(() =>
+  import("../screens/doanh-nghiep/doanh-nghiep-info-screen").then((m) => m.DoanhNghiepInfoScreen),
+)
+const ChiTietDoanhNghiepInfoScreen = lazyScreen(() =>
+  import("../screens/doanh-nghiep/chi-tiet-doanh-nghiep-info-screen").then(
+    (m) => m.ChiTietDoanhNghiepInfoScreen,
+  ),
+)
+const TinTucScreen = lazyScreen(() =>
+  import("../screens/tin-tuc/tin-tuc-screen").then((m) => m.TinTucScreen),
+)
+const ChiTietTinTucScreen = lazyScreen(() =>
+  import("../screens/tin-tuc/chi-tiet-tin-tuc-screen").then((m) => m.ChiTietTinTucScreen),
+)
+const DashboardScreen = lazyScreen(() =>
+  import("../screens/dashboard/dashboard-screen").then((m) => m.DashboardScreen),
+)
+const QuanLyTaiKhoanPhuScreen = lazyScreen(() =>
+  import("../screens/dashboard/quan-ly-tai-khoan-phu-screen").then(
+    (m) => m.QuanLyTaiKhoanPhuScreen,
+  ),
+)
+const BaoCaoScreen = lazyScreen(() =>
+  import("../screens/dashboard/bao-cao-screen").then((m) => m.BaoCaoScreen),
+)
+
+// The shopper's next steps from home (scanning, a product page) load once start-up is idle, so
+// the first visit draws at once instead of waiting for its code.
+const LIKELY_NEXT = [QrScanScreen, ChiTietSanPhamScreen]
+
+function preloadLikelyScreens() {
+  const preload = () => LIKELY_NEXT.forEach((screen) => void screen.preload())
+  if (typeof requestIdleCallback === "function") requestIdleCallback(preload, { timeout: 3000 })
+  else setTimeout(preload, 0)
+}
 
 const Stack = createNativeStackNavigator<AppStackParamList>()
 
@@ -89,6 +161,7 @@ export function AppNavigator(props: AppNavigatorProps) {
       onStateChange={props.onStateChange}
       ref={navigationRef}
       theme={DefaultTheme}
+      onReady={preloadLikelyScreens}
     >
       <AppStack />
       <LoginRequiredModal />

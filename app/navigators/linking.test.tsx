@@ -105,7 +105,8 @@ describe("AppNavigator opened by a product link", () => {
 
   it("shows that product over the home tab, saved to the history; back returns home", async () => {
     openWith("quelvo://san-pham/a%2Fb")
-    const page = within(await screen.findByTestId("chiTietSanPham"))
+    // The product page is loaded on first visit: its code can take a moment to arrive.
+    const page = within(await screen.findByTestId("chiTietSanPham", {}, { timeout: 5000 }))
     expect(await page.findByText("Nước mắm cá cơm 40 độ đạm", {}, { timeout: 5000 })).toBeTruthy()
     const [lookup] = requestsTo(server.received, PATH.byGtin)
     expect(splitUrl(lookup).query.getAll("gtin")).toEqual(["a/b"])

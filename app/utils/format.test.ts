@@ -1,4 +1,11 @@
-import { convertCurrency, FORMAT, formatDateText, formatFns, removeHtmlTag } from "./format"
+import {
+  convertCurrency,
+  FORMAT,
+  formatDateText,
+  formatDay,
+  formatFns,
+  removeHtmlTag,
+} from "./format"
 
 const NBSP = "\u00a0"
 
@@ -80,4 +87,25 @@ describe("formatDateText", () => {
       expect(formatDateText(value)).toBe("")
     },
   )
+})
+
+describe("formatDay", () => {
+  it.each([
+    "2024-03-05",
+    "2024-03-05T23:30:00",
+    "2024-03-05T23:30:00Z",
+    "2024-12-31T18:00:00+00:00",
+    "0099-01-02",
+    "not a date",
+    "",
+    Date.UTC(2024, 0, 1, 20),
+    Number.NaN,
+  ])("%p is written as formatFns writes dd/MM/yyyy", (date) => {
+    expect(formatDay(date)).toBe(formatFns(date, FORMAT[2]))
+  })
+
+  it("writes the day in the phone's time zone", () => {
+    // 18:00 UTC is already the next day east of UTC, where the tests run.
+    expect(formatDay("2024-12-31T18:00:00Z")).toBe("01/01/2025")
+  })
 })

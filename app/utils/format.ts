@@ -3,17 +3,11 @@ import { format, type FormatOptions } from "date-fns/format"
 import { formatDistanceToNow } from "date-fns/formatDistanceToNow"
 import { isValid } from "date-fns/isValid"
 import { vi } from "date-fns/locale/vi"
-import { parseISO } from "date-fns/parseISO"
 
-export const PRICE_NOT_SET = "Giá chưa cập nhật"
+import { toDate, type DateInput } from "./day"
 
-const vndFormatter = new Intl.NumberFormat("vi", { style: "currency", currency: "VND" })
-
-/** A price in đồng ("150.000 ₫"), or "Giá chưa cập nhật" when there is none. */
-export function convertCurrency(value?: number | null): string {
-  if (typeof value !== "number" || !Number.isFinite(value) || value === 0) return PRICE_NOT_SET
-  return vndFormatter.format(value)
-}
+export { convertCurrency, PRICE_NOT_SET } from "./currency"
+export { formatDay, toDate } from "./day"
 
 /** Markup runs ("<" up to the next ">", or to the end) and three space entities removed. */
 export function removeHtmlTag(text?: string | null): string {
@@ -30,17 +24,7 @@ export const FORMAT = {
   5: "HH:mm EEEE, do MMMM yyyy",
 } as const
 
-export type DateInput = Date | number | string
-
-const BARE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/
-
-/** A date text is ISO 8601: a bare date is midnight UTC, a date-time without offset is local. */
-export function toDate(date: DateInput): Date {
-  if (typeof date !== "string") return new Date(date)
-  const bare = BARE_DATE.exec(date.trim())
-  if (bare) return new Date(Date.UTC(Number(bare[1]), Number(bare[2]) - 1, Number(bare[3])))
-  return parseISO(date.trim())
-}
+export type { DateInput } from "./day"
 
 /** The date in the phone's time zone written with `pattern`; "" for a date that is not valid. */
 export function formatFns(date: DateInput, pattern: string, options?: FormatOptions): string {

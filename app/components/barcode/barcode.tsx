@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react"
+import { memo, useEffect, useMemo } from "react"
 import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 import Svg, { Rect } from "react-native-svg"
 
@@ -38,7 +38,7 @@ const BOX: ViewStyle = { alignItems: "center" }
 const CAPTION: TextStyle = { textAlign: "center", color: "#000000" }
 
 /** A linear barcode drawn as rectangles; a value it cannot encode draws no bars. */
-export function Barcode({
+export const Barcode = memo(function Barcode({
   format = "CODE128",
   value = "",
   width = 2,
@@ -81,4 +81,4 @@ export function Barcode({
       ) : null}
     </View>
   )
-}
+})

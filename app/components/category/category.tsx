@@ -1,3 +1,4 @@
+import { memo } from "react"
 import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
 import { color, fontSize } from "../../theme"
@@ -26,7 +27,13 @@ const LINK: ViewStyle = { flexDirection: "row", alignItems: "center" }
 const LINK_TEXT: TextStyle = { fontSize: fontSize.size14, color: color.primary }
 
 /** The title row above a section, with an optional "Xem thêm" link at its right. */
-export function Category({ text, onShowAll, style, testID = "category" }: CategoryProps) {
+// Memoised: a list that redraws its rows leaves its section title alone.
+export const Category = memo(function Category({
+  text,
+  onShowAll,
+  style,
+  testID = "category",
+}: CategoryProps) {
   return (
     <View style={[ROW, style]} testID={testID}>
       <Text style={TITLE} text={text} accessibilityRole="header" />
@@ -45,4 +52,4 @@ export function Category({ text, onShowAll, style, testID = "category" }: Catego
       ) : null}
     </View>
   )
-}
+})

@@ -1,20 +1,10 @@
-import { View, type ImageStyle, type StyleProp, type ViewStyle } from "react-native"
+import { View, type ImageStyle } from "react-native"
 
 import { AutoImage } from "../auto-image"
-import { icons, type IconTypes } from "./icons"
+import type { IconProps } from "./icon.props"
+import { icons } from "./icons"
 
-export interface IconProps {
-  /** Registry key of the picture. */
-  icon: IconTypes
-  /** Picture style over the 18 × 18 "contain" default (size, `tintColor`). */
-  style?: StyleProp<ImageStyle>
-  /** Style of the box around the picture. */
-  containerStyle?: StyleProp<ViewStyle>
-  /** Spoken name, for an icon that means something on its own (decorative icons need none). */
-  accessibilityLabel?: string
-  /** Test identifier of the picture. */
-  testID?: string
-}
+export type { IconProps } from "./icon.props"
 
 const ROOT: ImageStyle = { resizeMode: "contain", width: 18, height: 18 }
 

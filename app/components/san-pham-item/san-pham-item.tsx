@@ -1,5 +1,5 @@
+import { memo } from "react"
 import {
-  Image,
   TouchableOpacity,
   View,
   type ColorValue,
@@ -10,8 +10,9 @@ import {
 } from "react-native"
 
 import { color, configs, fontSize, palette, spacing } from "../../theme"
-import { convertCurrency } from "../../utils/format"
+import { convertCurrency } from "../../utils/currency"
 import { Icon, type IconTypes } from "../icon"
+import { StillImage } from "../still-image"
 import { HITSLOP_20 } from "../images"
 import { Text } from "../text"
 import { Vote } from "../vote"
@@ -136,8 +137,71 @@ function CornerButton({ action, icon, tint, label, position, testID }: CornerBut
   )
 }
 
-/** A product tile: picture, corner buttons, authentication badge, name, stars and price. */
-export function SanPhamItem({
+interface CardFaceProps {
+  picture: string | undefined
+  authenticated: boolean
+  name: string
+  point: number
+  price: number | null
+  onPress: (() => void) | undefined
+  testID: string
+}
+
+/**
+ * The tappable face of the tile. Its props are plain values, so a tap on a corner button, which
+ * replaces the record, redraws the button and not the face.
+ */
+const CardFace = memo(function CardFace({
+  picture,
+  authenticated,
+  name,
+  point,
+  price,
+  onPress,
+  testID,
+}: CardFaceProps) {
+  const badgeColour = authenticated ? color.primary : color.black300
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={!onPress}
+      activeOpacity={0.8}
+      accessibilityRole={onPress ? "button" : undefined}
+      // Named by what it shows (name, verdict, price…), so the spoken name is the visible one.
+      testID={`${testID}.open`}
+    >
+      <View style={PICTURE_BOX} testID={`${testID}.pictureBox`}>
+        {picture !== undefined ? (
+          // The size is fixed, so the picture's own size is never needed.
+          <StillImage
+            source={{ uri: picture }}
+            style={PICTURE}
+            resizeMode="contain"
+            testID={`${testID}.picture`}
+          />
+        ) : null}
+      </View>
+      <View style={BODY}>
+        <View style={BADGE_ROW}>
+          <Icon icon="ic_xac_thuc" style={[BADGE_ICON, { tintColor: badgeColour }]} />
+          <Text
+            style={[BADGE_TEXT, { color: badgeColour }]}
+            text={authenticated ? "Đã xác thực" : "Chưa xác thực"}
+          />
+        </View>
+        <Text style={NAME} numberOfLines={2} ellipsizeMode="tail" text={name} />
+        <Vote point={point} />
+        <Text style={PRICE} text={convertCurrency(price)} testID={`${testID}.price`} />
+      </View>
+    </TouchableOpacity>
+  )
+})
+
+/**
+ * A product tile: picture, corner buttons, authentication badge, name, stars and price. Memoised:
+ * hosts that keep the record, actions and handlers stable redraw only the tiles that changed.
+ */
+export const SanPhamItem = memo(function SanPhamItem({
   data,
   actions,
   onPress,
@@ -147,47 +211,24 @@ export function SanPhamItem({
   const record: SanPhamItemData = data ?? {}
   const picture = firstImage(record.imageUrls)
   const authenticated = record.isQuelvo === true
-  const badgeColour = authenticated ? color.primary : color.black300
   const name = typeof record.tenSanPham === "string" ? record.tenSanPham : ""
   const price = typeof record.giaThamKhao === "number" ? record.giaThamKhao : null
   const heart = findAction(actions, "yeu_thich")
   const star = findAction(actions, "noi_bat")
   const menu = findAction(actions, "menu")
-  const status = authenticated ? "Đã xác thực" : "Chưa xác thực"
-  const priceText = convertCurrency(price)
 
   return (
     // The corner buttons lie over the tile as its siblings, so a tap on one never reaches the tile.
     <View style={[TILE, { width: sanPhamItemWidth() }, style]} testID={testID}>
-      <TouchableOpacity
+      <CardFace
+        picture={picture}
+        authenticated={authenticated}
+        name={name}
+        point={starPoint(record.diemTrungBinh)}
+        price={price}
         onPress={onPress}
-        disabled={!onPress}
-        activeOpacity={0.8}
-        accessibilityRole={onPress ? "button" : undefined}
-        // Named by what it shows (name, verdict, price…), so the spoken name is the visible one.
-        testID={`${testID}.open`}
-      >
-        <View style={PICTURE_BOX} testID={`${testID}.pictureBox`}>
-          {picture !== undefined ? (
-            // The size is fixed, so the picture's own size is never needed.
-            <Image
-              source={{ uri: picture }}
-              style={PICTURE}
-              resizeMode="contain"
-              testID={`${testID}.picture`}
-            />
-          ) : null}
-        </View>
-        <View style={BODY}>
-          <View style={BADGE_ROW}>
-            <Icon icon="ic_xac_thuc" style={[BADGE_ICON, { tintColor: badgeColour }]} />
-            <Text style={[BADGE_TEXT, { color: badgeColour }]} text={status} />
-          </View>
-          <Text style={NAME} numberOfLines={2} ellipsizeMode="tail" text={name} />
-          <Vote point={starPoint(record.diemTrungBinh)} />
-          <Text style={PRICE} text={priceText} testID={`${testID}.price`} />
-        </View>
-      </TouchableOpacity>
+        testID={testID}
+      />
       {star ? (
         <CornerButton
           action={star}
@@ -221,4 +262,4 @@ export function SanPhamItem({
       ) : null}
     </View>
   )
-}
+})

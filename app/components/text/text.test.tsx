@@ -7,7 +7,7 @@ import { Text } from "./text"
 
 // Keys that exist only for these tests: one with a text, one whose translation is empty.
 beforeAll(() => {
-  i18n.store({ vi: { kitTest: { filled: "Bản dịch", empty: "" } } })
+  i18n.store({ kitTest: { filled: "Bản dịch", empty: "" } })
 })
 
 const FILLED = "kitTest.filled" as TxKeyPath

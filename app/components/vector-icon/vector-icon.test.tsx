@@ -31,11 +31,31 @@ describe("VectorIcon", () => {
     ${"ios-close-circle"} | ${"close-circle"}
     ${"md-camera"}        | ${"camera"}
     ${"camera"}           | ${"camera"}
-  `("draws the older Ionicons name $older as $current", ({ older, current }) => {
+  `("draws the older Ionicons name $older as $current", async ({ older, current }) => {
     render(<VectorIcon type="Ionicons" name={older} size={18} color="#808284" testID="g" />)
-    const glyph = screen.getByTestId("g", { includeHiddenElements: true })
+    const glyph = await screen.findByTestId("g", { includeHiddenElements: true })
     expect(glyph).toHaveTextContent(glyphChar(current))
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontSize: 18, color: "#808284" })
+  })
+
+  it.each([
+    "AntDesign",
+    "Entypo",
+    "EvilIcons",
+    "Feather",
+    "FontAwesome",
+    "FontAwesome5",
+    "Fontisto",
+    "Foundation",
+    "MaterialCommunityIcons",
+    "MaterialIcons",
+  ])("loads the %s family when it is first drawn", async (family) => {
+    render(<VectorIcon type={family} name="star" size={20} testID="g" />)
+    // Until the family arrives only its room is drawn.
+    expect(screen.queryByTestId("g", { includeHiddenElements: true })).toBeNull()
+    const glyph = await screen.findByTestId("g", { includeHiddenElements: true })
+    expect(glyph).toHaveTextContent(/.+/)
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontSize: 20 })
   })
 
   it("CustomIcon draws the registry picture and ignores colour and size", () => {

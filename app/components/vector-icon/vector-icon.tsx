@@ -1,42 +1,63 @@
-// One module per family: the package's index would pull every font into the bundle.
-import AntDesign from "@expo/vector-icons/AntDesign"
-import Entypo from "@expo/vector-icons/Entypo"
-import EvilIcons from "@expo/vector-icons/EvilIcons"
-import Feather from "@expo/vector-icons/Feather"
-import FontAwesome from "@expo/vector-icons/FontAwesome"
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5"
-import Fontisto from "@expo/vector-icons/Fontisto"
-import Foundation from "@expo/vector-icons/Foundation"
-import Ionicons from "@expo/vector-icons/Ionicons"
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons"
-import MaterialIcons from "@expo/vector-icons/MaterialIcons"
-import type { ComponentType } from "react"
-import type { ColorValue, ImageStyle, StyleProp, TextStyle } from "react-native"
+// Types only: each family's module (its glyph map) is loaded when the family is first drawn.
+import type AntDesign from "@expo/vector-icons/AntDesign"
+import type Entypo from "@expo/vector-icons/Entypo"
+import type EvilIcons from "@expo/vector-icons/EvilIcons"
+import type Feather from "@expo/vector-icons/Feather"
+import type FontAwesome from "@expo/vector-icons/FontAwesome"
+import type FontAwesome5 from "@expo/vector-icons/FontAwesome5"
+import type Fontisto from "@expo/vector-icons/Fontisto"
+import type Foundation from "@expo/vector-icons/Foundation"
+import type Ionicons from "@expo/vector-icons/Ionicons"
+import type MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons"
+import type MaterialIcons from "@expo/vector-icons/MaterialIcons"
+import { createElement, useEffect, useState, type ComponentType } from "react"
+import {
+  View,
+  type ColorValue,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from "react-native"
 
 import { Icon, type IconTypes } from "../icon"
 
-const FAMILIES = {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} as const
+interface Families {
+  AntDesign: typeof AntDesign
+  Entypo: typeof Entypo
+  EvilIcons: typeof EvilIcons
+  Feather: typeof Feather
+  FontAwesome: typeof FontAwesome
+  FontAwesome5: typeof FontAwesome5
+  Fontisto: typeof Fontisto
+  Foundation: typeof Foundation
+  Ionicons: typeof Ionicons
+  MaterialCommunityIcons: typeof MaterialCommunityIcons
+  MaterialIcons: typeof MaterialIcons
+}
+
+// One module per family (the package's index would pull every font), each its own chunk on the web.
+const LOADERS: { [F in keyof Families]: () => Promise<{ default: Families[F] }> } = {
+  AntDesign: () => import("@expo/vector-icons/AntDesign"),
+  Entypo: () => import("@expo/vector-icons/Entypo"),
+  EvilIcons: () => import("@expo/vector-icons/EvilIcons"),
+  Feather: () => import("@expo/vector-icons/Feather"),
+  FontAwesome: () => import("@expo/vector-icons/FontAwesome"),
+  FontAwesome5: () => import("@expo/vector-icons/FontAwesome5"),
+  Fontisto: () => import("@expo/vector-icons/Fontisto"),
+  Foundation: () => import("@expo/vector-icons/Foundation"),
+  Ionicons: () => import("@expo/vector-icons/Ionicons"),
+  MaterialCommunityIcons: () => import("@expo/vector-icons/MaterialCommunityIcons"),
+  MaterialIcons: () => import("@expo/vector-icons/MaterialIcons"),
+}
 
 /** An icon-font family known to `VectorIcon`. */
-export type FontFamilyName = keyof typeof FAMILIES
+export type FontFamilyName = keyof Families
 
 /** The value of `type`: a font family, or "CustomIcon" for a registry picture. */
 export type VectorIconType = FontFamilyName | "CustomIcon"
 
 /** A glyph name of one family, as its installed font spells it. */
-export type GlyphName<F extends FontFamilyName> = keyof (typeof FAMILIES)[F]["glyphMap"] & string
+export type GlyphName<F extends FontFamilyName> = keyof Families[F]["glyphMap"] & string
 
 /**
  * Older glyph names still used by callers → the names in the installed fonts (Ionicons 5 dropped
@@ -85,8 +106,44 @@ interface GlyphProps {
   "aria-hidden"?: boolean
 }
 
+type GlyphComponent = ComponentType<GlyphProps>
+
+/** The size the icon fonts draw at when none is given. */
+const DEFAULT_GLYPH_SIZE = 12
+
+const loaded: Partial<Record<FontFamilyName, GlyphComponent>> = {}
+const loading: Partial<Record<FontFamilyName, Promise<GlyphComponent>>> = {}
+
 function isFontFamily(type: string | undefined): type is FontFamilyName {
-  return type !== undefined && Object.prototype.hasOwnProperty.call(FAMILIES, type)
+  return type !== undefined && Object.prototype.hasOwnProperty.call(LOADERS, type)
+}
+
+/** Loads a family once; every glyph of it drawn meanwhile waits for the same load. */
+export function loadGlyphFamily(family: FontFamilyName): Promise<GlyphComponent> {
+  loading[family] ??= LOADERS[family]().then((module) => {
+    // Every family takes the same props; only the glyph-name union differs.
+    const component = module.default as unknown as GlyphComponent
+    loaded[family] = component
+    return component
+  })
+  return loading[family]
+}
+
+/** The family's component once loaded; until then undefined, and the load is under way. */
+function useGlyphFamily(family: FontFamilyName | undefined): GlyphComponent | undefined {
+  const [, setReady] = useState(0)
+  const component = family ? loaded[family] : undefined
+  useEffect(() => {
+    if (!family || component) return
+    let live = true
+    void loadGlyphFamily(family).then(() => {
+      if (live) setReady((count) => count + 1)
+    })
+    return () => {
+      live = false
+    }
+  }, [family, component])
+  return component
 }
 
 /** The installed glyph name for `name` in `family`. */
@@ -105,23 +162,28 @@ export function VectorIcon({
   customName,
   testID,
 }: VectorIconProps) {
+  const family = isFontFamily(type) && name ? type : undefined
+  const Glyph = useGlyphFamily(family)
   if (type === "CustomIcon") {
     return customName ? (
       <Icon icon={customName} style={style as StyleProp<ImageStyle>} testID={testID} />
     ) : null
   }
-  if (!isFontFamily(type) || !name) return null
-  // Every family takes the same props; only the glyph-name union differs.
-  const Glyph = FAMILIES[type] as unknown as ComponentType<GlyphProps>
+  if (!family || !name) return null
+  if (!Glyph) {
+    // The glyph's room is kept while its family loads, so nothing moves when it appears.
+    const side = size ?? DEFAULT_GLYPH_SIZE
+    return <View style={{ width: side, height: side }} />
+  }
   return (
     // A font glyph is a private-use character: screen readers should skip it, the control names it.
-    <Glyph
-      name={glyphName(type, name)}
-      color={color}
-      size={size}
-      style={style as StyleProp<TextStyle>}
-      testID={testID}
-      aria-hidden
-    />
+    createElement(Glyph, {
+      name: glyphName(family, name),
+      color,
+      size,
+      style: style as StyleProp<TextStyle>,
+      testID,
+      "aria-hidden": true,
+    })
   )
 }

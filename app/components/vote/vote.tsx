@@ -1,9 +1,10 @@
+import { memo } from "react"
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from "react-native"
 
 import { translate } from "../../i18n"
 import { fontSize } from "../../theme"
-import { Icon } from "../icon"
 import { Text } from "../text"
+import { Stars } from "./stars"
 
 export interface VoteProps {
   /** The score; a star is lit when its position (from 0) is below it. */
@@ -16,7 +17,6 @@ export interface VoteProps {
   iconStyle?: StyleProp<ImageStyle>
 }
 
-const STARS = [0, 1, 2, 3, 4] as const
 const ROW: ViewStyle = { flexDirection: "row", alignItems: "center", paddingVertical: 5 }
 const STAR_ROW: ViewStyle = { flexDirection: "row", alignItems: "center" }
 const STAR: ImageStyle = { width: 14, height: 14, marginRight: 5 }
@@ -27,8 +27,18 @@ export function isStarLit(position: number, point: number): boolean {
   return position < point
 }
 
+/** How many of the five stars are lit for `point`. */
+export function litStars(point: number): number {
+  return [0, 1, 2, 3, 4].filter((position) => isStarLit(position, point)).length
+}
+
 /** A five-star score, shown unrounded in "(…)" with `showPoint`. */
-export function Vote({ point = 0, showPoint = false, style, iconStyle }: VoteProps) {
+export const Vote = memo(function Vote({
+  point = 0,
+  showPoint = false,
+  style,
+  iconStyle,
+}: VoteProps) {
   return (
     <View style={[ROW, style]} testID="vote">
       <View
@@ -37,16 +47,9 @@ export function Vote({ point = 0, showPoint = false, style, iconStyle }: VotePro
         accessibilityRole="image"
         accessibilityLabel={translate("vote.label", { point: String(point) })}
       >
-        {STARS.map((i) => (
-          <Icon
-            key={i}
-            icon={isStarLit(i, point) ? "ic_star" : "ic_star_outline"}
-            style={[STAR, iconStyle]}
-            testID={isStarLit(i, point) ? "vote.star.lit" : "vote.star.unlit"}
-          />
-        ))}
+        <Stars lit={litStars(point)} starStyle={[STAR, iconStyle]} />
       </View>
       {showPoint ? <Text style={POINT} text={`(${String(point)})`} /> : null}
     </View>
   )
-}
+})

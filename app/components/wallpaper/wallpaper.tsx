@@ -1,6 +1,6 @@
 import type { ImageSourcePropType, ImageStyle, StyleProp } from "react-native"
 
-import { AutoImage } from "../auto-image"
+import { WallpaperPicture } from "./wallpaper-picture"
 import { wallpapers } from "./wallpapers"
 
 /** How the picture covers its parent. */
@@ -37,12 +37,5 @@ export function Wallpaper({ preset, style, backgroundImage }: WallpaperProps) {
     preset !== undefined && Object.prototype.hasOwnProperty.call(presets, preset)
       ? presets[preset as WallpaperPresets]
       : presets.stretch
-  return (
-    <AutoImage
-      source={backgroundImage ?? wallpapers.bg_home}
-      style={[look, style]}
-      accessible={false}
-      testID="wallpaper"
-    />
-  )
+  return <WallpaperPicture source={backgroundImage ?? wallpapers.bg_home} style={[look, style]} />
 }

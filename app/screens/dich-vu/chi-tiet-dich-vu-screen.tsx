@@ -7,7 +7,8 @@ import { settings } from "../../config"
 import { useStores } from "../../models"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { color, fontSize, scale, spacing, verticalScale } from "../../theme"
-import { convertCurrency, fuctionRequireLogin } from "../../utils"
+import { convertCurrency } from "../../utils/currency"
+import { fuctionRequireLogin } from "../../utils/guards"
 import { showAfterCurrentMessage } from "./follow-up-message"
 import {
   hotlineContent,

@@ -25,7 +25,7 @@ import { useStores } from "../../models"
 import type { AppStackParamList, AppStackScreenProps, TabScreenProps } from "../../navigators/types"
 import { GetGoiDichVu } from "../../services/api/codes"
 import { color, fontSize, scale, spacing, verticalScale } from "../../theme"
-import { convertCurrency } from "../../utils"
+import { convertCurrency } from "../../utils/currency"
 import { filterRows, toGoiDichVuRows, type GoiDichVuRow } from "./goi-dich-vu"
 import { MenuDichVuModal } from "./menu-dich-vu-modal"
 

@@ -3,7 +3,7 @@ import {
   showSnackMessage,
   subscribeSnackMessages,
   type SnackDuration,
-} from "../../utils"
+} from "../../utils/snack-message"
 
 /**
  * Shows `text` once the message now on screen has gone, so that a refusal reads as the service's

@@ -1,5 +1,5 @@
 import { LOAI_CHIET_KHAU, TRANG_THAI_GOI_DICH_VU } from "../../services/api/codes"
-import { convertCurrency } from "../../utils"
+import { convertCurrency } from "../../utils/currency"
 
 /** A package row as the list holds it; every other field of the service's row is kept. */
 export interface GoiDichVuRow {

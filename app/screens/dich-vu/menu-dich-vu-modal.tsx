@@ -4,7 +4,7 @@ import Modal from "react-native-modal"
 
 import { ModalBackdrop, Text } from "../../components"
 import { color, fontSize, scale, verticalScale } from "../../theme"
-import { fuctionRequireLogin } from "../../utils"
+import { fuctionRequireLogin } from "../../utils/guards"
 import { isChuaDangKy, isDaDangKy, type GoiDichVuRow } from "./goi-dich-vu"
 
 export interface MenuDichVuModalProps {

@@ -15,7 +15,7 @@ import { settings } from "../../config"
 import { useStores } from "../../models"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { color, fontSize, scale, spacing, verticalScale } from "../../theme"
-import { convertCurrency } from "../../utils"
+import { convertCurrency } from "../../utils/currency"
 import {
   hotlineContent,
   isChuaDangKy,

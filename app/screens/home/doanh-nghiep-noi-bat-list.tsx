@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react"
 import {
   ActivityIndicator,
-  Image,
   ScrollView,
   TouchableOpacity,
   View,
@@ -10,6 +9,7 @@ import {
 } from "react-native"
 
 import { Category } from "../../components/category"
+import { StillImage } from "../../components/still-image"
 import { useStores } from "../../models"
 import { color, scale } from "../../theme"
 import { asList, groupInColumns } from "./home-logic"
@@ -105,7 +105,7 @@ export function DoanhNghiepNoiBatList({ onOpen }: DoanhNghiepNoiBatListProps) {
                   testID="trangChu.doanhNghiep.tile"
                 >
                   {logo ? (
-                    <Image
+                    <StillImage
                       source={{ uri: logo }}
                       style={LOGO}
                       resizeMode="contain"

@@ -2,7 +2,7 @@ import type { SanPhamItemAction } from "../../components/san-pham-item"
 import type { SanPhamParam } from "../../navigators/types"
 import { CHI_TIET_SP_ACTION } from "../../services/api/codes"
 import { color } from "../../theme"
-import { fuctionRequireLogin } from "../../utils"
+import { fuctionRequireLogin } from "../../utils/guards"
 
 /** Product pages opened from featured products offer favourites, reviews and the history. */
 export const FEATURED_PRODUCT_ACTIONS = [

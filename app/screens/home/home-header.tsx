@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { Button, Icon, Wallpaper, wallpapers } from "../../components"
 import { color, spacing, verticalScale } from "../../theme"
-import { fuctionRequireLogin } from "../../utils"
+import { fuctionRequireLogin } from "../../utils/guards"
 
 export interface HomeHeaderProps {
   /** Tap on the scan box. */

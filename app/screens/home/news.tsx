@@ -1,5 +1,4 @@
 import {
-  Image,
   TouchableOpacity,
   View,
   type ImageStyle,
@@ -8,9 +7,10 @@ import {
 } from "react-native"
 
 import { Text } from "../../components"
+import { StillImage } from "../../components/still-image"
 import { settings } from "../../config"
 import { color, fontSize, scale } from "../../theme"
-import { dateUitls, FORMAT } from "../../utils"
+import { formatDay } from "../../utils/day"
 
 /** A news item as the home screen reads it; the whole record goes on to the article. */
 export interface TinTuc {
@@ -29,7 +29,7 @@ export interface NewsProps {
 /** The date under a title: a space and "dd/MM/yyyy", or nothing for an item without one. */
 export function newsDate(ngayTao: unknown): string {
   if (typeof ngayTao !== "string" && typeof ngayTao !== "number") return ""
-  const text = dateUitls.formatFns(ngayTao, FORMAT[2])
+  const text = formatDay(ngayTao)
   return text === "" ? "" : ` ${text}`
 }
 
@@ -61,7 +61,11 @@ export function News({ data, onPress }: NewsProps) {
       // Named by what it shows, title and date, so the spoken name is the visible one.
       testID="trangChu.tinTuc.row"
     >
-      <Image source={{ uri: settings.newsPlaceholderUrl }} style={PICTURE} resizeMode="cover" />
+      <StillImage
+        source={{ uri: settings.newsPlaceholderUrl }}
+        style={PICTURE}
+        resizeMode="cover"
+      />
       <View style={BODY}>
         <Text style={TITLE} text={title} numberOfLines={3} ellipsizeMode="tail" />
         <Text style={DATE} text={newsDate(data.ngayTao)} testID="trangChu.tinTuc.date" />

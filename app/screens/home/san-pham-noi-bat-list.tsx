@@ -1,13 +1,14 @@
-import { useEffect, useState } from "react"
-import { FlatList, View, type ViewStyle } from "react-native"
+import { memo, useCallback, useEffect, useMemo, useState } from "react"
+import { FlatList, View, type ListRenderItem, type ViewStyle } from "react-native"
 
 import { Category } from "../../components/category"
 import { SanPhamItem } from "../../components/san-pham-item"
 import { useStores } from "../../models"
 import type { SanPhamParam } from "../../navigators/types"
+import { useStableCallback } from "../../utils/use-stable-callback"
 import { undoYeuThich } from "../lich-su/yeu-thich"
 import { heartAction, toggleHeart } from "./featured-products"
-import { asList, groupInColumns } from "./home-logic"
+import { asList, reuseColumns } from "./home-logic"
 
 export interface SanPhamNoiBatListProps {
   /** A new value reloads the section. */
@@ -21,11 +22,71 @@ export interface SanPhamNoiBatListProps {
 const HEADER: ViewStyle = { marginBottom: 12 }
 const CARD: ViewStyle = { marginRight: 16 }
 const SECTION: ViewStyle = { marginBottom: 8 }
+// Two columns fill the screen's width: draw three at first, the rest as the strip scrolls.
+const FIRST_COLUMNS = 3
+const WINDOW_SCREENS = 3
+
+interface CardProps {
+  product: SanPhamParam
+  onOpen: (product: SanPhamParam) => void
+  onHeart: (product: SanPhamParam) => void
+}
+
+/** One card; it draws again only when its own record is replaced (a heart tap). */
+const FeaturedCard = memo(function FeaturedCard({ product, onOpen, onHeart }: CardProps) {
+  const actions = useMemo(() => [heartAction(product, () => onHeart(product))], [product, onHeart])
+  const open = useCallback(() => onOpen(product), [product, onOpen])
+  return (
+    <SanPhamItem
+      data={product}
+      style={CARD}
+      onPress={open}
+      actions={actions}
+      testID={`trangChu.sanPham.${product.sanPhamId ?? "x"}`}
+    />
+  )
+})
+
+interface ColumnProps {
+  column: readonly SanPhamParam[]
+  onOpen: (product: SanPhamParam) => void
+  onHeart: (product: SanPhamParam) => void
+}
+
+const FeaturedColumn = memo(function FeaturedColumn({ column, onOpen, onHeart }: ColumnProps) {
+  return (
+    <View testID="trangChu.sanPham.column">
+      {column.map((product, r) => (
+        <FeaturedCard key={`card-${r}`} product={product} onOpen={onOpen} onHeart={onHeart} />
+      ))}
+    </View>
+  )
+})
+
+interface Shown {
+  products: SanPhamParam[]
+  columns: SanPhamParam[][]
+}
+
+const NOTHING_SHOWN: Shown = { products: [], columns: [] }
+
+const columnKey = (_: readonly SanPhamParam[], c: number) => `column-${c}`
 
 /** Featured products: a horizontal strip of columns of two cards. */
 export function SanPhamNoiBatList({ refesh, onOpenProduct, onShowAll }: SanPhamNoiBatListProps) {
   const { productStore } = useStores()
-  const [products, setProducts] = useState<SanPhamParam[]>([])
+  // Columns whose two records are unchanged keep their identity, so a heart redraws one column.
+  const [{ products, columns }, setShown] = useState<Shown>(NOTHING_SHOWN)
+  const updateProducts = useCallback((change: (list: SanPhamParam[]) => SanPhamParam[]) => {
+    setShown((before) => {
+      const next = change(before.products)
+      return { products: next, columns: reuseColumns(next, before.columns) }
+    })
+  }, [])
+  const setProducts = useCallback(
+    (next: SanPhamParam[]) => updateProducts(() => next),
+    [updateProducts],
+  )
 
   useEffect(() => {
     // A newer stamp supersedes this load: a slow answer to an older pull is dropped.
@@ -41,12 +102,20 @@ export function SanPhamNoiBatList({ refesh, onOpenProduct, onShowAll }: SanPhamN
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refesh])
 
-  const onHeart = (tapped: SanPhamParam) => {
+  const onHeart = useStableCallback((tapped: SanPhamParam) => {
     const next = toggleHeart(products, tapped, (id) =>
-      productStore.batTatYeuThichSanPham(id, () => setProducts((list) => undoYeuThich(list, id))),
+      productStore.batTatYeuThichSanPham(id, () =>
+        updateProducts((list) => undoYeuThich(list, id)),
+      ),
     )
     if (next) setProducts(next)
-  }
+  })
+  const onOpen = useStableCallback(onOpenProduct)
+
+  const renderColumn: ListRenderItem<readonly SanPhamParam[]> = useCallback(
+    ({ item }) => <FeaturedColumn column={item} onOpen={onOpen} onHeart={onHeart} />,
+    [onOpen, onHeart],
+  )
 
   return (
     <View style={SECTION} testID="trangChu.sanPham">
@@ -59,22 +128,12 @@ export function SanPhamNoiBatList({ refesh, onOpenProduct, onShowAll }: SanPhamN
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
-        data={groupInColumns(products)}
-        keyExtractor={(_, c) => `column-${c}`}
-        renderItem={({ item: column }) => (
-          <View testID="trangChu.sanPham.column">
-            {column.map((product, r) => (
-              <SanPhamItem
-                key={`card-${r}`}
-                data={product}
-                style={CARD}
-                onPress={() => onOpenProduct(product)}
-                actions={[heartAction(product, () => onHeart(product))]}
-                testID={`trangChu.sanPham.${product.sanPhamId ?? "x"}`}
-              />
-            ))}
-          </View>
-        )}
+        data={columns}
+        keyExtractor={columnKey}
+        renderItem={renderColumn}
+        initialNumToRender={FIRST_COLUMNS}
+        maxToRenderPerBatch={FIRST_COLUMNS}
+        windowSize={WINDOW_SCREENS}
       />
     </View>
   )

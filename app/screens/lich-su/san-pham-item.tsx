@@ -10,7 +10,7 @@ import {
 
 import { EMPTY_IMAGE, HITSLOP_20, Icon, Text, Vote } from "../../components"
 import { color, fontSize, scale, verticalScale } from "../../theme"
-import { convertCurrency } from "../../utils"
+import { convertCurrency } from "../../utils/currency"
 
 /** The fields of a history entry that the row draws. */
 export interface LichSuSanPham {

@@ -4,7 +4,7 @@ import { Barcode } from "../../components/barcode"
 import { Header, Screen, Spacer, Text, Vote } from "../../components"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { color, configs, fontSize, palette, spacing, verticalScale } from "../../theme"
-import { convertCurrency } from "../../utils/format"
+import { convertCurrency } from "../../utils/currency"
 import { CarouselSanPham } from "../san-pham/carousel-san-pham"
 import { XacThucBadge } from "./xac-thuc-badge"
 

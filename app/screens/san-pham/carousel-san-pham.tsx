@@ -1,4 +1,4 @@
-import { useState } from "react"
+import { memo, useState } from "react"
 import {
   FlatList,
   Image,
@@ -56,7 +56,10 @@ const DOT: ViewStyle = {
 const DOT_CURRENT: ViewStyle = { width: 20, backgroundColor: color.primary }
 
 /** The product's pictures, one window wide per page, with a dot per picture under them. */
-export function CarouselSanPham({ images, style }: CarouselSanPhamProps) {
+export const CarouselSanPham = memo(function CarouselSanPham({
+  images,
+  style,
+}: CarouselSanPhamProps) {
   // Taken once: reloads of the page around it never change what it shows.
   const [pictures, setPictures] = useState<Picture[]>(() => carouselPictures(images))
   const [current, setCurrent] = useState(0)
@@ -121,4 +124,4 @@ export function CarouselSanPham({ images, style }: CarouselSanPhamProps) {
       </View>
     </View>
   )
-}
+})

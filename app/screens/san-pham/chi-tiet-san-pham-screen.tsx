@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import { useCallback, useEffect, useRef, useState } from "react"
+import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import {
   ActivityIndicator,
   ScrollView,
@@ -25,7 +25,8 @@ import { linkSharing } from "../../platform/share"
 import { CHI_TIET_SP_ACTION } from "../../services/api/codes"
 import { color, configs, fontSize, palette, spacing, verticalScale } from "../../theme"
 import { checkAction, fuctionRequireLogin } from "../../utils/guards"
-import { convertCurrency } from "../../utils/format"
+import { convertCurrency } from "../../utils/currency"
+import { useStableCallback } from "../../utils/use-stable-callback"
 import { showSnackMessage } from "../../utils/snack-message"
 import { CarouselSanPham } from "./carousel-san-pham"
 import { GiayChungNhan } from "./giay-chung-nhan"
@@ -38,6 +39,8 @@ const RED = "#EC1E31"
 const STAR_ON = "#FFBA00"
 const SCROLL_DELAY_MS = 200
 const REVIEW_PAGE = 15
+// One empty list for every render, so the memoised certificate strip is not drawn again.
+const NO_CERTIFICATES: string[] = []
 
 /** The verdict texts of the banner. */
 export const XAC_THUC_TEXT = {
@@ -154,6 +157,20 @@ function HeaderButton({ icon, tint, label, onPress, testID }: HeaderButtonProps)
   )
 }
 
+/** Fields drawn by the header buttons only. */
+const HEADER_ONLY_FIELDS: ReadonlySet<string> = new Set(["isYeuThich", "isNoiBat"])
+
+/** Whether two records draw the same page below the header. */
+export function sameBodyRecord(a: ChiTietSanPham, b: ChiTietSanPham): boolean {
+  if (a === b) return true
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)])
+  for (const key of keys) {
+    if (HEADER_ONLY_FIELDS.has(key)) continue
+    if (a[key as keyof ChiTietSanPham] !== b[key as keyof ChiTietSanPham]) return false
+  }
+  return true
+}
+
 /** One product record: pictures, verdict, facts, business, related products and reviews. */
 export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
   props: AppStackScreenProps<"chiTietSanPhamScreen">,
@@ -252,6 +269,8 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
     return () => clearTimeout(timer)
   }, [record])
 
+  const onReviewed = useCallback(() => setReviewsAsked((count) => count + 1), [])
+
   const onHeart = () => {
     if (!fuctionRequireLogin() || sanPhamId === null) return
     // Not awaited: the heart follows the taps. A switch the service did not take puts the heart
@@ -277,7 +296,7 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
     navigation.navigate("suaSanPhamScreen", { chiTietSanPham: { ...record }, param: params })
   }
 
-  const onXacThuc = async () => {
+  const onXacThuc = useStableCallback(async () => {
     if (!record || sanPhamId === null) return
     const wanted = !record.isQuelvo
     setLoading(true)
@@ -285,7 +304,7 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
     if (!live.current) return
     if (done) setRecord((shown) => (shown ? { ...shown, isQuelvo: wanted } : shown))
     setLoading(false)
-  }
+  })
 
   const onShare = async () => {
     const code = record?.gtin
@@ -295,11 +314,11 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
     if (outcome === "failed") showSnackMessage(SHARE_TEXT.failed, "SHORT")
   }
 
-  const onBusiness = () => {
+  const onBusiness = useStableCallback(() => {
     const id = record?.doanhNghiep?.id
     if (typeof id === "number")
       navigation.navigate("chiTietDoanhNghiepInfoScreen", { doanhNghiepId: id })
-  }
+  })
 
   const headerButtons = record ? (
     <View style={HEADER_BUTTONS}>
@@ -342,10 +361,151 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
     </View>
   ) : null
 
-  const business = record?.doanhNghiep ?? null
-  const xacThuc = record?.isQuelvo === true
   const canComment =
     has(CHI_TIET_SP_ACTION.COMMENT) && fuctionRequireLogin(false) && sanPhamId !== null
+  const showXacThuc = has(CHI_TIET_SP_ACTION.XAC_THUC)
+
+  // The record as the page below the header draws it: a heart or star flip, which only the
+  // header shows, keeps the previous one, so the page below is not drawn again.
+  const [bodyRecord, setBodyRecord] = useState(record)
+  if (record !== bodyRecord && !(record && bodyRecord && sameBodyRecord(record, bodyRecord))) {
+    setBodyRecord(record)
+  }
+  const body = useMemo(() => {
+    if (!bodyRecord) return null
+    const shown = bodyRecord
+    const business = shown.doanhNghiep ?? null
+    const xacThuc = shown.isQuelvo === true
+    return (
+      <ScrollView
+        ref={scrollRef}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        testID="chiTietSanPham.scroll"
+      >
+        <Spacer height={15} />
+        <CarouselSanPham images={shown.pictureUrls} />
+        <Spacer height={15} />
+        <View
+          style={[BANNER, { backgroundColor: xacThuc ? color.primary : RED }]}
+          testID="chiTietSanPham.banner"
+        >
+          <View style={BANNER_ROW}>
+            <Icon icon="ic_xac_thuc" style={BADGE} />
+            <Text
+              style={BANNER_STATUS}
+              text={xacThuc ? XAC_THUC_TEXT.on : XAC_THUC_TEXT.off}
+              testID="chiTietSanPham.status"
+            />
+          </View>
+          <Text
+            style={BANNER_MESSAGE}
+            text={xacThuc ? XAC_THUC_TEXT.onMessage : XAC_THUC_TEXT.offMessage}
+          />
+        </View>
+        <View style={BLOCK}>
+          <Text style={NAME} text={shown.ten ?? ""} testID="chiTietSanPham.name" />
+          <View style={SUMMARY}>
+            <View style={SUMMARY_LEFT}>
+              <Text style={CATEGORY} text={shown.tenNhomSanPham ?? ""} />
+              <View testID="chiTietSanPham.rating">
+                <Vote point={Math.floor(shown.diemTrungBinh ?? 0)} />
+              </View>
+              <Text
+                style={PRICE}
+                text={convertCurrency(shown.giaThamKhao)}
+                testID="chiTietSanPham.price"
+              />
+            </View>
+            <Barcode
+              format="EAN13"
+              value={shown.gtin ?? ""}
+              text={shown.gtin ?? ""}
+              fontSize={fontSize.size10}
+              height={40}
+              maxWidth={80}
+              testID="chiTietSanPham.barcode"
+            />
+          </View>
+          <GiayChungNhan images={shown.giayChungNhanUrls ?? NO_CERTIFICATES} />
+          <View style={INFO_BOX} testID="chiTietSanPham.info">
+            <Text style={INFO_TITLE} text="Thông tin sản phẩm" />
+            <Text style={INFO_LINE} text={`•  Tên đầy đủ: ${shown.ten ?? ""}`} />
+            <Text style={INFO_LINE} text={`•  Ngành hàng: ${shown.tenNhomSanPham ?? ""}`} />
+            <Text style={INFO_LINE} text={`•  Mô tả: ${shown.moTa ?? ""}`} />
+            <Text style={INFO_LINE} text={`•  Xuất xứ: ${shown.xuatXuQuocGia ?? ""}`} />
+          </View>
+          {business ? (
+            <>
+              <Spacer height={14} />
+              <View style={INFO_BOX} testID="chiTietSanPham.business">
+                <Text style={INFO_TITLE} text="Nguồn gốc sản phẩm" />
+                <View style={SOURCE_ROW}>
+                  <Icon icon="ic_ten_doanh_nghiep" style={SOURCE_ICON} />
+                  <TouchableOpacity
+                    style={{ flex: 1 }}
+                    onPress={onBusiness}
+                    accessibilityRole="link"
+                    accessibilityLabel={`Doanh nghiệp ${business.tenDoanhNghiep ?? ""}`}
+                    testID="chiTietSanPham.businessName"
+                  >
+                    <Text style={BUSINESS_NAME} text={business.tenDoanhNghiep ?? ""} />
+                  </TouchableOpacity>
+                </View>
+                <View style={SOURCE_ROW}>
+                  <Icon icon="ic_dia_chi_doanh_nghiep" style={SOURCE_ICON} />
+                  <Text style={[INFO_LINE, { flex: 1 }]} text={business.diaChiDayDu ?? ""} />
+                </View>
+                <View style={SOURCE_ROW}>
+                  <Icon icon="ic_sdt_doanh_nghiep" style={SOURCE_ICON} />
+                  <Text style={[INFO_LINE, { flex: 1 }]} text={business.dienThoai ?? ""} />
+                </View>
+                <Text
+                  style={[INFO_LINE, { marginTop: 6 }]}
+                  text={`Mã số thuế: ${business.maSoThue ?? ""}`}
+                />
+              </View>
+            </>
+          ) : null}
+          <Spacer height={24} />
+          <View style={FULL_WIDTH}>
+            <SanPhamLienQuanList sanPhamId={shown.id} />
+          </View>
+          <Spacer height={10} />
+          <NhanXetSanPham listNhanXet={listNhanXet} />
+          {canComment && sanPhamId !== null ? (
+            <>
+              <Spacer height={28} />
+              <VietNhanXet sanPhamId={sanPhamId} onRefresh={onReviewed} />
+            </>
+          ) : null}
+          {showXacThuc ? (
+            <>
+              <Spacer height={28} />
+              <Button
+                text={xacThuc ? "Bỏ xác thực sản phẩm" : "Xác thực sản phẩm"}
+                loading={loading}
+                style={{ backgroundColor: xacThuc ? RED : color.primary }}
+                onPress={() => void onXacThuc()}
+                testID="chiTietSanPham.xacThuc"
+              />
+            </>
+          ) : null}
+          <Spacer height={10} />
+        </View>
+      </ScrollView>
+    )
+  }, [
+    bodyRecord,
+    listNhanXet,
+    canComment,
+    sanPhamId,
+    showXacThuc,
+    loading,
+    onBusiness,
+    onXacThuc,
+    onReviewed,
+  ])
 
   return (
     <Screen testID="chiTietSanPham">
@@ -354,7 +514,7 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
         customRightComponent={headerButtons}
         style={{ backgroundColor: palette.white }}
       />
-      {!record ? (
+      {!record || !body ? (
         <View style={LOADING}>
           <ActivityIndicator
             size="large"
@@ -364,126 +524,7 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
           />
         </View>
       ) : (
-        <ScrollView
-          ref={scrollRef}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          testID="chiTietSanPham.scroll"
-        >
-          <Spacer height={15} />
-          <CarouselSanPham images={record.pictureUrls} />
-          <Spacer height={15} />
-          <View
-            style={[BANNER, { backgroundColor: xacThuc ? color.primary : RED }]}
-            testID="chiTietSanPham.banner"
-          >
-            <View style={BANNER_ROW}>
-              <Icon icon="ic_xac_thuc" style={BADGE} />
-              <Text
-                style={BANNER_STATUS}
-                text={xacThuc ? XAC_THUC_TEXT.on : XAC_THUC_TEXT.off}
-                testID="chiTietSanPham.status"
-              />
-            </View>
-            <Text
-              style={BANNER_MESSAGE}
-              text={xacThuc ? XAC_THUC_TEXT.onMessage : XAC_THUC_TEXT.offMessage}
-            />
-          </View>
-          <View style={BLOCK}>
-            <Text style={NAME} text={record.ten ?? ""} testID="chiTietSanPham.name" />
-            <View style={SUMMARY}>
-              <View style={SUMMARY_LEFT}>
-                <Text style={CATEGORY} text={record.tenNhomSanPham ?? ""} />
-                <View testID="chiTietSanPham.rating">
-                  <Vote point={Math.floor(record.diemTrungBinh ?? 0)} />
-                </View>
-                <Text
-                  style={PRICE}
-                  text={convertCurrency(record.giaThamKhao)}
-                  testID="chiTietSanPham.price"
-                />
-              </View>
-              <Barcode
-                format="EAN13"
-                value={record.gtin ?? ""}
-                text={record.gtin ?? ""}
-                fontSize={fontSize.size10}
-                height={40}
-                maxWidth={80}
-                testID="chiTietSanPham.barcode"
-              />
-            </View>
-            <GiayChungNhan images={record.giayChungNhanUrls ?? []} />
-            <View style={INFO_BOX} testID="chiTietSanPham.info">
-              <Text style={INFO_TITLE} text="Thông tin sản phẩm" />
-              <Text style={INFO_LINE} text={`•  Tên đầy đủ: ${record.ten ?? ""}`} />
-              <Text style={INFO_LINE} text={`•  Ngành hàng: ${record.tenNhomSanPham ?? ""}`} />
-              <Text style={INFO_LINE} text={`•  Mô tả: ${record.moTa ?? ""}`} />
-              <Text style={INFO_LINE} text={`•  Xuất xứ: ${record.xuatXuQuocGia ?? ""}`} />
-            </View>
-            {business ? (
-              <>
-                <Spacer height={14} />
-                <View style={INFO_BOX} testID="chiTietSanPham.business">
-                  <Text style={INFO_TITLE} text="Nguồn gốc sản phẩm" />
-                  <View style={SOURCE_ROW}>
-                    <Icon icon="ic_ten_doanh_nghiep" style={SOURCE_ICON} />
-                    <TouchableOpacity
-                      style={{ flex: 1 }}
-                      onPress={onBusiness}
-                      accessibilityRole="link"
-                      accessibilityLabel={`Doanh nghiệp ${business.tenDoanhNghiep ?? ""}`}
-                      testID="chiTietSanPham.businessName"
-                    >
-                      <Text style={BUSINESS_NAME} text={business.tenDoanhNghiep ?? ""} />
-                    </TouchableOpacity>
-                  </View>
-                  <View style={SOURCE_ROW}>
-                    <Icon icon="ic_dia_chi_doanh_nghiep" style={SOURCE_ICON} />
-                    <Text style={[INFO_LINE, { flex: 1 }]} text={business.diaChiDayDu ?? ""} />
-                  </View>
-                  <View style={SOURCE_ROW}>
-                    <Icon icon="ic_sdt_doanh_nghiep" style={SOURCE_ICON} />
-                    <Text style={[INFO_LINE, { flex: 1 }]} text={business.dienThoai ?? ""} />
-                  </View>
-                  <Text
-                    style={[INFO_LINE, { marginTop: 6 }]}
-                    text={`Mã số thuế: ${business.maSoThue ?? ""}`}
-                  />
-                </View>
-              </>
-            ) : null}
-            <Spacer height={24} />
-            <View style={FULL_WIDTH}>
-              <SanPhamLienQuanList sanPhamId={record.id} />
-            </View>
-            <Spacer height={10} />
-            <NhanXetSanPham listNhanXet={listNhanXet} />
-            {canComment && sanPhamId !== null ? (
-              <>
-                <Spacer height={28} />
-                <VietNhanXet
-                  sanPhamId={sanPhamId}
-                  onRefresh={() => setReviewsAsked((count) => count + 1)}
-                />
-              </>
-            ) : null}
-            {has(CHI_TIET_SP_ACTION.XAC_THUC) ? (
-              <>
-                <Spacer height={28} />
-                <Button
-                  text={xacThuc ? "Bỏ xác thực sản phẩm" : "Xác thực sản phẩm"}
-                  loading={loading}
-                  style={{ backgroundColor: xacThuc ? RED : color.primary }}
-                  onPress={() => void onXacThuc()}
-                  testID="chiTietSanPham.xacThuc"
-                />
-              </>
-            ) : null}
-            <Spacer height={10} />
-          </View>
-        </ScrollView>
+        body
       )}
     </Screen>
   )

@@ -1,4 +1,4 @@
-import { useState } from "react"
+import { memo, useState } from "react"
 import {
   Image,
   ScrollView,
@@ -29,7 +29,7 @@ const THUMB: ImageStyle = { width: scale(106), height: verticalScale(78), border
 const GAP = 8
 
 /** The certificate thumbnails under their title; a tap opens them full screen. */
-export function GiayChungNhan({ images }: GiayChungNhanProps) {
+export const GiayChungNhan = memo(function GiayChungNhan({ images }: GiayChungNhanProps) {
   const [viewer, setViewer] = useState({ visible: false, index: 0 })
   const urls = Array.isArray(images)
     ? images.filter((url): url is string => typeof url === "string" && url !== "")
@@ -61,4 +61,4 @@ export function GiayChungNhan({ images }: GiayChungNhanProps) {
       />
     </View>
   )
-}
+})

@@ -1,4 +1,4 @@
-import { useState } from "react"
+import { memo, useState } from "react"
 import { View, type TextStyle } from "react-native"
 
 import { Button } from "../../components/button"
@@ -27,7 +27,7 @@ function reviewKey(review: NhanXet, index: number): string {
 }
 
 /** The product's reviews, three at first and three more per "Xem thêm". */
-export function NhanXetSanPham({ listNhanXet }: NhanXetSanPhamProps) {
+export const NhanXetSanPham = memo(function NhanXetSanPham({ listNhanXet }: NhanXetSanPhamProps) {
   const [shown, setShown] = useState(NHAN_XET_STEP)
   const reviews = Array.isArray(listNhanXet) ? listNhanXet : []
   const hasMore = reviews.length >= NHAN_XET_STEP && shown < reviews.length
@@ -56,4 +56,4 @@ export function NhanXetSanPham({ listNhanXet }: NhanXetSanPhamProps) {
       ) : null}
     </View>
   )
-}
+})

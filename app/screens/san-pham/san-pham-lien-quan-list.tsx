@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native"
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack"
-import { useEffect, useState } from "react"
+import { memo, useEffect, useState } from "react"
 import { FlatList, View, type ViewStyle } from "react-native"
 
 import { Category } from "../../components/category"
@@ -42,7 +42,9 @@ const LIST: ViewStyle = { paddingHorizontal: spacing[6] }
 const CARD_GAP = 12
 
 /** Products of the same kind, in a horizontal strip; a card opens its own product page. */
-export function SanPhamLienQuanList({ sanPhamId }: SanPhamLienQuanListProps) {
+export const SanPhamLienQuanList = memo(function SanPhamLienQuanList({
+  sanPhamId,
+}: SanPhamLienQuanListProps) {
   const { productStore } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>()
   const [cards, setCards] = useState<SanPhamParam[]>([])
@@ -83,4 +85,4 @@ export function SanPhamLienQuanList({ sanPhamId }: SanPhamLienQuanListProps) {
       />
     </View>
   )
-}
+})

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react"
+import { memo, useEffect, useRef, useState } from "react"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button } from "../../components/button"
@@ -33,7 +33,7 @@ const INPUT: TextStyle = {
 }
 
 /** The add-review form: stars, a comment and the send button. */
-export function VietNhanXet({ sanPhamId, onRefresh }: VietNhanXetProps) {
+export const VietNhanXet = memo(function VietNhanXet({ sanPhamId, onRefresh }: VietNhanXetProps) {
   const { productStore } = useStores()
   const [nhanXet, setNhanXet] = useState("")
   const [point, setPoint] = useState(DEFAULT_POINT)
@@ -89,4 +89,4 @@ export function VietNhanXet({ sanPhamId, onRefresh }: VietNhanXetProps) {
       <Spacer height={15} />
     </View>
   )
-}
+})

@@ -6,7 +6,7 @@ import { Button, Header, Screen, Spacer, TextField } from "../../components"
 import { useStores } from "../../models"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { palette, spacing } from "../../theme"
-import { showSnackMessage } from "../../utils"
+import { showSnackMessage } from "../../utils/snack-message"
 
 export const INCOMPLETE_MESSAGE = "Vui lòng điền đầy đủ thông tin"
 

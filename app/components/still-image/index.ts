@@ -1,0 +1,1 @@
+export { StillImage, type StillImageProps } from "./still-image"

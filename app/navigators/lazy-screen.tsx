@@ -1,0 +1,32 @@
+import { lazy, Suspense, type ComponentType } from "react"
+import { View, type ViewStyle } from "react-native"
+
+import { color } from "../theme"
+
+const PLACEHOLDER: ViewStyle = { flex: 1, backgroundColor: color.white }
+
+/**
+ * A screen whose code is loaded the first time its route is drawn (on the web, a chunk of its
+ * own). Every pushed route is registered the same way:
+ * `component={lazyScreen(() => import("../screens/area/file").then((m) => m.TheScreen))}`.
+ * Import the screen's own file, not the area's index: an index that home also imports from
+ * would put the screen back into the first bundle.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & { preload: () => Promise<unknown> } {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined
+  const fetchScreen = () => (pending ??= load().then((screen) => ({ default: screen })))
+  const Screen = lazy(fetchScreen)
+  function LazyScreen(props: P) {
+    return (
+      // A blank page of the screen's colour while its code arrives (a few milliseconds).
+      <Suspense fallback={<View style={PLACEHOLDER} />}>
+        <Screen {...props} />
+      </Suspense>
+    )
+  }
+  /** Starts loading ahead of the first visit, so that visit draws at once. */
+  LazyScreen.preload = () => fetchScreen()
+  return LazyScreen
+}
