@@ -107,7 +107,7 @@ export interface A11y {
 /**
  * The browser journeys' `test`: the console guard's, and besides every journey made with it is
  * checked on the screen it ends on and checks each screen it reaches with `a11y.expectClean(...)`.
- * Specs import `test` and `expect` from here.
+ * Journeys import `test` and `expect` from here.
  */
 export const test = guarded.extend<{ a11y: A11y }>({
   a11y: [

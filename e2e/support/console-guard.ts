@@ -16,7 +16,7 @@ function describe(message: ConsoleMessage): string {
 }
 
 /**
- * Every journey fails on a console error or an uncaught page error it did not expect. Specs
+ * Every journey fails on a console error or an uncaught page error it did not expect. Journeys
  * import `test` and `expect` from here; other fixtures compose with `mergeTests` or `extend`.
  */
 export const test = base.extend<{ consoleGuard: ConsoleGuard }>({
