@@ -30,7 +30,7 @@ describe("SwiperIntroduce against the product store", () => {
     })
     renderWithProviders(<SwiperIntroduce />, createTestStore(server.url))
     expect(screen.getByTestId("swiper.loading")).toBeTruthy()
-    await waitFor(() => expect(screen.getAllByTestId("swiper.banner")).toHaveLength(3))
+    await waitFor(() => expect(screen.getAllByTestId("swiper.banner").length).toBe(3))
     expect(screen.queryByTestId("swiper.loading")).toBeNull()
     expect(screen.getAllByTestId("swiper.spacer")).toHaveLength(2)
     expect(screen.getAllByTestId("swiper.picture")[0].props.source).toEqual({
@@ -46,7 +46,7 @@ describe("SwiperIntroduce against the product store", () => {
   `("shows only the spacers, with no message of its own, after $case", async ({ response }) => {
     server.always(response)
     renderWithProviders(<SwiperIntroduce />, createTestStore(server.url))
-    await waitFor(() => expect(screen.queryByTestId("swiper.loading")).toBeNull())
+    await waitFor(() => expect(screen.queryByTestId("swiper.loading")).not.toBeOnTheScreen())
     expect(screen.getAllByTestId("swiper.spacer")).toHaveLength(2)
     expect(screen.queryAllByTestId("swiper.banner")).toHaveLength(0)
     expect(server.received).toHaveLength(1)

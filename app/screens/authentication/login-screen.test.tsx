@@ -153,7 +153,9 @@ describe("LoginScreen", () => {
       json: { error: "invalid_grant", error_description: "Sai tên đăng nhập hoặc mật khẩu" },
     })
 
-    await waitFor(() => expect(within(button).queryByTestId("button.loading")).toBeNull())
+    await waitFor(() =>
+      expect(within(button).queryByTestId("button.loading")).not.toBeOnTheScreen(),
+    )
     expect(screen.getByText("ĐĂNG NHẬP")).toBeTruthy()
     expect(screen.getByTestId("login.username").props.value).toBe("lan")
     expect(screen.getByTestId("login.password").props.value).toBe("sai")

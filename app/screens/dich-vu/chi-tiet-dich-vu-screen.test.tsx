@@ -195,7 +195,7 @@ describe("ChiTietDichVuScreen", () => {
       expect(screen.queryByText("Đăng ký thành công")).toBeNull()
       expect(onRefresh).not.toHaveBeenCalled()
       // Registering has ended: the button takes a new attempt.
-      await waitFor(() => expect(screen.queryByTestId("button.loading")).toBeNull())
+      await waitFor(() => expect(screen.queryByTestId("button.loading")).not.toBeOnTheScreen())
       expect(screen.getByRole("button", { name: "Đăng ký gói" })).toBeTruthy()
     },
   )

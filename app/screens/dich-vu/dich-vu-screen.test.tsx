@@ -149,7 +149,7 @@ describe("DichVuScreen", () => {
     server.responder = packageService({ lists: [ok([])] })
     openList()
     await waitFor(() => expect(requestsTo(server.received, LIST_PATH)).toHaveLength(1))
-    await waitFor(() => expect(screen.queryByTestId("dichVu.loading")).toBeNull())
+    await waitFor(() => expect(screen.queryByTestId("dichVu.loading")).not.toBeOnTheScreen())
     expect(rowNames()).toEqual([])
     expect(screen.queryByTestId("emptyList")).toBeNull()
   })
@@ -164,7 +164,7 @@ describe("DichVuScreen", () => {
     await waitFor(() => expect(rowNames()).toHaveLength(3))
     fireEvent(screen.getByTestId("dichVu.list"), "refresh")
     await waitFor(() => expect(requestsTo(server.received, LIST_PATH)).toHaveLength(3))
-    await waitFor(() => expect(screen.queryByTestId("dichVu.loading")).toBeNull())
+    await waitFor(() => expect(screen.queryByTestId("dichVu.loading")).not.toBeOnTheScreen())
     expect(rowNames()).toHaveLength(3)
   })
 
@@ -215,7 +215,7 @@ describe("DichVuScreen", () => {
     openList()
     fireEvent.press(await screen.findByTestId("dichVu.menu.0"))
     fireEvent.press(screen.getByTestId("menuDichVu.huyBo"))
-    await waitFor(() => expect(screen.queryByTestId("menuDichVu")).toBeNull())
+    await waitFor(() => expect(screen.queryByTestId("menuDichVu")).not.toBeOnTheScreen())
     expect(screen.queryByTestId(/^probe\./)).toBeNull()
   })
 
@@ -241,7 +241,9 @@ describe("DichVuScreen", () => {
     await waitFor(() => expect(requestsTo(server.received, LIST_PATH)).toHaveLength(2))
     await waitFor(() => expect(screen.getByText("Chờ duyệt")).toBeTruthy())
     await waitFor(() =>
-      expect(screen.queryByTestId("chiTietDichVu", { includeHiddenElements: true })).toBeNull(),
+      expect(
+        screen.queryByTestId("chiTietDichVu", { includeHiddenElements: true }),
+      ).not.toBeOnTheScreen(),
     )
     expect(requestsTo(server.received, REGISTER_PATH)).toHaveLength(1)
   })
@@ -341,7 +343,7 @@ describe("MenuDichVuModal", () => {
     renderStack(store, "dichVuScreen", undefined, { dichVuScreen: Screen })
     fireEvent.press(await screen.findByTestId("menuDichVu.nangCap"))
     // The guard runs once the sheet is gone.
-    await waitFor(() => expect(screen.queryByTestId("menuDichVu")).toBeNull())
+    await waitFor(() => expect(screen.queryByTestId("menuDichVu")).not.toBeOnTheScreen())
     await waitFor(() => expect(onNangCap).toHaveBeenCalledTimes(row.opens ? 1 : 0))
     expect(store.configStore.isShowModalLogin === true).toBe(row.prompt)
     screen.unmount()

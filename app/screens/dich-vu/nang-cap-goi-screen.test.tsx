@@ -115,7 +115,7 @@ describe("NangCapGoiScreen", () => {
     fireEvent.press(await screen.findByTestId("nangCapGoi.row.0"))
     fireEvent.press(registerButton())
     fireEvent.press(await screen.findByRole("button", { name: "Hủy" }))
-    await waitFor(() => expect(screen.queryByText("Nâng cấp gói")).toBeNull())
+    await waitFor(() => expect(screen.queryByText("Nâng cấp gói")).not.toBeOnTheScreen())
     expect(requestsTo(server.received, UPGRADE_PATH)).toHaveLength(0)
   })
 
@@ -151,7 +151,7 @@ describe("NangCapGoiScreen", () => {
     open()
     await chooseAndConfirm(0)
     await waitFor(() => expect(requestsTo(server.received, UPGRADE_PATH)).toHaveLength(1))
-    await waitFor(() => expect(screen.queryByTestId("nangCapGoi.loading")).toBeNull())
+    await waitFor(() => expect(screen.queryByTestId("nangCapGoi.loading")).not.toBeOnTheScreen())
     expect(screen.queryByText("Nâng cấp gói thành công")).toBeNull()
     expect(screen.queryByTestId("probe.dichVuScreen")).toBeNull()
     expect(screen.getByTestId("nangCapGoi.row.0").props.accessibilityState).toMatchObject({
@@ -166,7 +166,7 @@ describe("NangCapGoiScreen", () => {
     await chooseAndConfirm(0)
     await screen.findByText("Nâng cấp gói thành công")
     fireEvent.press(screen.getByTestId("modal.backdrop"))
-    await waitFor(() => expect(screen.queryByText("Nâng cấp gói thành công")).toBeNull())
+    await waitFor(() => expect(screen.queryByText("Nâng cấp gói thành công")).not.toBeOnTheScreen())
     expect(screen.queryByTestId("probe.dichVuScreen")).toBeNull()
   })
 
@@ -187,7 +187,9 @@ describe("NangCapGoiScreen", () => {
     await waitFor(() => expect(requestsTo(server.received, LIST_PATH)).toHaveLength(3))
     // Popped back to the one list, not a second copy pushed above the upgrade screen.
     const everything = { includeHiddenElements: true }
-    await waitFor(() => expect(screen.queryByTestId("nangCapGoi", everything)).toBeNull())
+    await waitFor(() =>
+      expect(screen.queryByTestId("nangCapGoi", everything)).not.toBeOnTheScreen(),
+    )
     await waitFor(() => expect(screen.getByText("Chờ duyệt")).toBeTruthy())
     expect(screen.getAllByTestId("dichVu", everything)).toHaveLength(1)
   })

@@ -60,7 +60,7 @@ async function start(signedIn: boolean, change: (s: HomeServiceState) => void = 
 /** Lets every request the screen has sent be answered and its answer be drawn. */
 async function settle() {
   await waitFor(() => expect(requests(PATHS.version)).toHaveLength(1))
-  await waitFor(() => expect(screen.queryByTestId("trangChu.tinTuc.loading")).toBeNull())
+  await waitFor(() => expect(screen.queryByTestId("trangChu.tinTuc.loading")).not.toBeOnTheScreen())
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
 }
 
@@ -88,7 +88,7 @@ describe("TrangChuScreen", () => {
       columns.map((c) => within(c).getAllByRole("button", { name: "Yêu thích" }).length),
     ).toEqual([2, 1])
 
-    await waitFor(() => expect(screen.getAllByTestId("trangChu.doanhNghiep.logo")).toHaveLength(3))
+    await waitFor(() => expect(screen.getAllByTestId("trangChu.doanhNghiep.logo").length).toBe(3))
     expect(screen.getAllByTestId("trangChu.doanhNghiep.logo")[0].props.source).toEqual({
       uri: "https://img.test/dn-11.png",
     })
@@ -318,7 +318,7 @@ describe("TrangChuScreen", () => {
 
   it("a business without an id shows its logo and cannot be opened", async () => {
     await start(false)
-    await waitFor(() => expect(screen.getAllByTestId("trangChu.doanhNghiep.tile")).toHaveLength(3))
+    await waitFor(() => expect(screen.getAllByTestId("trangChu.doanhNghiep.tile").length).toBe(3))
     const tile = screen.getAllByTestId("trangChu.doanhNghiep.tile")[2]
     expect(within(tile).getByTestId("trangChu.doanhNghiep.logo").props.source).toEqual({
       uri: "https://img.test/dn-no-id.png",

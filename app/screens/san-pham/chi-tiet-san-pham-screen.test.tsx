@@ -143,7 +143,7 @@ describe("ChiTietSanPhamScreen", () => {
         expect(page().queryByTestId("vietNhanXet") !== null).toBe(form)
         expect(calls(PATH.favouriteCheck)).toHaveLength(checks)
         expect(splitUrl(calls(PATH.byGtin)[0]).query.get("gtin")).toBe(VALID_GTIN)
-        await waitFor(() => expect(page().getAllByTestId("commentItem")).toHaveLength(2))
+        await waitFor(() => expect(page().getAllByTestId("commentItem").length).toBe(2))
         expect(JSON.parse(calls(PATH.reviews)[0].body)).toEqual({
           maxResultCount: 15,
           sanPhamId: 101,
@@ -551,12 +551,12 @@ describe("ChiTietSanPhamScreen", () => {
     const catalogue: FakeCatalogue = { records: [productRecord()], reviews: [reviewRecord(1)] }
     open({ gtinId: VALID_GTIN, action: SCANNER }, catalogue, SIGNED_IN)
     await shown()
-    await waitFor(() => expect(page().getAllByTestId("commentItem")).toHaveLength(1))
+    await waitFor(() => expect(page().getAllByTestId("commentItem").length).toBe(1))
     catalogue.reviews = [reviewRecord(2, { nhanXet: "Mới viết" }), reviewRecord(1)]
     fireEvent.changeText(page().getByLabelText("Nhận xét của bạn"), "Mới viết")
     fireEvent.press(page().getByRole("button", { name: "Thêm nhận xét đánh giá của bạn" }))
     await waitFor(() => expect(calls(PATH.newReview)).toHaveLength(1))
-    await waitFor(() => expect(page().getAllByTestId("commentItem")).toHaveLength(2))
+    await waitFor(() => expect(page().getAllByTestId("commentItem").length).toBe(2))
     expect(page().getAllByTestId("commentItem.comment")[0]).toHaveTextContent("Mới viết")
     expect(calls(PATH.reviews)).toHaveLength(2)
     expect(JSON.parse(calls(PATH.newReview)[0].body)).toEqual({
@@ -599,14 +599,14 @@ describe("ChiTietSanPhamScreen", () => {
     )
     await shown()
     fireEvent.press(await screen.findByRole("button", { name: "Nước mắm cá thu" }))
-    await waitFor(() => expect(allPages()).toHaveLength(2))
+    await waitFor(() => expect(allPages().length).toBe(2))
     await waitFor(() =>
       expect(page().getByTestId("chiTietSanPham.name")).toHaveTextContent("Nước mắm cá thu"),
     )
     expect(splitUrl(calls(PATH.byId)[0]).query.get("sanPhamId")).toBe("202")
     expect(history(store).map((e) => e.sanPhamId)).toEqual([101, 202])
     fireEvent.press(page().getByRole("button", { name: "Quay lại" }))
-    await waitFor(() => expect(allPages()).toHaveLength(1))
+    await waitFor(() => expect(allPages().length).toBe(1))
     expect(page().getByTestId("chiTietSanPham.name")).toHaveTextContent("Nước mắm cá cơm 40 độ đạm")
   })
 
@@ -622,7 +622,7 @@ describe("ChiTietSanPhamScreen", () => {
     )
     await waitFor(() => expect(calls(PATH.byGtin)).toHaveLength(1))
     fireEvent.press(screen.getByRole("button", { name: "Quay lại" }))
-    await waitFor(() => expect(allPages()).toHaveLength(0))
+    await waitFor(() => expect(allPages().length).toBe(0))
     await act(() => new Promise((r) => setTimeout(r, 500)))
     expect(history(store)).toEqual([])
     expect(calls(PATH.reviews)).toHaveLength(0)

@@ -120,7 +120,9 @@ describe("TaiKhoanScreen", () => {
     expect(screen.getByText("Đăng xuất tài khoản")).toBeTruthy()
     expect(screen.getByText("Đăng xuất tài khoản ngay")).toBeTruthy()
     fireEvent.press(screen.getByTestId("confirmModal.cancel"))
-    await waitFor(() => expect(screen.queryByText("Đăng xuất tài khoản ngay")).toBeNull())
+    await waitFor(() =>
+      expect(screen.queryByText("Đăng xuất tài khoản ngay")).not.toBeOnTheScreen(),
+    )
     expect(store.accountStore.accessToken).toBe("tok-out")
     expect(store.cacheStore.historySearch).toHaveLength(2)
     expect(rowLabels()).toEqual(BUSINESS)
