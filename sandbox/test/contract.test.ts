@@ -252,7 +252,7 @@ const rows: Row[] = [
     },
   },
   {
-    name: "reviews (items at the top, 15 at most)",
+    name: "reviews (items at the top, 15 at most, newest first)",
     who: "guest",
     method: "POST",
     path: "/api/app/danh-gia-san-pham/search-list",
@@ -260,6 +260,15 @@ const rows: Row[] = [
     check: (body) => {
       const items = list(rec(body).items)
       assert.ok(items.length <= 15)
+      // The seed writes product 1's reviews out of date order, so neither ids nor insertion
+      // order can pass for this.
+      const dates = items.map((item) => Date.parse(String(rec(item).ngayDanhGia)))
+      assert.ok(dates.length >= 3 && dates.every(Number.isFinite))
+      assert.deepEqual(
+        dates,
+        [...dates].sort((a, b) => b - a),
+        "newest first",
+      )
       for (const item of items) {
         const r = rec(item)
         assert.ok(isText(r.nhanXet) && isText(r.strNguoiDanhGia) && isText(r.ngayDanhGia))

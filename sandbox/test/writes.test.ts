@@ -3,6 +3,9 @@ import { readdirSync } from "node:fs"
 import { join } from "node:path"
 import { after, before, beforeEach, describe, it } from "node:test"
 
+import { Store } from "../src/db.ts"
+import { DATABASE_FILE } from "../src/server.ts"
+
 import {
   errorMessage,
   list,
@@ -379,6 +382,58 @@ describe("service packages", () => {
       assert.equal(rec(answer.body).isSuccessful, ok)
       assert.equal(rec(answer.body).errorMessage, message)
       if (ok) assert.equal(await packageState(to), 3)
+    })
+  }
+})
+
+describe("upgrades at the price boundary", () => {
+  // Every seed package has its own price, so this service gets two more, priced from the one in
+  // use (package 1): one at the same price and one a single đồng dearer.
+  const SAME_PRICE = 901
+  const ONE_DONG_MORE = 902
+  let own: Sandbox
+  let token: string
+
+  before(async () => {
+    const seeded = await startSandbox()
+    await seeded.close(true)
+    const store = await Store.open(join(seeded.dataDir, DATABASE_FILE))
+    store.write(() => {
+      for (const [id, extra] of [
+        [SAME_PRICE, 0],
+        [ONE_DONG_MORE, 1],
+      ]) {
+        store.run(
+          `INSERT INTO packages (id, ten, mo_ta, don_gia, chiet_khau, chiet_khau_theo_id, thoi_gian_tinh_gia)
+           SELECT ?, ten || ' (bản sao)', mo_ta, don_gia + ?, chiet_khau, chiet_khau_theo_id, thoi_gian_tinh_gia
+           FROM packages WHERE id = 1`,
+          [id, extra],
+        )
+      }
+    })
+    store.close()
+    own = await startSandbox({ dataDir: seeded.dataDir })
+    token = await own.login("doanhnghiep")
+  })
+  after(() => own.close())
+
+  const cases: [string, number, boolean, string | null][] = [
+    [
+      "refuses one of the same price",
+      SAME_PRICE,
+      false,
+      "Chỉ nâng cấp được lên gói có giá cao hơn gói hiện tại",
+    ],
+    ["accepts one a single đồng dearer", ONE_DONG_MORE, true, null],
+  ]
+  for (const [name, to, ok, message] of cases) {
+    it(name, async () => {
+      const answer = await own.call("POST", `${PKG}/nang-cap-goi-dv`, {
+        token,
+        json: { fromGoiDichVuId: 1, toGoiDichVuId: to },
+      })
+      assert.equal(rec(answer.body).isSuccessful, ok, answer.text)
+      assert.equal(rec(answer.body).errorMessage, message)
     })
   }
 })

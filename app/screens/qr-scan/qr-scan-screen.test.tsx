@@ -166,6 +166,37 @@ describe("QrScanScreen", () => {
     )
   })
 
+  it.each([
+    ["typed first", "typed", "8934588012228"],
+    ["detected first", "detected", "8938505974194"],
+  ])(
+    "a typed code and a detection arriving together open one page, %s",
+    async (_case, first, expected) => {
+      await openScanner()
+      fireEvent.changeText(screen.getByTestId("qrScan.input"), "8934588012228")
+      const onScanned = reader().props.onBarcodeScanned as (e: { nativeEvent: unknown }) => void
+      const submit = () => fireEvent(screen.getByTestId("qrScan.input"), "submitEditing")
+      const scan = () => onScanned({ nativeEvent: { type: "ean13", data: "8938505974194" } })
+      // One act: neither the camera's hold nor a redraw separates the two.
+      act(() => {
+        if (first === "typed") {
+          submit()
+          scan()
+        } else {
+          scan()
+          submit()
+        }
+      })
+
+      await screen.findByTestId("product.params")
+      expect(openedWith().gtinId).toBe(expected)
+      expect(screen.getAllByTestId("product.params")).toHaveLength(1)
+      expect(screen.getByTestId("product.stack").props.children).toBe(
+        "barNavigator,chiTietSanPhamScreen",
+      )
+    },
+  )
+
   it("ignores an empty submitted field and keeps scanning", async () => {
     await openScanner()
     fireEvent(screen.getByTestId("qrScan.input"), "submitEditing")
