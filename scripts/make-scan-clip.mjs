@@ -55,6 +55,11 @@ export function makeQrClip(text, frames = 30) {
   return clipOf(luma, frames)
 }
 
+/** A clip of blank paper: the camera sees no code at all. */
+export function makeBlankClip(frames = 30) {
+  return clipOf(Buffer.alloc(WIDTH * HEIGHT, 235), frames)
+}
+
 function clipOf(luma, frames) {
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128)
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\n`)

@@ -125,6 +125,7 @@ export function useCameraAccess(): CameraAccess {
     status,
     canAskAgain,
     canOpenSettings: true,
+    allowIn: "app-settings",
     request: () => {
       setFailure(null)
       if (!canAskAgain) return openSettings()

@@ -5,17 +5,11 @@ import "expo"
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from "react"
 import { View, type ViewStyle } from "react-native"
 
-import type {
-  BarcodeReaderProps,
-  CameraAccess,
-  CameraAccessStatus,
-  CameraFailure,
-  DetectedCode,
-} from "./types"
+import type { BarcodeReaderProps, CameraAccess, CameraAccessStatus, CameraFailure } from "./types"
 
 // expo-camera's own web scanner fetches its decoder from a CDN at run time, so the browser reads
 // the camera stream with @zxing/browser instead, loaded only when a scanner opens.
-type Zxing = typeof import("@zxing/browser")
+type Decoder = typeof import("./decoder")
 
 /** The track's capabilities and constraints with the torch, which the DOM typings lack. */
 type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean }
@@ -52,35 +46,12 @@ function hasCameraApi(): boolean {
   )
 }
 
-/** Starts decoding `stream` into `video`; every result is reported as a batch of one. */
-async function startDecoder(
-  zxing: Zxing,
-  stream: MediaStream,
-  video: HTMLVideoElement,
-  onCode: (code: DetectedCode) => void,
-): Promise<IScannerControls> {
-  const reader = new zxing.BrowserMultiFormatReader(undefined, {
-    delayBetweenScanAttempts: DELAY_BETWEEN_ATTEMPTS_MS,
-  })
-  // Restricting the formats speeds decoding a lot: otherwise every frame is tried against each of
-  // the library's symbologies in turn. Products carry EAN/UPC; labels Code 128 and QR.
-  const { BarcodeFormat } = zxing
-  reader.possibleFormats = [
-    BarcodeFormat.EAN_13,
-    BarcodeFormat.EAN_8,
-    BarcodeFormat.UPC_A,
-    BarcodeFormat.UPC_E,
-    BarcodeFormat.CODE_128,
-    BarcodeFormat.QR_CODE,
-  ]
-  return reader.decodeFromStream(stream, video, (result) => {
-    if (!result) return
-    const text = result.getText()
-    onCode({
-      data: typeof text === "string" ? text : "",
-      type: BarcodeFormat[result.getBarcodeFormat()],
-    })
-  })
+/** Resolves once `video` has a frame to draw (the decoder sizes its canvas on it). */
+function firstFrame(video: HTMLVideoElement): Promise<void> {
+  if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) return Promise.resolve()
+  return new Promise((resolve) =>
+    video.addEventListener("loadeddata", () => resolve(), { once: true }),
+  )
 }
 
 /** The rear camera's picture in a full-size `<video>`, decoded by @zxing/browser. */
@@ -104,6 +75,7 @@ export function BarcodeReader({ torch, onBatch, onFailure, style, testID }: Barc
       controls = null
       stream?.getTracks().forEach((t) => t.stop())
       stream = null
+      if (videoRef.current) videoRef.current.srcObject = null
     }
     const fail = (failure: CameraFailure) => {
       release()
@@ -112,27 +84,32 @@ export function BarcodeReader({ torch, onBatch, onFailure, style, testID }: Barc
 
     async function start() {
       if (!hasCameraApi()) return fail("no-camera")
-      // Fetch the decoder's chunk while the user answers the browser's question.
-      const decoder: Promise<Zxing | null> = import("@zxing/browser").catch(() => null)
+      // Fetch the decoder's chunk while the user answers the browser's question; the picture
+      // shows as soon as the stream comes, and decoding starts once the chunk is in.
+      const decoder: Promise<Decoder | null> = import("./decoder").catch(() => null)
       try {
         stream = await navigator.mediaDevices.getUserMedia(VIDEO_CONSTRAINTS)
       } catch (error) {
         return fail(failureOf(error))
       }
-      const zxing = await decoder
-      if (ended) return release()
       const video = videoRef.current
-      if (!zxing || !video) return fail("no-camera")
+      if (ended) return release()
+      if (!video) return fail("no-camera")
+      video.srcObject = stream
+      // Muted inline video may play without a gesture; `autoPlay` retries if this is refused.
+      video.play().catch(() => undefined)
+      setTrack(stream.getVideoTracks()[0] ?? null)
+
+      const [found] = await Promise.all([decoder, firstFrame(video)])
+      if (ended) return release()
+      if (!found) return fail("no-camera")
       try {
-        const started = await startDecoder(zxing, stream, video, (code) => {
+        controls = found.decodeVideo(video, DELAY_BETWEEN_ATTEMPTS_MS, (code) => {
           if (!ended) onBatchRef.current([code])
         })
-        controls = started
       } catch {
         return fail("no-camera")
       }
-      if (ended) return release()
-      setTrack(stream.getVideoTracks()[0] ?? null)
     }
 
     void start()
@@ -169,9 +146,9 @@ export function BarcodeReader({ torch, onBatch, onFailure, style, testID }: Barc
 /**
  * Camera access in the browser. The question itself comes with the reader's first request for
  * the stream, so access starts "ready" and the reader reports a refusal; asking again retries
- * the stream (a browser that has blocked the site answers at once, and the user unblocks it in
- * the site settings, which the page cannot open). Unblocking is noticed where the browser
- * reports permission changes.
+ * the stream. A browser that has blocked the site answers at once, and only the user can
+ * unblock it, in the site settings; where the browser reports permission changes, the camera
+ * is tried again as soon as the block is lifted.
  */
 export function useCameraAccess(): CameraAccess {
   const [status, setStatus] = useState<CameraAccessStatus>(() =>
@@ -182,19 +159,24 @@ export function useCameraAccess(): CameraAccess {
     if (typeof navigator === "undefined" || !navigator.permissions?.query) return
     let watched: PermissionStatus | null = null
     let ended = false
+    // Allowed, or set back to "ask": the stream is requested again (the browser asks if need be).
+    const onChange = () => {
+      if (watched && watched.state !== "denied") {
+        setStatus((current) => (current === "denied" ? "ready" : current))
+      }
+    }
     navigator.permissions
+      // "camera" is missing from the DOM typings' names; browsers that do not know it refuse.
       .query({ name: "camera" as PermissionName })
       .then((permission) => {
         if (ended) return
         watched = permission
-        permission.onchange = () => {
-          if (permission.state === "granted") setStatus("ready")
-        }
+        permission.addEventListener("change", onChange)
       })
       .catch(() => undefined)
     return () => {
       ended = true
-      if (watched) watched.onchange = null
+      watched?.removeEventListener("change", onChange)
     }
   }, [])
 
@@ -205,6 +187,7 @@ export function useCameraAccess(): CameraAccess {
     status,
     canAskAgain: true,
     canOpenSettings: false,
+    allowIn: "site-settings",
     request,
     openSettings: () => undefined,
     reportFailure,

@@ -39,6 +39,11 @@ export interface CameraAccess {
   canAskAgain: boolean
   /** Whether `openSettings` can open this app's page in the system settings. */
   canOpenSettings: boolean
+  /**
+   * Where a refusal is undone: this app's page in the system settings, or the browser's
+   * settings for this site (which no page can open, so the user is told the way).
+   */
+  allowIn: "app-settings" | "site-settings"
   /** Asks for access again (or, on the web, tries the camera again). */
   request: () => void
   /** Opens this app's page in the system settings, where the platform has one. */

@@ -25,6 +25,10 @@ const ACTION: ViewStyle = { marginTop: spacing[5], borderRadius: 12 }
 
 const DENIED =
   "Ứng dụng chưa được cấp quyền dùng máy ảnh. Hãy cấp quyền trong phần Cài đặt, hoặc nhập mã bằng tay."
+// A page cannot open the browser's settings, so the way there is spelled out; the camera is
+// tried again by itself once the block is lifted, and "Thử lại" covers browsers that do not say.
+const BLOCKED_BY_BROWSER =
+  "Trình duyệt đang chặn máy ảnh của trang này. Hãy bấm biểu tượng ổ khóa cạnh địa chỉ trang, chọn Cài đặt trang web và đặt Máy ảnh là Cho phép, rồi bấm Thử lại. Bạn vẫn có thể nhập mã bằng tay."
 const NO_CAMERA = "Không mở được máy ảnh trên thiết bị này. Bạn vẫn có thể nhập mã bằng tay."
 
 /**
@@ -42,14 +46,17 @@ export function CameraNotice({ access }: CameraNoticeProps) {
     )
   }
   const denied = access.status === "denied"
+  const inBrowser = access.allowIn === "site-settings"
   const toSettings = denied && !access.canAskAgain && access.canOpenSettings
   let actionText: string | undefined
   if (toSettings) actionText = "Mở Cài đặt"
-  else if (denied && access.canAskAgain) actionText = "Cấp quyền"
+  else if (denied && access.canAskAgain && !inBrowser) actionText = "Cấp quyền"
   else if (access.canAskAgain) actionText = "Thử lại"
+  let message = NO_CAMERA
+  if (denied) message = inBrowser ? BLOCKED_BY_BROWSER : DENIED
   return (
     <View style={ROOT} testID="qrScan.cameraNotice">
-      <Text style={MESSAGE} text={denied ? DENIED : NO_CAMERA} accessibilityRole="alert" />
+      <Text style={MESSAGE} text={message} accessibilityRole="alert" />
       {actionText !== undefined ? (
         <Button
           preset="primary"

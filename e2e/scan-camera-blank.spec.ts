@@ -1,0 +1,25 @@
+import { AppPage } from "./pages/app"
+import { clipPath, consoleWarnings, fakeCamera, writeClip } from "./support/camera"
+import { expect, test } from "./support/console-guard"
+import { sandbox } from "./support/sandbox"
+
+const clip = clipPath("blank")
+test.beforeAll(() => writeClip(clip, null))
+test.use({ launchOptions: fakeCamera(clip, true), permissions: ["camera"] })
+
+test("frames without a code leave the console silent", async ({ page }) => {
+  await sandbox.reset()
+  const warnings = consoleWarnings(page)
+  const app = new AppPage(page)
+  await app.open()
+  await page.getByTestId("tabBar.scan").click()
+  const video = page.getByTestId("qrScan.reader.video")
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+    .toBeGreaterThan(0)
+  // Once the decoder's chunk is in, it tries about ten frames a second.
+  await page.waitForLoadState("networkidle")
+  await page.waitForTimeout(1500)
+  await expect(page.getByTestId("qrScan.screen")).toBeVisible()
+  expect(warnings).toEqual([])
+})
