@@ -1,6 +1,10 @@
+import { readdirSync, readFileSync } from "node:fs"
+import path from "node:path"
+
 import { AppPage } from "./pages/app"
 import { clipPath, consoleWarnings, fakeCamera, writeClip } from "./support/camera"
 import { expect, test } from "./support/console-guard"
+import { WEB_BUILD_DIR } from "./support/env"
 import { sandbox } from "./support/sandbox"
 
 const clip = clipPath("blank")
@@ -22,4 +26,17 @@ test("frames without a code leave the console silent", async ({ page }) => {
   await page.waitForTimeout(1500)
   await expect(page.getByTestId("qrScan.screen")).toBeVisible()
   expect(warnings).toEqual([])
+})
+
+test("the web build holds one copy of the decoder library", () => {
+  // The reader tells "no code in this frame" from a fault by `instanceof` against the library's
+  // classes: a second copy would make the first empty frame end the scanning.
+  const dir = path.join(WEB_BUILD_DIR, "_expo", "static", "js", "web")
+  const code = readdirSync(dir)
+    .filter((name) => name.endsWith(".js"))
+    .map((name) => readFileSync(path.join(dir, name), "utf8"))
+    .join("\n")
+  for (const name of ["NotFoundException", "ChecksumException", "FormatException"]) {
+    expect(code.match(new RegExp(`kind=["']${name}["']`, "g")) ?? [], name).toHaveLength(1)
+  }
 })
