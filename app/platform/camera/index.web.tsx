@@ -46,12 +46,30 @@ function hasCameraApi(): boolean {
   )
 }
 
-/** Resolves once `video` has a frame to draw (the decoder sizes its canvas on it). */
-function firstFrame(video: HTMLVideoElement): Promise<void> {
-  if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) return Promise.resolve()
+/** Resolves once `video` is playing (the decoder sizes its canvas on the picture). */
+function playing(video: HTMLVideoElement): Promise<void> {
+  if (!video.paused && video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
+    return Promise.resolve()
+  }
   return new Promise((resolve) =>
-    video.addEventListener("loadeddata", () => resolve(), { once: true }),
+    video.addEventListener("playing", () => resolve(), { once: true }),
   )
+}
+
+/** The decoder's chunk; the module loader fetches and runs it once, whoever asks first. */
+function loadDecoder(): Promise<Decoder | null> {
+  return import("./decoder").catch(() => null)
+}
+
+/** The camera permission as the browser reports it, where it does. */
+async function cameraPermission(): Promise<PermissionState | null> {
+  try {
+    // "camera" is missing from the DOM typings' names; browsers that do not know it refuse.
+    const status = await navigator.permissions?.query({ name: "camera" as PermissionName })
+    return status?.state ?? null
+  } catch {
+    return null
+  }
 }
 
 /** The rear camera's picture in a full-size `<video>`, decoded by @zxing/browser. */
@@ -84,9 +102,12 @@ export function BarcodeReader({ torch, onBatch, onFailure, style, testID }: Barc
 
     async function start() {
       if (!hasCameraApi()) return fail("no-camera")
-      // Fetch the decoder's chunk while the user answers the browser's question; the picture
-      // shows as soon as the stream comes, and decoding starts once the chunk is in.
-      const decoder: Promise<Decoder | null> = import("./decoder").catch(() => null)
+      // Running the decoder's chunk holds the main thread for a few hundred milliseconds on a
+      // slow phone, so it follows the picture; only while the browser's question is up does it
+      // load at once, the user being busy answering.
+      void cameraPermission().then((state) => {
+        if (state === "prompt") void loadDecoder()
+      })
       try {
         stream = await navigator.mediaDevices.getUserMedia(VIDEO_CONSTRAINTS)
       } catch (error) {
@@ -100,7 +121,8 @@ export function BarcodeReader({ torch, onBatch, onFailure, style, testID }: Barc
       video.play().catch(() => undefined)
       setTrack(stream.getVideoTracks()[0] ?? null)
 
-      const [found] = await Promise.all([decoder, firstFrame(video)])
+      await playing(video)
+      const found = await loadDecoder()
       if (ended) return release()
       if (!found) return fail("no-camera")
       try {
