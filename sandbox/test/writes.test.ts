@@ -399,10 +399,11 @@ describe("upgrades at the price boundary", () => {
     await seeded.close(true)
     const store = await Store.open(join(seeded.dataDir, DATABASE_FILE))
     store.write(() => {
-      for (const [id, extra] of [
+      const copies: [number, number][] = [
         [SAME_PRICE, 0],
         [ONE_DONG_MORE, 1],
-      ]) {
+      ]
+      for (const [id, extra] of copies) {
         store.run(
           `INSERT INTO packages (id, ten, mo_ta, don_gia, chiet_khau, chiet_khau_theo_id, thoi_gian_tinh_gia)
            SELECT ?, ten || ' (bản sao)', mo_ta, don_gia + ?, chiet_khau, chiet_khau_theo_id, thoi_gian_tinh_gia
