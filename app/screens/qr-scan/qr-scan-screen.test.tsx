@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from "@react-navigation/native-stack"
-import { act, fireEvent, screen } from "@testing-library/react-native"
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import type { PermissionResponse } from "expo-camera"
 // jest-expo stands in for the camera's native module; its permission answers are set here.
 import CameraManager from "expo-camera/build/ExpoCameraManager"
@@ -66,6 +66,8 @@ async function openScanner() {
   )
   fireEvent.press(screen.getByTestId("origin.scan"))
   await screen.findByTestId("qrScan.screen")
+  // The permission answer is asynchronous: the reader or the notice comes after the screen.
+  await waitFor(() => expect(screen.queryByTestId("qrScan.cameraChecking")).not.toBeOnTheScreen())
 }
 
 /** The camera's native view: its props are what the platform camera receives. */

@@ -165,8 +165,9 @@ describe("TaiKhoanScreen", () => {
       })
 
       fireEvent.press(screen.getByRole("button", { name: "Đăng xuất" }))
-      fireEvent.press(screen.getByTestId("confirmModal.ok"))
+      // Read before the press: the reset's timer starts inside it, before the redraw it causes.
       const pressedAt = Date.now()
+      fireEvent.press(screen.getByTestId("confirmModal.ok"))
 
       // Local sign-out at once, while the request is still out.
       expect(store.accountStore.accessToken).toBeNull()
