@@ -13,6 +13,9 @@ const config = {
     "/node_modules/@react-native/babel-preset/",
   ],
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/sandbox/", "/e2e/"],
+  // A guard against hangs, not a speed check: a file's first test also loads React Native's
+  // lazily required modules, which took over 5 s when the machine was busy with a web build.
+  testTimeout: 20000,
 }
 
 // Files named *.test.android.ts(x) run under jest-expo's Android preset, where libraries take
