@@ -35,7 +35,7 @@ describe("QuanLyBannerScreen", () => {
       )
     })
     expect(ExpoImagePicker.launchImageLibraryAsync).toHaveBeenCalledTimes(1)
-    await waitFor(() => expect(screen.queryByTestId("imagePicker")).toBeNull())
+    await waitFor(() => expect(screen.queryByTestId("imagePicker")).not.toBeOnTheScreen())
     expect(screen.getByText("Không có banner")).toBeTruthy()
     expect(server.received).toHaveLength(0)
   })

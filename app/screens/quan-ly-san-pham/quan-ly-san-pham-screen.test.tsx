@@ -176,7 +176,7 @@ describe("QuanLySanPhamScreen products", () => {
     await act(async () => {
       screen.getByTestId("quanLySanPham.grid").props.refreshControl.props.onRefresh()
     })
-    await waitFor(() => expect(screen.queryByTestId("quanLySanPham.loading")).toBeNull())
+    await waitFor(() => expect(screen.queryByTestId("quanLySanPham.loading")).not.toBeOnTheScreen())
     expect(cardIds()).toHaveLength(10)
   })
 
@@ -207,7 +207,7 @@ describe("QuanLySanPhamScreen products", () => {
     fireEvent.press(
       within(await screen.findByTestId("menuSanPham")).getByRole("button", { name: "Hủy bỏ" }),
     )
-    await waitFor(() => expect(screen.queryByTestId("menuSanPham")).toBeNull())
+    await waitFor(() => expect(screen.queryByTestId("menuSanPham")).not.toBeOnTheScreen())
     expect(activeRoute().name).toBe("quanLySanPhamScreen")
     fireEvent.press(screen.getByTestId("quanLySanPham.sanPham.7.open"))
     expect(activeRoute()).toEqual({

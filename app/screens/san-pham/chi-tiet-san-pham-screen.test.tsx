@@ -438,7 +438,7 @@ describe("ChiTietSanPhamScreen", () => {
         fireEvent.press(switchButton())
         expect(within(switchButton()).getByTestId("button.loading")).toBeTruthy()
         await waitFor(() =>
-          expect(within(switchButton()).queryByTestId("button.loading")).toBeNull(),
+          expect(within(switchButton()).queryByTestId("button.loading")).not.toBeOnTheScreen(),
         )
         expect(JSON.parse(calls(PATH.xacThuc)[0].body)).toEqual({ sanPhamId: 101, isXacThuc: true })
         expect(page().getByTestId("chiTietSanPham.status")).toHaveTextContent(status)

@@ -135,7 +135,7 @@ describe("SuaSanPhamScreen pictures", () => {
     expect(screen.getByText("Xóa ảnh sản phẩm")).toBeTruthy()
     expect(screen.getByText("Ảnh này sẽ bị xóa khỏi sản phẩm")).toBeTruthy()
     fireEvent.press(screen.getByRole("button", { name: "Hủy" }))
-    await waitFor(() => expect(screen.queryByText("Xóa ảnh sản phẩm")).toBeNull())
+    await waitFor(() => expect(screen.queryByText("Xóa ảnh sản phẩm")).not.toBeOnTheScreen())
     expect(sentTo(server.received, "deletePicture")).toHaveLength(0)
 
     service.hold("deletePicture")
