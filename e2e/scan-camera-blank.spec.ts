@@ -3,7 +3,7 @@ import path from "node:path"
 
 import { AppPage } from "./pages/app"
 import { clipPath, consoleWarnings, fakeCamera, writeClip } from "./support/camera"
-import { expect, test } from "./support/console-guard"
+import { expect, test } from "./support/axe"
 import { WEB_BUILD_DIR } from "./support/env"
 import { sandbox } from "./support/sandbox"
 

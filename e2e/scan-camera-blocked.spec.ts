@@ -1,7 +1,7 @@
 import { AppPage } from "./pages/app"
 import { clipPath, CODE, expectOneLookupOf, fakeCamera, writeClip } from "./support/camera"
 import { seedProduct } from "./support/catalogue"
-import { expect, test } from "./support/console-guard"
+import { expect, test } from "./support/axe"
 import { sandbox } from "./support/sandbox"
 
 const clip = clipPath(CODE)
@@ -12,6 +12,7 @@ test.use({ launchOptions: fakeCamera(clip, false), permissions: [] })
 test("a blocked camera: the way to the site settings, and scanning once allowed", async ({
   page,
   context,
+  a11y,
 }) => {
   await sandbox.reset()
   const product = await seedProduct(1)
@@ -23,6 +24,7 @@ test("a blocked camera: the way to the site settings, and scanning once allowed"
   const advice = "Trình duyệt đang chặn máy ảnh của trang này"
   await expect(notice).toContainText(advice)
   await expect(notice).toContainText("Cài đặt trang web")
+  await a11y.expectClean("the scanner with the camera blocked")
   // Still blocked: trying again gives the same advice.
   await page.getByTestId("qrScan.cameraAction").click()
   await expect(notice).toContainText(advice)
