@@ -75,7 +75,7 @@ async function openOwn(isNoiBat: boolean, switchAnswers: ScriptedResponse[] = []
   const store = await start(isNoiBat, switchAnswers)
   renderScreen("doanhNghiepInfoScreen", DoanhNghiepInfoScreen, store)
   await screen.findByTestId("doanhNghiepInfo.switch")
-  await waitFor(() => expect(screen.queryByTestId("doanhNghiep.loading")).toBeNull())
+  await waitFor(() => expect(screen.queryByTestId("doanhNghiep.loading")).not.toBeOnTheScreen())
 }
 
 afterEach(async () => {
@@ -140,7 +140,7 @@ describe("DoanhNghiepInfoScreen", () => {
     expect(await screen.findByTestId("doanhNghiepInfo.switching")).toBeTruthy()
     expect(screen.queryByTestId("doanhNghiepInfo.switch")).toBeNull()
     await waitFor(() => expect(loads()).toHaveLength(2))
-    await waitFor(() => expect(screen.queryByTestId("doanhNghiep.loading")).toBeNull())
+    await waitFor(() => expect(screen.queryByTestId("doanhNghiep.loading")).not.toBeOnTheScreen())
     expect(switches().map((r) => JSON.parse(r.body))).toEqual([
       { doanhNghiepId: OWN_ID, isNoiBat: true },
     ])
@@ -163,7 +163,9 @@ describe("DoanhNghiepInfoScreen", () => {
     await sheetMotion()
     fireEvent.press(screen.getByRole("button", { name: "Đồng ý" }))
     await waitFor(() => expect(switches()).toHaveLength(1))
-    await waitFor(() => expect(screen.queryByTestId("doanhNghiepInfo.switching")).toBeNull())
+    await waitFor(() =>
+      expect(screen.queryByTestId("doanhNghiepInfo.switching")).not.toBeOnTheScreen(),
+    )
     expect(isOn()).toBe(true)
     expect(loads()).toHaveLength(1)
     await sheetMotion()
@@ -174,7 +176,7 @@ describe("DoanhNghiepInfoScreen", () => {
     fake.records.clear()
     renderScreen("doanhNghiepInfoScreen", DoanhNghiepInfoScreen, store)
     await waitFor(() => expect(loads()).toHaveLength(1))
-    await waitFor(() => expect(screen.queryByTestId("doanhNghiep.loading")).toBeNull())
+    await waitFor(() => expect(screen.queryByTestId("doanhNghiep.loading")).not.toBeOnTheScreen())
     expect(screen.getByRole("button", { name: "Quay lại" })).toBeTruthy()
     expect(screen.queryByTestId("doanhNghiep.panel")).toBeNull()
     expect(screen.queryByTestId("doanhNghiepInfo.switch")).toBeNull()

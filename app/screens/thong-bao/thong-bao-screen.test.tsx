@@ -27,7 +27,7 @@ async function open(answer: AppService["script"][string]) {
 
 /** The list has loaded, and drawn the rows it draws in batches. */
 async function loaded() {
-  await waitFor(() => expect(screen.queryByTestId("thongBao.loading")).toBeNull())
+  await waitFor(() => expect(screen.queryByTestId("thongBao.loading")).not.toBeOnTheScreen())
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
 }
 const rows = () => screen.getAllByTestId("thongBao.item")

@@ -38,7 +38,8 @@ async function open(answer: AppService["script"][string] = paged) {
   renderScreen("tinTucScreen", TinTucScreen, createTestStore(service.server.url))
 }
 
-const loaded = () => waitFor(() => expect(screen.queryByTestId("tinTuc.loading")).toBeNull())
+const loaded = () =>
+  waitFor(() => expect(screen.queryByTestId("tinTuc.loading")).not.toBeOnTheScreen())
 const listData = () => screen.UNSAFE_getByType(FlatList).props.data as { tieuDe: string }[]
 const listRequests = () =>
   service.requests(APP_PATHS.news).filter((r) => r.url.includes("perPage=30"))
@@ -107,7 +108,7 @@ describe("TinTucScreen", () => {
     expect(screen.getByTestId("chiTietTinTuc.loading")).toBeTruthy()
 
     fireEvent.press(within(screen.getByTestId("chiTietTinTuc.screen")).getByTestId("header.left"))
-    await waitFor(() => expect(screen.queryByTestId("chiTietTinTuc.screen")).toBeNull())
+    await waitFor(() => expect(screen.queryByTestId("chiTietTinTuc.screen")).not.toBeOnTheScreen())
     expect(screen.getAllByTestId("tinTuc.row")[2]).toHaveTextContent(/Bài viết số 3/)
     expect(listRequests()).toHaveLength(1)
   })
