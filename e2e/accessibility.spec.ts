@@ -132,6 +132,8 @@ test("the featured list and the certificate viewer read as they look", async ({ 
   await expect(app.product().name()).toHaveText(product.ten)
   await page.getByRole("button", { name: "Xem chứng chỉ 2" }).click()
   await expect(page.getByTestId("imageViewer.picture")).toBeVisible()
+  // The viewer fades in; its colours are checked once it is shown in full.
+  await expect(page.getByTestId("imageViewer")).toHaveCSS("opacity", "1")
   await a11y.expectClean("the certificate viewer")
   await page.getByTestId("imageViewer.close").click()
   await expect(page.getByTestId("imageViewer")).toHaveCount(0)

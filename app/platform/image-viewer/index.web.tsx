@@ -1,6 +1,6 @@
 import Feather from "@expo/vector-icons/Feather"
-import { useState } from "react"
-import { Image, Modal, Pressable, Text, View, type ViewStyle } from "react-native"
+import { useEffect, useState } from "react"
+import { Animated, Image, Modal, Pressable, Text, View, type ViewStyle } from "react-native"
 
 import type { ImageViewerProps } from "./types"
 
@@ -35,6 +35,7 @@ const SIDE: ViewStyle = {
   alignItems: "center",
 }
 const COUNTER = { color: "#FFFFFF", fontSize: 15 } as const
+const FADE_IN_MS = 250
 
 /**
  * The browser's viewer: one picture at a time over a black backdrop, with previous and next
@@ -50,6 +51,22 @@ export function ImageViewer({ images, imageIndex, visible, onRequestClose }: Ima
     if (visible) setIndex(imageIndex)
   }
 
+  // The browser's modal only becomes a named dialog once its own animation ends, and until then
+  // it is an unnamed `aria-modal` box without a focus trap; so it opens at once and the viewer
+  // fades itself in.
+  const [opacity] = useState(() => new Animated.Value(0))
+  useEffect(() => {
+    if (!visible) return
+    opacity.setValue(0)
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: false,
+    })
+    fade.start()
+    return () => fade.stop()
+  }, [visible, opacity])
+
   const count = images.length
   const current = Math.min(Math.max(index, 0), Math.max(count - 1, 0))
   const uri = images[current]
@@ -58,11 +75,11 @@ export function ImageViewer({ images, imageIndex, visible, onRequestClose }: Ima
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType="none"
       onRequestClose={onRequestClose}
       aria-label="Xem ảnh"
     >
-      <View style={BACKDROP} testID="imageViewer">
+      <Animated.View style={[BACKDROP, { opacity }]} testID="imageViewer">
         {uri !== undefined ? (
           <Image
             source={{ uri }}
@@ -108,7 +125,7 @@ export function ImageViewer({ images, imageIndex, visible, onRequestClose }: Ima
             <Feather name="x" size={28} color="#FFFFFF" />
           </Pressable>
         </View>
-      </View>
+      </Animated.View>
     </Modal>
   )
 }
