@@ -1,7 +1,8 @@
 // Start-up and tap figures of the production web build, each as median [min–max] with its ratio
 // to a floor measured in the same run (a static HTML page, a blank Expo web app served the same
 // way, gzip on) and its budget. It prints; it never fails.
-// Usage: npm run bench:start [-- --runs 10 --cpu 4 --network fast3g --sandbox-port 4210]
+// Usage: npm run bench:start [-- --runs 10 --cpu 4 --network fast3g --sandbox-port 4210 --pages app]
+// (--pages: a comma-separated choice of static, blank, app; all of them by default)
 import { spawn, spawnSync } from "node:child_process"
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs"
 import { tmpdir } from "node:os"
@@ -27,6 +28,7 @@ const RUNS = option("runs", 10)
 const CPU = option("cpu", 4)
 const NETWORK = text("network", "none")
 const SANDBOX_PORT = option("sandbox-port", 4210)
+const PAGES = text("pages", "")
 const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`
 const work = mkdtempSync(path.join(tmpdir(), "quelvo-bench-"))
 
@@ -404,7 +406,7 @@ async function main() {
       await a.context.close()
     },
   }
-  const order = Object.keys(pages)
+  const order = Object.keys(pages).filter((name) => PAGES === "" || PAGES.split(",").includes(name))
   try {
     for (let run = 0; run < RUNS; run++) {
       // A different page goes first in each run, so warm-up and drift fall on all of them.

@@ -8,6 +8,7 @@ import { Icon } from "../components/icon"
 import { setSnackbarClearance } from "../components/snackbar-host/snackbar-clearance"
 import type { IconTypes } from "../components/icon/icons"
 import { Text } from "../components/text"
+import { prepareCamera } from "../platform/camera"
 import { color, fontSize, scale } from "../theme"
 import type { TabParamList, TabScreenProps } from "./types"
 
@@ -71,7 +72,10 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
     <Pressable
       accessibilityLabel="Quét mã sản phẩm"
       accessibilityRole="button"
-      onPress={() => navigation.getParent()?.navigate("qrScanScreen")}
+      onPress={() => {
+        prepareCamera()
+        navigation.getParent()?.navigate("qrScanScreen")
+      }}
       style={styles.qrButton}
       testID="tabBar.scan"
     >

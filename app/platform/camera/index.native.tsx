@@ -53,6 +53,9 @@ export function toBatch(event: ScanEvent | null | undefined): DetectedCode[] {
 }
 
 /** The live camera picture with barcode and QR detection (expo-camera). */
+/** The native camera view opens its camera quickly enough itself: nothing to do ahead of it. */
+export function prepareCamera(): void {}
+
 export function BarcodeReader({ torch, onBatch, onFailure, style, testID }: BarcodeReaderProps) {
   const onScanned = useCallback(
     (event: ScanEvent) => {

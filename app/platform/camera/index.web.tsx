@@ -46,6 +46,44 @@ function hasCameraApi(): boolean {
   )
 }
 
+// How long a stream asked for ahead of the reader waits to be taken before it is stopped.
+const PREPARED_FOR_MS = 2000
+
+function stopStream(stream: MediaStream): void {
+  stream.getTracks().forEach((t) => t.stop())
+}
+
+let prepared: { stream: Promise<MediaStream>; timer: ReturnType<typeof setTimeout> } | null = null
+
+/**
+ * Asks for the camera stream on the tap that opens the reader, so the camera starts while the
+ * screen is still being drawn. The reader mounted next takes the stream; one not taken within a
+ * short time is stopped.
+ */
+export function prepareCamera(): void {
+  if (prepared || !hasCameraApi()) return
+  const stream = navigator.mediaDevices.getUserMedia(VIDEO_CONSTRAINTS)
+  // A refusal is the reader's to report, when it takes the stream.
+  stream.catch(() => undefined)
+  const timer = setTimeout(() => {
+    if (prepared?.stream !== stream) return
+    prepared = null
+    stream.then(stopStream, () => undefined)
+  }, PREPARED_FOR_MS)
+  prepared = { stream, timer }
+}
+
+/** The prepared stream if there is one (the caller then owns it), a new request otherwise. */
+function openStream(): Promise<MediaStream> {
+  if (prepared) {
+    clearTimeout(prepared.timer)
+    const { stream } = prepared
+    prepared = null
+    return stream
+  }
+  return navigator.mediaDevices.getUserMedia(VIDEO_CONSTRAINTS)
+}
+
 /** Resolves once `video` is playing (the decoder sizes its canvas on the picture). */
 function playing(video: HTMLVideoElement): Promise<void> {
   if (!video.paused && video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
@@ -91,7 +129,7 @@ export function BarcodeReader({ torch, onBatch, onFailure, style, testID }: Barc
     const release = () => {
       controls?.stop()
       controls = null
-      stream?.getTracks().forEach((t) => t.stop())
+      if (stream) stopStream(stream)
       stream = null
       if (videoRef.current) videoRef.current.srcObject = null
     }
@@ -109,7 +147,7 @@ export function BarcodeReader({ torch, onBatch, onFailure, style, testID }: Barc
         if (state === "prompt") void loadDecoder()
       })
       try {
-        stream = await navigator.mediaDevices.getUserMedia(VIDEO_CONSTRAINTS)
+        stream = await openStream()
       } catch (error) {
         return fail(failureOf(error))
       }

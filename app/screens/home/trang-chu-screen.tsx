@@ -6,6 +6,7 @@ import { Screen, Spacer, Wallpaper } from "../../components"
 import { SwiperIntroduce } from "../../components/swiper-introduce"
 import { useStores } from "../../models"
 import type { TabScreenProps } from "../../navigators/types"
+import { prepareCamera } from "../../platform/camera"
 import { deviceInfo } from "../../platform/device"
 import { spacing } from "../../theme"
 import { DoanhNghiepNoiBatList } from "./doanh-nghiep-noi-bat-list"
@@ -47,7 +48,10 @@ export const TrangChuScreen = observer(function TrangChuScreen({
     <Screen unsafe testID="trangChu.screen">
       <Wallpaper />
       <HomeHeader
-        onScan={() => navigation.navigate("qrScanScreen")}
+        onScan={() => {
+          prepareCamera()
+          navigation.navigate("qrScanScreen")
+        }}
         onNotification={() => navigation.navigate("thongBaoScreen")}
       />
       <ScrollView

@@ -1,0 +1,113 @@
+import { act, render } from "@testing-library/react-native"
+
+// The browser variant is tested directly: Jest resolves the native one for a plain import.
+import { BarcodeReader, prepareCamera } from "./index.web"
+
+interface FakeStream {
+  stop: jest.Mock
+  stream: MediaStream
+}
+
+function fakeStream(): FakeStream {
+  const stop = jest.fn()
+  const track = { stop, readyState: "live" } as unknown as MediaStreamTrack
+  const stream = {
+    getTracks: () => [track],
+    getVideoTracks: () => [track],
+  } as unknown as MediaStream
+  return { stop, stream }
+}
+
+/** A camera whose each request waits until the test answers it. */
+function fakeCamera() {
+  const pending: { resolve: (s: MediaStream) => void; reject: (e: unknown) => void }[] = []
+  const getUserMedia = jest.fn(
+    () =>
+      new Promise<MediaStream>((resolve, reject) => {
+        pending.push({ resolve, reject })
+      }),
+  )
+  Object.defineProperty(globalThis, "navigator", {
+    value: { mediaDevices: { getUserMedia } },
+    configurable: true,
+  })
+  return { getUserMedia, pending }
+}
+
+// A picture that never starts playing: the reader holds the stream and waits.
+const video = {
+  paused: true,
+  srcObject: null,
+  play: () => Promise.resolve(),
+  addEventListener() {},
+}
+const renderReader = (onFailure = jest.fn()) =>
+  render(<BarcodeReader torch={false} onBatch={jest.fn()} onFailure={onFailure} />, {
+    createNodeMock: (element) => (element.type === "video" ? video : null),
+  })
+
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => {
+  // No prepared stream is left over for the next case.
+  jest.runOnlyPendingTimers()
+  jest.useRealTimers()
+})
+
+describe("prepareCamera (web)", () => {
+  it.each([
+    ["before the time runs out", 0],
+    ["after the time has run out", 2500],
+  ])("stops a stream nobody takes, arriving %s", async (_, arrivesAfterMs) => {
+    const camera = fakeCamera()
+    const s = fakeStream()
+    prepareCamera()
+    prepareCamera()
+    expect(camera.getUserMedia).toHaveBeenCalledTimes(1)
+    await act(async () => {
+      jest.advanceTimersByTime(arrivesAfterMs)
+      camera.pending[0].resolve(s.stream)
+    })
+    await act(async () => {
+      jest.advanceTimersByTime(2500)
+    })
+    expect(s.stop).toHaveBeenCalled()
+  })
+
+  it("hands its stream to the reader, which stops it when it goes", async () => {
+    const camera = fakeCamera()
+    const s = fakeStream()
+    prepareCamera()
+    const reader = renderReader()
+    expect(camera.getUserMedia).toHaveBeenCalledTimes(1)
+    await act(async () => {
+      camera.pending[0].resolve(s.stream)
+      jest.advanceTimersByTime(2500)
+    })
+    expect(video.srcObject).toBe(s.stream)
+    expect(s.stop).not.toHaveBeenCalled()
+    reader.unmount()
+    expect(s.stop).toHaveBeenCalled()
+  })
+
+  it("lets the reader report a refusal of the prepared request", async () => {
+    const camera = fakeCamera()
+    prepareCamera()
+    const onFailure = jest.fn()
+    renderReader(onFailure)
+    await act(async () => {
+      camera.pending[0].reject(new DOMException("refused", "NotAllowedError"))
+    })
+    expect(onFailure).toHaveBeenCalledWith("denied")
+    expect(camera.getUserMedia).toHaveBeenCalledTimes(1)
+  })
+
+  it("leaves the reader its own request once the prepared one is gone", async () => {
+    const camera = fakeCamera()
+    prepareCamera()
+    await act(async () => {
+      jest.advanceTimersByTime(2500)
+    })
+    renderReader()
+    expect(camera.getUserMedia).toHaveBeenCalledTimes(2)
+  })
+})
