@@ -13,14 +13,15 @@ const config = {
     "/node_modules/@react-native/babel-preset/",
   ],
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/sandbox/", "/e2e/"],
-  // A guard against hangs, not a speed check: a file's first test also loads React Native's
-  // lazily required modules, which took over 5 s when the machine was busy with a web build.
-  testTimeout: 20000,
 }
 
 // Files named *.test.android.ts(x) run under jest-expo's Android preset, where libraries take
 // their Android code paths (Platform.select, *.android.js files); everything else as before.
 module.exports = {
+  // A guard against hangs, not a speed check: a file's first test also loads React Native's
+  // lazily required modules, which took over 5 s when the machine was busy with a web build.
+  // (A global option: Jest ignores it inside a project.)
+  testTimeout: 20000,
   projects: [
     config,
     {

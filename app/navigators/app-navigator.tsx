@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type NavigationState } from "@react-navigation/native"
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+} from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 
 import { LoginRequiredModal } from "../screens/authentication/login-required-modal"
@@ -109,6 +114,37 @@ function preloadLikelyScreens() {
   else setTimeout(preload, 0)
 }
 
+/** The routes whose code loads on first visit, by name. */
+const LAZY_ROUTES: Partial<Record<keyof AppStackParamList, { preload: () => Promise<unknown> }>> = {
+  loginScreen: LoginScreen,
+  otpScreen: OtpScreen,
+  qrScanScreen: QrScanScreen,
+  sanPhamYeuThichScreen: SanPhamYeuThichScreen,
+  chiTietSanPhamScreen: ChiTietSanPhamScreen,
+  thongBaoScreen: ThongBaoScreen,
+  sanPhamNoiBatScreen: SanPhamNoiBatScreen,
+  doanhNghiepInfoScreen: DoanhNghiepInfoScreen,
+  suaSanPhamScreen: SuaSanPhamScreen,
+  quanLyBannerScreen: QuanLyBannerScreen,
+  quanLySanPhamScreen: QuanLySanPhamScreen,
+  chiTietTinTucScreen: ChiTietTinTucScreen,
+  tinTucScreen: TinTucScreen,
+  dashboardScreen: DashboardScreen,
+  quanLyTaiKhoanPhuScreen: QuanLyTaiKhoanPhuScreen,
+  baoCaoScreen: BaoCaoScreen,
+  thongTinTaiKhoanScreen: ThongTinTaiKhoanScreen,
+  chiTietSanPhamXacThucScreen: ChiTietSanPhamXacThucScreen,
+  qrViewerScreen: QrViewerScreen,
+  chiTietDichVuScreen: ChiTietDichVuScreen,
+  doiMatKhauScreen: DoiMatKhauScreen,
+  nangCapGoiScreen: NangCapGoiScreen,
+  chiTietDoanhNghiepInfoScreen: ChiTietDoanhNghiepInfoScreen,
+}
+
+/** Loads a route's code ahead of its first visit (nothing to do for the first-bundle routes). */
+export const preloadRoute = (name: keyof AppStackParamList): Promise<unknown> =>
+  LAZY_ROUTES[name]?.preload() ?? Promise.resolve()
+
 const Stack = createNativeStackNavigator<AppStackParamList>()
 
 /** The screen stack: every route of the route table, in its order. */
@@ -145,8 +181,8 @@ function AppStack() {
 }
 
 export interface AppNavigatorProps {
-  /** Always absent: navigation state is not restored. */
-  initialState?: NavigationState
+  /** Absent in the app (navigation state is not restored); tests open a screen with it. */
+  initialState?: InitialState
   /** Called on every navigation change. */
   onStateChange?: (state: NavigationState | undefined) => void
 }

@@ -1,14 +1,12 @@
-import { NavigationContainer, type ParamListBase } from "@react-navigation/native"
-import { createNativeStackNavigator } from "@react-navigation/native-stack"
+import { NavigationContainer } from "@react-navigation/native"
 import { render, type RenderOptions } from "@testing-library/react-native"
-import type { ComponentType, ReactElement } from "react"
+import type { ReactElement } from "react"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { Environment } from "../models/environment"
 import { RootStoreModel, type RootStore } from "../models/root-store"
 import { RootStoreProvider } from "../models/root-store-context"
 import { rootStoreInstance } from "../models/root-store-instance"
-import type { AppStackParamList, AppStackScreenProps } from "../navigators/types"
 import { Api } from "../services/api/api"
 
 export const METRICS = {
@@ -41,32 +39,5 @@ export function renderWithProviders(
       </SafeAreaProvider>
     </RootStoreProvider>,
     options,
-  )
-}
-
-const Stack = createNativeStackNavigator<ParamListBase>()
-
-/**
- * Renders one screen as a route of a stack, with `params`, so that it receives real navigation
- * props. `otherRoutes` registers names the screen may navigate to (drawn as empty views).
- */
-export function renderScreen<Name extends keyof AppStackParamList>(
-  name: Name,
-  component: ComponentType<AppStackScreenProps<Name>>,
-  store: RootStore,
-  params?: AppStackParamList[Name],
-  otherRoutes: (keyof AppStackParamList)[] = [],
-): ReturnType<typeof render> {
-  const Empty = () => null
-  // The test stack is untyped; the signature above keeps each call typed for its route.
-  const screen = component as unknown as ComponentType<object>
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={name} component={screen} initialParams={params} />
-      {otherRoutes.map((route) => (
-        <Stack.Screen key={route} name={route} component={Empty} />
-      ))}
-    </Stack.Navigator>,
-    store,
   )
 }

@@ -3,10 +3,8 @@ import { FlatList } from "react-native"
 
 import { loadGlyphFonts } from "../../components/test-fonts"
 import { settings } from "../../config"
-import { createTestStore, renderScreen } from "../../test/render"
-import { BaoCaoScreen } from "./bao-cao-screen"
-import { DashboardScreen } from "./dashboard-screen"
-import { QuanLyTaiKhoanPhuScreen } from "./quan-ly-tai-khoan-phu-screen"
+import { createTestStore } from "../../test/render"
+import { renderScreen } from "../../test/render-app"
 
 // These screens show fixed content and call nothing.
 const store = () => createTestStore("http://127.0.0.1:9")
@@ -16,8 +14,8 @@ beforeAll(loadGlyphFonts)
 describe("business shells", () => {
   it.each(["", "Nguyễn", "không có ai tên này"])(
     "the sub-account list keeps its 10 rows with %p typed in the search bar",
-    (typed) => {
-      renderScreen("quanLyTaiKhoanPhuScreen", QuanLyTaiKhoanPhuScreen, store())
+    async (typed) => {
+      await renderScreen("quanLyTaiKhoanPhuScreen", store())
       expect(screen.getByRole("header")).toHaveTextContent("Quản lý tài khoản")
       fireEvent.changeText(screen.getByPlaceholderText("Tìm kiếm tài khoản"), typed)
       expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10)
@@ -25,8 +23,8 @@ describe("business shells", () => {
     },
   )
 
-  it("a sub-account row: the placeholder avatar, a name, a telephone number and the role", () => {
-    renderScreen("quanLyTaiKhoanPhuScreen", QuanLyTaiKhoanPhuScreen, store())
+  it("a sub-account row: the placeholder avatar, a name, a telephone number and the role", async () => {
+    await renderScreen("quanLyTaiKhoanPhuScreen", store())
     const [row] = screen.getAllByTestId("quanLyTaiKhoanPhu.row")
     expect(row).toHaveTextContent(/Nhân viên/)
     const avatar = screen.getAllByLabelText(/^Ảnh đại diện/)[0]
@@ -34,11 +32,11 @@ describe("business shells", () => {
   })
 
   it.each`
-    route                | component          | title          | back
-    ${"dashboardScreen"} | ${DashboardScreen} | ${"Dashboard"} | ${true}
-    ${"baoCaoScreen"}    | ${BaoCaoScreen}    | ${"baoCao"}    | ${false}
-  `("$route shows $title, back arrow $back", ({ route, component, title, back }) => {
-    renderScreen(route, component, store())
+    route                | title          | back
+    ${"dashboardScreen"} | ${"Dashboard"} | ${true}
+    ${"baoCaoScreen"}    | ${"baoCao"}    | ${false}
+  `("$route shows $title, back arrow $back", async ({ route, title, back }) => {
+    await renderScreen(route, store())
     expect(screen.getByRole("header")).toHaveTextContent(title)
     expect(screen.queryByRole("button", { name: "Quay lại" }) !== null).toBe(back)
   })

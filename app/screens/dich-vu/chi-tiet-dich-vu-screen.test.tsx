@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native"
 
 import { settings } from "../../config"
 import { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore, renderScreen } from "../../test/render"
+import { createTestStore } from "../../test/render"
+import { renderScreen } from "../../test/render-app"
 import { currentSnackMessage, dismissSnackMessage } from "../../utils"
-import { ChiTietDichVuScreen } from "./chi-tiet-dich-vu-screen"
 import {
   DETAIL_PATH,
   NBSP,
@@ -56,18 +56,16 @@ describe("ChiTietDichVuScreen", () => {
     await server.stop()
   })
 
-  function open(
+  async function open(
     row: object,
     store = createTestStore(server.url, SIGNED_IN),
     onRefresh = jest.fn(),
   ) {
-    renderScreen(
-      "chiTietDichVuScreen",
-      ChiTietDichVuScreen,
-      store,
-      { data: { ...row }, headerText: "Chi tiết gói dịch vụ", onRefresh },
-      ["dichVuScreen"],
-    )
+    await renderScreen("chiTietDichVuScreen", store, {
+      data: { ...row },
+      headerText: "Chi tiết gói dịch vụ",
+      onRefresh,
+    })
     return { store, onRefresh }
   }
 
@@ -84,14 +82,14 @@ describe("ChiTietDichVuScreen", () => {
     ${"an unknown kind, read as money"} | ${500000}  | ${50000}   | ${3}         | ${[`500.000${NBSP}₫`, `50.000${NBSP}₫`, `450.000${NBSP}₫`]}
   `("with $case the amounts read $expected", async ({ price, chietKhau, kind, expected }) => {
     server.responder = packageService({ detail: ok(detail(chietKhau, kind)) })
-    open(goi(7, "Gói Doanh nghiệp", 1, price))
+    await open(goi(7, "Gói Doanh nghiệp", 1, price))
     await screen.findByText("Xác thực sản phẩm")
     expect(amounts()).toEqual(expected)
   })
 
   it("shows the list's price at once and 'not set' until the detail arrives", async () => {
     server.responder = packageService({ detail: { ...ok(detail(10, PHAN_TRAM)), delayMs: 300 } })
-    open(goi(7, "Gói Doanh nghiệp", 1, 1000000))
+    await open(goi(7, "Gói Doanh nghiệp", 1, 1000000))
     expect(amounts()).toEqual([`1.000.000${NBSP}₫`, NOT_SET, NOT_SET])
     expect(screen.getByTestId("chiTietDichVu.thoiGian").props.value).toBe("")
     await waitFor(() => expect(amounts()[1]).toBe("10%"))
@@ -99,7 +97,7 @@ describe("ChiTietDichVuScreen", () => {
 
   it("draws the included services and the validity, and asks for the detail once by id", async () => {
     server.responder = packageService({ detail: ok(detail(10, PHAN_TRAM)) })
-    open(goi(7, "Gói Doanh nghiệp", 4, 1000000))
+    await open(goi(7, "Gói Doanh nghiệp", 4, 1000000))
     expect(await screen.findByText("Gói Doanh nghiệp")).toBeTruthy()
     expect(screen.getByText("Chi tiết gói dịch vụ")).toBeTruthy()
     expect(screen.getByText("Số lượng: 3")).toBeTruthy()
@@ -114,7 +112,7 @@ describe("ChiTietDichVuScreen", () => {
 
   it("after a failed detail load keeps the price, reads 'not set' and still offers registration", async () => {
     server.responder = packageService({ detail: { status: 500, json: {} } })
-    open(goi(7, "Gói Doanh nghiệp", 1, 1000000))
+    await open(goi(7, "Gói Doanh nghiệp", 1, 1000000))
     await waitFor(() => expect(requestsTo(server.received, DETAIL_PATH)).toHaveLength(1))
     expect(amounts()).toEqual([`1.000.000${NBSP}₫`, NOT_SET, NOT_SET])
     expect(screen.getByTestId("chiTietDichVu.ten").props.children ?? "").toBe("")
@@ -134,7 +132,7 @@ describe("ChiTietDichVuScreen", () => {
     async ({ who, trangThai, shown }) => {
       server.responder = packageService({ detail: ok(detail(0, SO_TIEN)) })
       const store = createTestStore(server.url, who === "signed" ? SIGNED_IN : {})
-      open(goi(7, "Gói Doanh nghiệp", trangThai, 1000000), store)
+      await open(goi(7, "Gói Doanh nghiệp", trangThai, 1000000), store)
       await screen.findByText("Xác thực sản phẩm")
       expect(screen.queryByRole("button", { name: "Đăng ký gói" }) !== null).toBe(shown)
       expect(store.configStore.isShowModalLogin).not.toBe(true)
@@ -143,7 +141,7 @@ describe("ChiTietDichVuScreen", () => {
 
   it("registers with the package id and the time as an ISO UTC stamp, then thanks with the hotline", async () => {
     server.responder = packageService({ detail: ok(detail(0, SO_TIEN)), register: ok(true) })
-    const { onRefresh } = open(goi(7, "Gói Doanh nghiệp", 1, 1000000))
+    const { onRefresh } = await open(goi(7, "Gói Doanh nghiệp", 1, 1000000))
     await screen.findByText("Xác thực sản phẩm")
     const before = Date.now()
     fireEvent.press(screen.getByRole("button", { name: "Đăng ký gói" }))
@@ -181,7 +179,7 @@ describe("ChiTietDichVuScreen", () => {
     "treats $case as refused: no success dialog, the screen stays",
     async ({ register, serviceMessage }) => {
       server.responder = packageService({ detail: ok(detail(0, SO_TIEN)), register })
-      const { onRefresh } = open(goi(7, "Gói Doanh nghiệp", 1, 1000000))
+      const { onRefresh } = await open(goi(7, "Gói Doanh nghiệp", 1, 1000000))
       await screen.findByText("Xác thực sản phẩm")
       fireEvent.press(screen.getByRole("button", { name: "Đăng ký gói" }))
       await waitFor(() => expect(requestsTo(server.received, REGISTER_PATH)).toHaveLength(1))
@@ -205,7 +203,7 @@ describe("ChiTietDichVuScreen", () => {
       detail: ok(detail(0, SO_TIEN)),
       register: { ...ok(true), delayMs: 200 },
     })
-    open(goi(7, "Gói Doanh nghiệp", 1, 1000000))
+    await open(goi(7, "Gói Doanh nghiệp", 1, 1000000))
     await screen.findByText("Xác thực sản phẩm")
     const button = screen.getByRole("button", { name: "Đăng ký gói" })
     fireEvent.press(button)
@@ -224,7 +222,7 @@ describe("ChiTietDichVuScreen", () => {
         thoiGianTinhGia: null,
       }),
     })
-    open({ goiDichVuId: 7, trangThai: 1, donGia: "1000" })
+    await open({ goiDichVuId: 7, trangThai: 1, donGia: "1000" })
     await waitFor(() => expect(screen.getByTestId("chiTietDichVu.dichVu.0")).toBeTruthy())
     expect(amounts()).toEqual([NOT_SET, NOT_SET, NOT_SET])
     expect(screen.getByText(`${NOT_SET} / tháng`)).toBeTruthy()

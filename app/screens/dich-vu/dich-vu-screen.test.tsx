@@ -1,14 +1,11 @@
-import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
-import type { ParamListBase } from "@react-navigation/native"
-import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 import { useEffect, useState } from "react"
-import { StyleSheet, Text } from "react-native"
+import { StyleSheet } from "react-native"
 
 import { LoopbackServer } from "../../test/loopback-server"
+import { navigationRef } from "../../navigators/navigation-utilities"
 import { createTestStore, renderWithProviders } from "../../test/render"
-import { ChiTietDichVuScreen } from "./chi-tiet-dich-vu-screen"
-import { DichVuScreen } from "./dich-vu-screen"
+import { renderApp, renderScreen } from "../../test/render-app"
 import {
   LIST_PATH,
   NBSP,
@@ -16,8 +13,6 @@ import {
   goi,
   ok,
   packageService,
-  probeParams,
-  renderStack,
   requestsTo,
 } from "./dich-vu.test-utils"
 import { MenuDichVuModal } from "./menu-dich-vu-modal"
@@ -35,6 +30,10 @@ function rowNames(): string[] {
     .queryAllByTestId(/^dichVu\.row\.\d+$/)
     .map((row) => String(row.props.accessibilityLabel).split(", ")[0])
 }
+
+const current = () => navigationRef.getCurrentRoute()
+/** Route parameters as data: the callback the list hands on is not compared. */
+const asData = (params: object | undefined): unknown => JSON.parse(JSON.stringify(params ?? null))
 
 function menuOptions(): string[] {
   return within(screen.getByTestId("menuDichVu"))
@@ -56,18 +55,14 @@ describe("DichVuScreen", () => {
     await server.stop()
   })
 
-  function openList(store = createTestStore(server.url, SIGNED_IN)) {
-    renderStack(store, "dichVuScreen", undefined, { dichVuScreen: DichVuScreen }, [
-      "chiTietDichVuScreen",
-      "nangCapGoiScreen",
-      "loginScreen",
-    ])
+  async function openList(store = createTestStore(server.url, SIGNED_IN)) {
+    await renderScreen("dichVuScreen", store)
     return store
   }
 
   it("loads the packages with the token, showing a spinner meanwhile", async () => {
     server.responder = packageService({ lists: [{ ...ok(ROWS), delayMs: 200 }] })
-    openList()
+    await openList()
     expect(screen.getByText("Dịch vụ")).toBeTruthy()
     expect(screen.getByTestId("dichVu.loading")).toBeTruthy()
     await waitFor(() =>
@@ -94,7 +89,7 @@ describe("DichVuScreen", () => {
     "state $trangThai shows the badge $label in white on $colour",
     async ({ trangThai, label, colour }) => {
       server.responder = packageService({ lists: [ok([goi(1, "Gói A", trangThai, 100000)])] })
-      openList()
+      await openList()
       const badge = await screen.findByTestId("dichVu.badge.0")
       expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(colour)
       const text = within(badge).getByText(label)
@@ -104,7 +99,7 @@ describe("DichVuScreen", () => {
 
   it("no button holds another: the web draws each as a <button>, and they may not nest", async () => {
     server.responder = packageService({ lists: [ok(ROWS)] })
-    openList()
+    await openList()
     await waitFor(() => expect(rowNames()).toHaveLength(3))
     const nesting = screen
       .getAllByRole("button")
@@ -122,7 +117,7 @@ describe("DichVuScreen", () => {
 
   it("draws no badge for a state without a label", async () => {
     server.responder = packageService({ lists: [ok([goi(1, "Gói A", 7, 100000)])] })
-    openList()
+    await openList()
     await screen.findByTestId("dichVu.row.0")
     expect(screen.queryByTestId("dichVu.badge.0")).toBeNull()
   })
@@ -138,7 +133,7 @@ describe("DichVuScreen", () => {
     ${"không có gói"} | ${[]}
   `("the search '$search' keeps $names and sends nothing", async ({ search, names }) => {
     server.responder = packageService({ lists: [ok(ROWS)] })
-    openList()
+    await openList()
     await waitFor(() => expect(rowNames()).toHaveLength(3))
     fireEvent.changeText(screen.getByTestId("dichVu.search"), search)
     expect(rowNames()).toEqual(names)
@@ -147,7 +142,7 @@ describe("DichVuScreen", () => {
 
   it("an empty answer shows an empty list without any text", async () => {
     server.responder = packageService({ lists: [ok([])] })
-    openList()
+    await openList()
     await waitFor(() => expect(requestsTo(server.received, LIST_PATH)).toHaveLength(1))
     await waitFor(() => expect(screen.queryByTestId("dichVu.loading")).not.toBeOnTheScreen())
     expect(rowNames()).toEqual([])
@@ -158,7 +153,7 @@ describe("DichVuScreen", () => {
     server.responder = packageService({
       lists: [ok(ROWS.slice(0, 1)), ok(ROWS), { status: 500, json: {} }],
     })
-    openList()
+    await openList()
     await waitFor(() => expect(rowNames()).toEqual(["Gói Cơ bản"]))
     fireEvent(screen.getByTestId("dichVu.list"), "refresh")
     await waitFor(() => expect(rowNames()).toHaveLength(3))
@@ -180,7 +175,7 @@ describe("DichVuScreen", () => {
     "the option sheet of state $trangThai offers $options",
     async ({ trangThai, options: offered }) => {
       server.responder = packageService({ lists: [ok([goi(8, "Gói A", trangThai, 100000)])] })
-      openList()
+      await openList()
       // A control of its own, named for its package, and not one inside the row's.
       const options = await screen.findByRole("button", { name: "Tùy chọn gói Gói A" })
       expect(within(screen.getByTestId("dichVu.row.0")).queryByTestId("dichVu.menu.0")).toBeNull()
@@ -198,7 +193,7 @@ describe("DichVuScreen", () => {
     ${"'Nâng cấp', signed in"} | ${1} | ${"menuDichVu.nangCap"}    | ${"nangCapGoiScreen"}    | ${{ data: ROWS[1] }}
   `("$how opens $route with $params", async ({ row, press, route, params }) => {
     server.responder = packageService({ lists: [ok(ROWS)] })
-    openList()
+    await openList()
     if (press === null) {
       fireEvent.press(await screen.findByTestId(`dichVu.row.${row}`))
     } else {
@@ -206,17 +201,17 @@ describe("DichVuScreen", () => {
       fireEvent.press(screen.getByTestId(press))
     }
     // The route opens once the sheet has slid away.
-    const probe = await screen.findByTestId(`probe.${route}`)
-    expect(probeParams(probe.props.children)).toEqual(params)
+    await waitFor(() => expect(current()?.name).toBe(route))
+    expect(asData(current()?.params)).toEqual(params)
   })
 
   it("'Hủy bỏ' closes the sheet and opens nothing", async () => {
     server.responder = packageService({ lists: [ok(ROWS)] })
-    openList()
+    await openList()
     fireEvent.press(await screen.findByTestId("dichVu.menu.0"))
     fireEvent.press(screen.getByTestId("menuDichVu.huyBo"))
     await waitFor(() => expect(screen.queryByTestId("menuDichVu")).not.toBeOnTheScreen())
-    expect(screen.queryByTestId(/^probe\./)).toBeNull()
+    expect(current()?.name).toBe("dichVuScreen")
   })
 
   it("after a registration the detail's 'Đồng ý' goes back and the list reloads", async () => {
@@ -230,10 +225,7 @@ describe("DichVuScreen", () => {
       }),
       register: ok(true),
     })
-    renderStack(createTestStore(server.url, SIGNED_IN), "dichVuScreen", undefined, {
-      dichVuScreen: DichVuScreen,
-      chiTietDichVuScreen: ChiTietDichVuScreen,
-    })
+    await openList()
     fireEvent.press(await screen.findByTestId("dichVu.row.0"))
     fireEvent.press(await screen.findByRole("button", { name: "Đăng ký gói" }))
     fireEvent.press(await screen.findByRole("button", { name: "Đồng ý" }))
@@ -250,7 +242,7 @@ describe("DichVuScreen", () => {
 
   it("a guest is shown the packages the service offers without a token", async () => {
     server.responder = packageService({ lists: [ok(ROWS)] })
-    openList(createTestStore(server.url, {}))
+    await openList(createTestStore(server.url, {}))
     await waitFor(() => expect(rowNames()).toHaveLength(3))
     expect(requestsTo(server.received, LIST_PATH)[0].headers.authorization).toBeUndefined()
     expect(screen.queryByTestId("dichVu.guest")).toBeNull()
@@ -262,21 +254,21 @@ describe("DichVuScreen", () => {
     ${"a refusal"}   | ${{ status: 401, json: {} }}
   `("a guest offered $case is told to sign in with a business account", async ({ answer }) => {
     server.responder = packageService({ lists: [answer] })
-    openList(createTestStore(server.url, {}))
+    await openList(createTestStore(server.url, {}))
     expect(
       await screen.findByText(
         "Đăng nhập bằng tài khoản doanh nghiệp để xem và đăng ký các gói dịch vụ",
       ),
     ).toBeTruthy()
     fireEvent.press(screen.getByRole("button", { name: "Đăng nhập" }))
-    expect(await screen.findByTestId("probe.loginScreen")).toBeTruthy()
+    await waitFor(() => expect(current()?.name).toBe("loginScreen"))
   })
 
   it("reloads with the token when the user signs in, and drops the guest's rows on sign-out", async () => {
     server.responder = packageService({
       lists: [ok(ROWS), ok([goi(9, "Gói riêng", 4, 100000)]), { ...ok(ROWS), delayMs: 300 }],
     })
-    const store = openList(createTestStore(server.url, {}))
+    const store = await openList(createTestStore(server.url, {}))
     await waitFor(() => expect(rowNames()).toHaveLength(3))
     store.accountStore.saveToken("token-doanh-nghiep")
     await waitFor(() => expect(rowNames()).toEqual(["Gói riêng"]))
@@ -290,25 +282,15 @@ describe("DichVuScreen", () => {
 
   it("as the tab of the bar, opens the stack's detail route", async () => {
     server.responder = packageService({ lists: [ok(ROWS)] })
-    const Stack = createNativeStackNavigator<ParamListBase>()
-    const Tab = createBottomTabNavigator<ParamListBase>()
-    const Bar = () => (
-      <Tab.Navigator screenOptions={{ headerShown: false }}>
-        <Tab.Screen name="DichVuScreen" component={DichVuScreen as never} />
-      </Tab.Navigator>
-    )
-    const Detail = (props: { route: { params?: { headerText?: string } } }) => (
-      <Text>{props.route.params?.headerText}</Text>
-    )
-    renderWithProviders(
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="barNavigator" component={Bar} />
-        <Stack.Screen name="chiTietDichVuScreen" component={Detail} />
-      </Stack.Navigator>,
-      createTestStore(server.url, SIGNED_IN),
-    )
+    renderApp(createTestStore(server.url, SIGNED_IN))
+    fireEvent.press(await screen.findByTestId("tabBar.DichVuScreen"))
     fireEvent.press(await screen.findByTestId("dichVu.row.1"))
+    await waitFor(() => expect(current()?.name).toBe("chiTietDichVuScreen"))
     expect(await screen.findByText("Chi tiết gói dịch vụ")).toBeTruthy()
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      "barNavigator",
+      "chiTietDichVuScreen",
+    ])
   })
 })
 
@@ -339,8 +321,7 @@ describe("MenuDichVuModal", () => {
     const server = await new LoopbackServer().start()
     const store = createTestStore(server.url, row.snapshot)
     const onNangCap = jest.fn()
-    const Screen = () => <Host onNangCap={onNangCap} />
-    renderStack(store, "dichVuScreen", undefined, { dichVuScreen: Screen })
+    renderWithProviders(<Host onNangCap={onNangCap} />, store)
     fireEvent.press(await screen.findByTestId("menuDichVu.nangCap"))
     // The guard runs once the sheet is gone.
     await waitFor(() => expect(screen.queryByTestId("menuDichVu")).not.toBeOnTheScreen())

@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native"
 
 import { settings } from "../../config"
 import { LoopbackServer } from "../../test/loopback-server"
+import { navigationRef } from "../../navigators/navigation-utilities"
 import { createTestStore } from "../../test/render"
-import { DichVuScreen } from "./dich-vu-screen"
+import { renderScreen } from "../../test/render-app"
 import {
   LIST_PATH,
   NBSP,
@@ -11,12 +12,9 @@ import {
   goi,
   ok,
   packageService,
-  probeParams,
   refused,
-  renderStack,
   requestsTo,
 } from "./dich-vu.test-utils"
-import { NangCapGoiScreen } from "./nang-cap-goi-screen"
 
 const SIGNED_IN = { accountStore: { accessToken: "token-doanh-nghiep" } }
 
@@ -59,15 +57,9 @@ describe("NangCapGoiScreen", () => {
     await server.stop()
   })
 
-  function open() {
-    renderStack(
-      createTestStore(server.url, SIGNED_IN),
-      "nangCapGoiScreen",
-      { data: CURRENT },
-      { nangCapGoiScreen: NangCapGoiScreen },
-      ["dichVuScreen"],
-    )
-  }
+  const open = () =>
+    renderScreen("nangCapGoiScreen", createTestStore(server.url, SIGNED_IN), { data: CURRENT })
+  const current = () => navigationRef.getCurrentRoute()
 
   async function chooseAndConfirm(index: number) {
     fireEvent.press(await screen.findByTestId(`nangCapGoi.row.${index}`))
@@ -79,7 +71,7 @@ describe("NangCapGoiScreen", () => {
 
   it("lists only packages not yet registered, with a spinner while loading", async () => {
     server.responder = packageService({ lists: [{ ...ok(ROWS), delayMs: 200 }] })
-    open()
+    await open()
     expect(screen.getByText("Nâng cấp gói dịch vụ")).toBeTruthy()
     expect(screen.getByTestId("nangCapGoi.loading")).toBeTruthy()
     await waitFor(() => expect(listed()).toEqual(["Gói Cơ bản", "Gói Nâng cao"]))
@@ -89,7 +81,7 @@ describe("NangCapGoiScreen", () => {
 
   it("keeps 'Đăng ký' disabled until a row is chosen, and marks the chosen radio", async () => {
     server.responder = packageService({ lists: [ok(ROWS)] })
-    open()
+    await open()
     await waitFor(() => expect(listed()).toHaveLength(2))
     expect(registerButton().props.accessibilityState).toMatchObject({ disabled: true })
     fireEvent.press(registerButton())
@@ -111,7 +103,7 @@ describe("NangCapGoiScreen", () => {
 
   it("'Hủy' on the question sends nothing", async () => {
     server.responder = packageService({ lists: [ok(ROWS)] })
-    open()
+    await open()
     fireEvent.press(await screen.findByTestId("nangCapGoi.row.0"))
     fireEvent.press(registerButton())
     fireEvent.press(await screen.findByRole("button", { name: "Hủy" }))
@@ -121,7 +113,7 @@ describe("NangCapGoiScreen", () => {
 
   it("sends from and to, thanks with the hotline, then opens the list with a new refresh", async () => {
     server.responder = packageService({ lists: [ok(ROWS)], upgrade: ok(true) })
-    open()
+    await open()
     await chooseAndConfirm(1)
     expect(await screen.findByText("Nâng cấp gói thành công")).toBeTruthy()
     expect(screen.getByText(SUCCESS_CONTENT)).toBeTruthy()
@@ -133,8 +125,8 @@ describe("NangCapGoiScreen", () => {
 
     const before = Date.now()
     fireEvent.press(screen.getByRole("button", { name: "Đồng ý" }))
-    const probe = await screen.findByTestId("probe.dichVuScreen")
-    const params = probeParams(probe.props.children) as { refresh: number }
+    await waitFor(() => expect(current()?.name).toBe("dichVuScreen"))
+    const params = current()?.params as { refresh: number }
     expect(params.refresh).toBeGreaterThanOrEqual(before)
     expect(params.refresh).toBeLessThanOrEqual(Date.now())
     // The first time, the list opens above the upgrade screen, which stays below it.
@@ -148,12 +140,12 @@ describe("NangCapGoiScreen", () => {
     ${"a refusal with the service's message"} | ${refused("Không thể nâng cấp gói này.")}
   `("after $case shows no success and keeps the choice", async ({ upgrade }) => {
     server.responder = packageService({ lists: [ok(ROWS)], upgrade })
-    open()
+    await open()
     await chooseAndConfirm(0)
     await waitFor(() => expect(requestsTo(server.received, UPGRADE_PATH)).toHaveLength(1))
     await waitFor(() => expect(screen.queryByTestId("nangCapGoi.loading")).not.toBeOnTheScreen())
     expect(screen.queryByText("Nâng cấp gói thành công")).toBeNull()
-    expect(screen.queryByTestId("probe.dichVuScreen")).toBeNull()
+    expect(current()?.name).toBe("nangCapGoiScreen")
     expect(screen.getByTestId("nangCapGoi.row.0").props.accessibilityState).toMatchObject({
       checked: true,
     })
@@ -162,12 +154,12 @@ describe("NangCapGoiScreen", () => {
 
   it("a backdrop tap on the success dialog only hides it", async () => {
     server.responder = packageService({ lists: [ok(ROWS)], upgrade: ok(true) })
-    open()
+    await open()
     await chooseAndConfirm(0)
     await screen.findByText("Nâng cấp gói thành công")
     fireEvent.press(screen.getByTestId("modal.backdrop"))
     await waitFor(() => expect(screen.queryByText("Nâng cấp gói thành công")).not.toBeOnTheScreen())
-    expect(screen.queryByTestId("probe.dichVuScreen")).toBeNull()
+    expect(current()?.name).toBe("nangCapGoiScreen")
   })
 
   it("returns to the list already in the stack, which reloads on its new refresh", async () => {
@@ -175,10 +167,7 @@ describe("NangCapGoiScreen", () => {
       lists: [ok(ROWS), ok(ROWS), ok([{ ...ROWS[0], trangThai: 3 }])],
       upgrade: ok(true),
     })
-    renderStack(createTestStore(server.url, SIGNED_IN), "dichVuScreen", undefined, {
-      dichVuScreen: DichVuScreen,
-      nangCapGoiScreen: NangCapGoiScreen,
-    })
+    await renderScreen("dichVuScreen", createTestStore(server.url, SIGNED_IN))
     fireEvent.press(await screen.findByTestId("dichVu.menu.1"))
     fireEvent.press(screen.getByTestId("menuDichVu.nangCap"))
     await chooseAndConfirm(0)

@@ -4,9 +4,8 @@ import Modal from "react-native-modal"
 import { loadGlyphFonts } from "../../components/test-fonts"
 import { APP_PATHS, envelope, startAppService, type AppService } from "../../test/app-service"
 import type { ReceivedRequest, ScriptedResponse } from "../../test/loopback-server"
-import { createTestStore, renderScreen } from "../../test/render"
-import { ChiTietDoanhNghiepInfoScreen } from "./chi-tiet-doanh-nghiep-info-screen"
-import { DoanhNghiepInfoScreen } from "./doanh-nghiep-info-screen"
+import { createTestStore } from "../../test/render"
+import { renderScreen } from "../../test/render-app"
 
 const OWN_ID = 7
 
@@ -67,13 +66,14 @@ const theSwitch = () => screen.getByTestId("doanhNghiepInfo.switch")
 /** What the switch says, as assistive technology reads it. */
 const isOn = () =>
   (theSwitch().props.accessibilityState as { checked?: boolean } | undefined)?.checked === true
-const dialog = () => screen.UNSAFE_getByType(Modal)
+// The screen's own question, not the app's sign-in prompt drawn above every screen.
+const dialog = () => within(screen.getByTestId("doanhNghiepInfo.screen")).UNSAFE_getByType(Modal)
 /** Lets the sheet's slide run to its end inside act. */
 const sheetMotion = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)))
 
 async function openOwn(isNoiBat: boolean, switchAnswers: ScriptedResponse[] = []) {
   const store = await start(isNoiBat, switchAnswers)
-  renderScreen("doanhNghiepInfoScreen", DoanhNghiepInfoScreen, store)
+  await renderScreen("doanhNghiepInfoScreen", store)
   await screen.findByTestId("doanhNghiepInfo.switch")
   await waitFor(() => expect(screen.queryByTestId("doanhNghiep.loading")).not.toBeOnTheScreen())
 }
@@ -174,7 +174,7 @@ describe("DoanhNghiepInfoScreen", () => {
   it("a failed load leaves the header with its back arrow and nothing else", async () => {
     const store = await start(false)
     fake.records.clear()
-    renderScreen("doanhNghiepInfoScreen", DoanhNghiepInfoScreen, store)
+    await renderScreen("doanhNghiepInfoScreen", store)
     await waitFor(() => expect(loads()).toHaveLength(1))
     await waitFor(() => expect(screen.queryByTestId("doanhNghiep.loading")).not.toBeOnTheScreen())
     expect(screen.getByRole("button", { name: "Quay lại" })).toBeTruthy()
@@ -191,7 +191,7 @@ describe("ChiTietDoanhNghiepInfoScreen", () => {
     ${"without an id"}              | ${undefined}                 | ${OWN_ID}
   `("opened $opened shows business $id read-only, with no switch", async ({ params, id }) => {
     const store = await start(false)
-    renderScreen("chiTietDoanhNghiepInfoScreen", ChiTietDoanhNghiepInfoScreen, store, params)
+    await renderScreen("chiTietDoanhNghiepInfoScreen", store, params)
     await waitFor(() =>
       expect(screen.getByTestId("doanhNghiep.ten").props.value).toBe(`Doanh nghiệp ${id}`),
     )

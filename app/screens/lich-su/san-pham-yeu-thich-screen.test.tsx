@@ -1,8 +1,8 @@
 import { screen, waitFor } from "@testing-library/react-native"
 
 import { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore, renderScreen } from "../../test/render"
-import { SanPhamYeuThichScreen } from "./san-pham-yeu-thich-screen"
+import { createTestStore } from "../../test/render"
+import { renderScreen } from "../../test/render-app"
 
 describe("SanPhamYeuThichScreen as a route of its own", () => {
   const server = new LoopbackServer()
@@ -31,9 +31,7 @@ describe("SanPhamYeuThichScreen as a route of its own", () => {
       }
     }
     const store = createTestStore(server.url, { accountStore: { accessToken: "tok" } })
-    renderScreen("sanPhamYeuThichScreen", SanPhamYeuThichScreen, store, undefined, [
-      "chiTietSanPhamScreen",
-    ])
+    await renderScreen("sanPhamYeuThichScreen", store)
     expect(await screen.findByTestId("sanPhamYeuThich.loading")).toBeTruthy()
     // Loading is not "no products".
     expect(screen.queryByText("Ồ, hiện tại bạn không có sản phẩm nào!")).toBeNull()

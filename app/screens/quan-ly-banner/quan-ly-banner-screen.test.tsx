@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import * as ExpoImagePicker from "expo-image-picker"
 
 import { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore, renderScreen } from "../../test/render"
+import { createTestStore } from "../../test/render"
+import { renderScreen } from "../../test/render-app"
 import { nextPick } from "../sua-san-pham/sua-san-pham.test-utils"
-import { QuanLyBannerScreen } from "./quan-ly-banner-screen"
 
 jest.mock("expo-image-picker", () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -21,7 +21,7 @@ afterAll(() => server.stop())
 
 describe("QuanLyBannerScreen", () => {
   it("reads 'Không có banner' whatever is typed; a picked picture changes nothing and sends nothing", async () => {
-    renderScreen("quanLyBannerScreen", QuanLyBannerScreen, createTestStore(server.url))
+    await renderScreen("quanLyBannerScreen", createTestStore(server.url))
     expect(screen.getByText("Quản lý banner")).toBeTruthy()
     for (const typed of ["", "Tết", "banner sản phẩm"]) {
       fireEvent.changeText(screen.getByPlaceholderText("Tìm kiếm theo tên banner"), typed)

@@ -4,9 +4,8 @@ import { Path } from "react-native-svg"
 
 import { settings } from "../../config"
 import { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore, renderScreen } from "../../test/render"
-import { ChiTietSanPhamXacThucScreen } from "./chi-tiet-san-pham-xac-thuc-screen"
-import { QrViewerScreen } from "./qr-viewer-screen"
+import { createTestStore } from "../../test/render"
+import { renderScreen } from "../../test/render-app"
 import { request } from "./quan-ly-san-pham.test-utils"
 
 // Neither screen calls the service; the store only backs the providers.
@@ -28,16 +27,9 @@ describe("ChiTietSanPhamXacThucScreen", () => {
     ${false}  | ${"Chưa phản hồi"} | ${"#FDB716"}
   `(
     "a request with daPhanHoi $daPhanHoi shows '$badge' on $colour",
-    ({ daPhanHoi, badge, colour }) => {
+    async ({ daPhanHoi, badge, colour }) => {
       const data = request(1, daPhanHoi)
-      renderScreen(
-        "chiTietSanPhamXacThucScreen",
-        ChiTietSanPhamXacThucScreen,
-        createTestStore(server.url),
-        {
-          data,
-        },
-      )
+      await renderScreen("chiTietSanPhamXacThucScreen", createTestStore(server.url), { data })
       const shown = screen.getByTestId("chiTietSanPhamXacThuc.badge")
       expect(StyleSheet.flatten(shown.props.style).backgroundColor).toBe(colour)
       expect(within(shown).getByText(badge)).toBeTruthy()
@@ -47,15 +39,10 @@ describe("ChiTietSanPhamXacThucScreen", () => {
     },
   )
 
-  it("reads the product's facts: no price, 3 of 5 stars for 3.8, Code 128 bars for its number", () => {
-    renderScreen(
-      "chiTietSanPhamXacThucScreen",
-      ChiTietSanPhamXacThucScreen,
-      createTestStore(server.url),
-      {
-        data: request(2, true),
-      },
-    )
+  it("reads the product's facts: no price, 3 of 5 stars for 3.8, Code 128 bars for its number", async () => {
+    await renderScreen("chiTietSanPhamXacThucScreen", createTestStore(server.url), {
+      data: request(2, true),
+    })
     expect(screen.getByText("Chi tiết")).toBeTruthy()
     expect(screen.getByTestId("chiTietSanPhamXacThuc.name")).toHaveTextContent("Yêu cầu 2")
     expect(screen.getByTestId("chiTietSanPhamXacThuc.price")).toHaveTextContent("Giá chưa cập nhật")
@@ -73,8 +60,8 @@ describe("QrViewerScreen", () => {
       .map((node) => String(node.props.d))
       .join("|")
 
-  it("draws the row's number as Code 128 with its caption, and the link's QR code", () => {
-    renderScreen("qrViewerScreen", QrViewerScreen, createTestStore(server.url), {
+  it("draws the row's number as Code 128 with its caption, and the link's QR code", async () => {
+    await renderScreen("qrViewerScreen", createTestStore(server.url), {
       data: { sanPhamId: 4, ma: "8934563100004" },
     })
     expect(barsWidth("qrViewer.barcode")).toBeGreaterThan(0)
@@ -83,13 +70,13 @@ describe("QrViewerScreen", () => {
     expect(screen.getByRole("image", { name: `Mã QR: ${settings.qrLink}` })).toBeTruthy()
   })
 
-  it("a row without a number shows neither bars nor caption, and the same QR code as any other", () => {
-    renderScreen("qrViewerScreen", QrViewerScreen, createTestStore(server.url), {
+  it("a row without a number shows neither bars nor caption, and the same QR code as any other", async () => {
+    await renderScreen("qrViewerScreen", createTestStore(server.url), {
       data: { sanPhamId: 4, ma: "8934563100004" },
     })
     const withNumber = qrPaths()
     screen.unmount()
-    renderScreen("qrViewerScreen", QrViewerScreen, createTestStore(server.url), {
+    await renderScreen("qrViewerScreen", createTestStore(server.url), {
       data: { sanPhamId: 9 },
     })
     expect(barsWidth("qrViewer.barcode")).toBe(0)

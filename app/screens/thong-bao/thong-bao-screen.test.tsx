@@ -3,8 +3,8 @@ import { FlatList } from "react-native"
 
 import { loadGlyphFonts } from "../../components/test-fonts"
 import { APP_PATHS, startAppService, type AppService } from "../../test/app-service"
-import { createTestStore, renderScreen } from "../../test/render"
-import { ThongBaoScreen } from "./thong-bao-screen"
+import { createTestStore } from "../../test/render"
+import { renderScreen } from "../../test/render-app"
 
 const HOUR = 60 * 60 * 1000
 const EMPTY = "Ồ, hiện tại bạn không thông báo nào!"
@@ -22,7 +22,7 @@ let service: AppService
 async function open(answer: AppService["script"][string]) {
   service = await startAppService({ [APP_PATHS.notifications]: answer })
   const store = createTestStore(service.server.url, { accountStore: { accessToken: "tk" } })
-  renderScreen("thongBaoScreen", ThongBaoScreen, store)
+  await renderScreen("thongBaoScreen", store)
 }
 
 /** The list has loaded, and drawn the rows it draws in batches. */

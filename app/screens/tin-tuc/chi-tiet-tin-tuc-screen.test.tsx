@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native"
 
 import { loadGlyphFonts } from "../../components/test-fonts"
-import { createTestStore, renderScreen } from "../../test/render"
-import { ChiTietTinTucScreen } from "./chi-tiet-tin-tuc-screen"
+import { createTestStore } from "../../test/render"
+import { renderScreen } from "../../test/render-app"
 
 // Nothing here talks to the service.
 const store = () => createTestStore("http://127.0.0.1:9")
@@ -14,7 +14,7 @@ const article = (fields: Record<string, unknown>) => ({
 })
 
 const open = (data: Record<string, unknown>) =>
-  renderScreen("chiTietTinTucScreen", ChiTietTinTucScreen, store(), { data })
+  renderScreen("chiTietTinTucScreen", store(), { data })
 
 const page = () => screen.getByTestId("webView.page")
 
@@ -27,13 +27,13 @@ describe("ChiTietTinTucScreen", () => {
     ${undefined}           | ${"Tin tức"}
     ${null}                | ${"Tin tức"}
     ${""}                  | ${"Tin tức"}
-  `("with header $header it is titled $title", ({ header, title }) => {
-    open(article({ header }))
+  `("with header $header it is titled $title", async ({ header, title }) => {
+    await open(article({ header }))
     expect(screen.getByRole("header")).toHaveTextContent(title)
   })
 
-  it("loads the item's own page and keeps the spinner until the page reports the end", () => {
-    open(article({}))
+  it("loads the item's own page and keeps the spinner until the page reports the end", async () => {
+    await open(article({}))
     expect(page().props.source).toEqual({ uri: "https://tin.test/tin-tuc/tem-moi" })
     expect(screen.getByTestId("chiTietTinTuc.loading")).toBeTruthy()
     fireEvent(page(), "loadEnd")
@@ -42,8 +42,8 @@ describe("ChiTietTinTucScreen", () => {
 
   it.each(["javascript:alert(1)", "file:///etc/hosts", "", undefined])(
     "link %p is not loaded, and the spinner ends",
-    (link) => {
-      open(article({ link }))
+    async (link) => {
+      await open(article({ link }))
       expect(screen.queryByTestId("webView.page")).toBeNull()
       expect(screen.queryByTestId("chiTietTinTuc.loading")).toBeNull()
     },

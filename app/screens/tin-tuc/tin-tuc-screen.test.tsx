@@ -6,9 +6,8 @@ import { settings } from "../../config"
 import { navigate } from "../../navigators/navigation-utilities"
 import { APP_PATHS, envelope, startAppService, type AppService } from "../../test/app-service"
 import type { ReceivedRequest } from "../../test/loopback-server"
-import { createTestStore, renderScreen } from "../../test/render"
-import { renderApp } from "../../test/render-app"
-import { TinTucScreen } from "./tin-tuc-screen"
+import { createTestStore } from "../../test/render"
+import { renderApp, renderScreen } from "../../test/render-app"
 
 const article = (i: number, fields: object = {}) => ({
   tieuDe: `Bài viết số ${i}`,
@@ -35,7 +34,7 @@ afterEach(async () => {
 
 async function open(answer: AppService["script"][string] = paged) {
   service = await startAppService({ [APP_PATHS.news]: answer })
-  renderScreen("tinTucScreen", TinTucScreen, createTestStore(service.server.url))
+  await renderScreen("tinTucScreen", createTestStore(service.server.url))
 }
 
 const loaded = () =>
