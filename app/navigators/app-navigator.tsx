@@ -6,6 +6,7 @@ import {
 } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 
+import { loadModal } from "../components/sheet-modal/modal-loader"
 import { LoginRequiredModal } from "../screens/authentication/login-required-modal"
 import { DichVuScreen } from "../screens/dich-vu/dich-vu-screen"
 import { TrangChuScreen } from "../screens/home/trang-chu-screen"
@@ -104,12 +105,12 @@ const BaoCaoScreen = lazyScreen(() =>
   import("../screens/dashboard/bao-cao-screen").then((m) => m.BaoCaoScreen),
 )
 
-// The shopper's next steps from home (scanning, a product page) load once start-up is idle, so
-// the first visit draws at once instead of waiting for its code.
-const LIKELY_NEXT = [QrScanScreen, ChiTietSanPhamScreen]
+// The shopper's next steps from home (scanning, a product page) and the sheets' library load once
+// start-up is idle, so the first visit or sheet draws at once instead of waiting for its code.
+const LIKELY_NEXT = [QrScanScreen.preload, ChiTietSanPhamScreen.preload, loadModal]
 
 function preloadLikelyScreens() {
-  const preload = () => LIKELY_NEXT.forEach((screen) => void screen.preload())
+  const preload = () => LIKELY_NEXT.forEach((load) => void load())
   if (typeof requestIdleCallback === "function") requestIdleCallback(preload, { timeout: 3000 })
   else setTimeout(preload, 0)
 }

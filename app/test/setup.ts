@@ -91,3 +91,10 @@ if (typeof globalThis.XMLHttpRequest === "undefined") {
     get: () => webViewModule,
   })
 }
+
+// Sheets draw at once in Jest, as every sheet after the first does in the app (the first waits
+// for the library's code; sheet-modal.test covers that wait).
+jest.mock("../components/sheet-modal/modal-loader", () => {
+  const Modal = require("react-native-modal").default
+  return { loadedModal: () => Modal, loadModal: async () => Modal }
+})

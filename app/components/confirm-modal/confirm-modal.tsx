@@ -1,6 +1,6 @@
 import { useState } from "react"
 import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
-import Modal from "react-native-modal"
+import { SheetModal as Modal } from "../sheet-modal"
 
 import { translate } from "../../i18n"
 import { color, fontSize, verticalScale } from "../../theme"

@@ -1,5 +1,5 @@
 import { TouchableOpacity, View, type TextStyle, type ViewStyle } from "react-native"
-import Modal from "react-native-modal"
+import { SheetModal as Modal } from "../sheet-modal"
 
 import { color, fontSize, scale, verticalScale } from "../../theme"
 import { ModalBackdrop } from "../modal-backdrop"

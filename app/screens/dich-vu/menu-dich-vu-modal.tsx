@@ -1,6 +1,6 @@
 import { useRef } from "react"
 import { TouchableOpacity, View, type TextStyle, type ViewStyle } from "react-native"
-import Modal from "react-native-modal"
+import { SheetModal as Modal } from "../../components/sheet-modal/sheet-modal"
 
 import { ModalBackdrop, Text } from "../../components"
 import { color, fontSize, scale, verticalScale } from "../../theme"

@@ -1,6 +1,6 @@
 import { memo } from "react"
 import { FlatList, TouchableOpacity, View, type TextStyle, type ViewStyle } from "react-native"
-import Modal from "react-native-modal"
+import { SheetModal as Modal } from "../../components/sheet-modal/sheet-modal"
 
 import { ModalBackdrop, Text } from "../../components"
 import type { ChoiceEntry } from "../../services/api/api-types"
