@@ -26,4 +26,11 @@ describe("lazyScreen", () => {
     expect(await screen.findByTestId("greeting")).toHaveTextContent("Xin chào Minh")
     expect(load).toHaveBeenCalledTimes(1)
   })
+
+  it("draws code that has already arrived at once, without the blank page", async () => {
+    const Lazy = lazyScreen(async () => Greeting)
+    await Lazy.preload()
+    render(<Lazy name="Hoa" />)
+    expect(screen.getByTestId("greeting")).toHaveTextContent("Xin chào Hoa")
+  })
 })

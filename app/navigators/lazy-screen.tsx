@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from "react"
+import { lazy, Suspense, useState, type ComponentType } from "react"
 import { View, type ViewStyle } from "react-native"
 
 import { color } from "../theme"
@@ -16,9 +16,19 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> & { preload: () => Promise<unknown> } {
   let pending: Promise<{ default: ComponentType<P> }> | undefined
-  const fetchScreen = () => (pending ??= load().then((screen) => ({ default: screen })))
+  let arrived: ComponentType<P> | undefined
+  const fetchScreen = () =>
+    (pending ??= load().then((screen) => {
+      arrived = screen
+      return { default: screen }
+    }))
   const Screen = lazy(fetchScreen)
   function LazyScreen(props: P) {
+    // Code already in (preloaded, or visited before) is drawn at once: going through `lazy` would
+    // suspend for a turn, and React holds back a boundary's content for a while after its fallback
+    // shows. Chosen once per mount, so a load finishing later never remounts the screen.
+    const [Arrived] = useState(() => arrived)
+    if (Arrived) return <Arrived {...props} />
     return (
       // A blank page of the screen's colour while its code arrives (a few milliseconds).
       <Suspense fallback={<View style={PLACEHOLDER} />}>
