@@ -39,10 +39,13 @@ export const pathOf = (request: ReceivedRequest): string =>
 /** A scripted answer for a path, or for every path that starts with it followed by "/". */
 export type AppScript = Record<
   string,
-  ScriptedResponse | ((request: ReceivedRequest) => ScriptedResponse)
+  ScriptedResponse | ((request: ReceivedRequest) => ScriptedResponse | Promise<ScriptedResponse>)
 >
 
-function answer(script: AppScript, request: ReceivedRequest): ScriptedResponse {
+function answer(
+  script: AppScript,
+  request: ReceivedRequest,
+): ScriptedResponse | Promise<ScriptedResponse> {
   const path = pathOf(request)
   const key =
     path in script ? path : Object.keys(script).find((prefix) => path.startsWith(`${prefix}/`))

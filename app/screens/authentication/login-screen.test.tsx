@@ -1,71 +1,41 @@
-import { useNavigationState } from "@react-navigation/native"
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from "@react-navigation/native-stack"
-import { fireEvent, screen, waitFor, within } from "@testing-library/react-native"
-import { Text, TouchableOpacity } from "react-native"
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 
 import type { RootStore } from "../../models"
 import { rootStoreInstance } from "../../models/root-store-instance"
-import type { AppStackParamList } from "../../navigators/types"
-import {
-  LoopbackServer,
-  type ReceivedRequest,
-  type ScriptedResponse,
-} from "../../test/loopback-server"
-import { createTestStore, renderWithProviders } from "../../test/render"
-import { LoginScreen } from "./login-screen"
-import { OtpScreen } from "./otp-screen"
+import { navigationRef } from "../../navigators/navigation-utilities"
+import { APP_PATHS, pathOf, startAppService, type AppService } from "../../test/app-service"
+import type { ReceivedRequest, ScriptedResponse } from "../../test/loopback-server"
+import { createTestStore } from "../../test/render"
+import { renderScreen } from "../../test/render-app"
 
 const TOKEN_PATH = "/connect/token"
 const EXTERNAL_PATH = "/api/TokenAuth/ExternalAuthenticate"
 
-const server = new LoopbackServer()
-beforeAll(() => server.start())
-afterAll(() => server.stop())
+let service: AppService
+beforeAll(async () => {
+  service = await startAppService()
+})
+afterAll(() => service.server.stop())
 afterEach(() => {
-  server.reset()
+  service.script = {}
+  service.server.received.length = 0
   rootStoreInstance.current = undefined
 })
 
-/** Answers the two sign-in endpoints with `signIn`; everything after sign-in with an empty body. */
+/** Answers the two sign-in endpoints with `signIn`; the home tab drawn after it gets quiet answers. */
 function answerSignIn(
   signIn: (request: ReceivedRequest) => ScriptedResponse | Promise<ScriptedResponse>,
 ) {
-  server.responder = (request) =>
-    request.url === TOKEN_PATH || request.url === EXTERNAL_PATH
-      ? signIn(request)
-      : { status: 200, json: {} }
+  service.script = { [TOKEN_PATH]: signIn, [EXTERNAL_PATH]: signIn }
 }
 
 const signInRequests = () =>
-  server.received.filter((r) => r.url === TOKEN_PATH || r.url === EXTERNAL_PATH)
+  service.server.received.filter((r) => r.url === TOKEN_PATH || r.url === EXTERNAL_PATH)
 
-type Props<Name extends keyof AppStackParamList> = NativeStackScreenProps<AppStackParamList, Name>
-const Stack = createNativeStackNavigator<AppStackParamList>()
-
-/** Stands for the tab bar: shows the whole stack, so a reset can be told from a push. */
-function TabBarProbe({ navigation }: Props<"barNavigator">) {
-  const stack = useNavigationState((state) => state.routes.map((route) => route.name))
-  return (
-    <TouchableOpacity onPress={() => navigation.navigate("loginScreen")} testID="tabs.login">
-      <Text testID="tabs.stack">{stack.join(",")}</Text>
-    </TouchableOpacity>
-  )
-}
-
-/** Opens the login screen above the tab bar, as the account tab does. */
+/** Opens the login screen as a route of the app's own stack. */
 async function openLogin(): Promise<RootStore> {
-  const store = createTestStore(server.url)
-  renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="barNavigator" component={TabBarProbe} />
-      <Stack.Screen name="loginScreen" component={LoginScreen} />
-    </Stack.Navigator>,
-    store,
-  )
-  fireEvent.press(screen.getByTestId("tabs.login"))
+  const store = createTestStore(service.server.url)
+  await renderScreen("loginScreen", store)
   await screen.findByTestId("login.screen")
   return store
 }
@@ -77,9 +47,19 @@ function type(username: string, password: string) {
 
 const submit = () => fireEvent.press(screen.getByRole("button", { name: "ĐĂNG NHẬP" }))
 
+/** The stack was reset to the tab bar alone (a push would keep the login screen under it). */
 async function expectOnlyTabBar() {
-  expect((await screen.findByTestId("tabs.stack")).props.children).toBe("barNavigator")
+  await waitFor(() =>
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      "barNavigator",
+    ]),
+  )
   expect(screen.queryByTestId("login.screen")).toBeNull()
+  // Let the home tab drawn there answer its start-up requests before the test ends.
+  await screen.findByTestId("trangChu.header")
+  await waitFor(() => expect(service.requests(APP_PATHS.version)).toHaveLength(1))
+  await waitFor(() => expect(screen.queryByTestId("trangChu.tinTuc.loading")).not.toBeOnTheScreen())
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
 }
 
 describe("LoginScreen", () => {
@@ -168,7 +148,13 @@ describe("LoginScreen", () => {
     fireEvent.press(screen.getByRole("button", { name: "Bỏ qua" }))
 
     await expectOnlyTabBar()
-    expect(server.received).toEqual([])
+    // Only the home tab's own start-up calls went out, none of them signed in.
+    expect(signInRequests()).toEqual([])
+    const homePaths: string[] = Object.values(APP_PATHS)
+    for (const request of service.server.received) {
+      expect(homePaths).toContain(pathOf(request))
+      expect(request.headers.authorization).toBeUndefined()
+    }
     expect(store.accountStore.accessToken).toBeNull()
   })
 
@@ -200,14 +186,8 @@ describe("LoginScreen", () => {
 })
 
 describe("OtpScreen", () => {
-  it("shows only its line of text", () => {
-    const store = createTestStore(server.url)
-    renderWithProviders(
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="otpScreen" component={OtpScreen} />
-      </Stack.Navigator>,
-      store,
-    )
+  it("shows only its line of text", async () => {
+    await renderScreen("otpScreen", createTestStore(service.server.url))
     expect(screen.getByText("Nhập mã OTP đã được gửi\n về điện thoại")).toBeTruthy()
     expect(screen.queryAllByRole("button")).toEqual([])
   })
