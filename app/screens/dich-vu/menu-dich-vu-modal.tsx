@@ -1,9 +1,9 @@
 import { useRef } from "react"
-import { TouchableOpacity, View, type TextStyle, type ViewStyle } from "react-native"
+import { TouchableOpacity, View } from "react-native"
 import { SheetModal as Modal } from "../../components/sheet-modal/sheet-modal"
 
 import { ModalBackdrop, Text } from "../../components"
-import { color, fontSize, scale, verticalScale } from "../../theme"
+import { MENU_SHEET } from "../../components/menu-modal/menu-sheet-styles"
 import { fuctionRequireLogin } from "../../utils/guards"
 import { isChuaDangKy, isDaDangKy, type GoiDichVuRow } from "./goi-dich-vu"
 
@@ -108,22 +108,4 @@ export function MenuDichVuModal(props: MenuDichVuModalProps) {
   )
 }
 
-const MODAL: ViewStyle = {
-  justifyContent: "flex-end",
-  margin: 0,
-  paddingHorizontal: scale(8),
-  paddingBottom: verticalScale(16),
-}
-const BLOCK: ViewStyle = { backgroundColor: color.white, borderRadius: 12, overflow: "hidden" }
-const CANCEL_BLOCK: ViewStyle = { marginTop: 8 }
-const TITLE: TextStyle = {
-  textAlign: "center",
-  fontSize: fontSize.size14,
-  fontWeight: "600",
-  color: color.dim,
-  paddingVertical: verticalScale(14),
-}
-const LINE: ViewStyle = { height: 1, backgroundColor: color.line }
-const OPTION: ViewStyle = { alignItems: "center", paddingVertical: verticalScale(16) }
-const OPTION_TEXT: TextStyle = { fontSize: fontSize.size16, color: color.primary }
-const CANCEL_TEXT: TextStyle = { fontWeight: "600", color: color.black800 }
+const { MODAL, BLOCK, CANCEL_BLOCK, TITLE, LINE, OPTION, OPTION_TEXT, CANCEL_TEXT } = MENU_SHEET
