@@ -1,3 +1,4 @@
+import { useRef } from "react"
 import { TouchableOpacity, View } from "react-native"
 import { SheetModal as Modal } from "../sheet-modal"
 
@@ -9,6 +10,8 @@ import { Text } from "../text"
 export interface MenuModalAction {
   /** The row's text. */
   lable: string
+  /** Ends the row's test identifier (its position when absent). */
+  key?: string
   /** Runs on tap; a row without it is disabled. */
   action?: () => void
 }
@@ -22,8 +25,13 @@ export interface MenuModalProps {
   lable: string
   /** The rows, in order. */
   actions: readonly MenuModalAction[]
-  /** Test identifier of the sheet; rows get `.0`, `.1`… and "Hủy bỏ" `.huyBo`. */
+  /** Test identifier of the sheet; rows get `.<key>` (or `.0`, `.1`…) and "Hủy bỏ" `.huyBo`. */
   testID?: string
+  /**
+   * A tapped row closes the sheet and its action runs once the sheet has slid away: a screen or
+   * prompt opened while a sheet is still leaving would be hidden behind it on iOS.
+   */
+  runAfterClose?: boolean
 }
 
 /** A bottom option sheet: a titled block of actions and, below it, "Hủy bỏ". */
@@ -33,7 +41,25 @@ export function MenuModal({
   lable,
   actions,
   testID = "menuModal",
+  runAfterClose = false,
 }: MenuModalProps) {
+  const pending = useRef<(() => void) | null>(null)
+
+  const choose = (action: () => void) => {
+    if (!runAfterClose) {
+      action()
+      return
+    }
+    pending.current = action
+    onClose()
+  }
+
+  const runPending = () => {
+    const action = pending.current
+    pending.current = null
+    action?.()
+  }
+
   return (
     <Modal
       isVisible={isVisible}
@@ -44,27 +70,31 @@ export function MenuModal({
       role="group"
       aria-label={lable}
       onBackButtonPress={onClose}
+      onModalHide={runPending}
       style={MODAL}
     >
       <View accessibilityViewIsModal testID={testID}>
         <View style={BLOCK}>
           <Text style={TITLE} text={lable} accessibilityRole="header" />
-          {actions.map((item, index) => (
-            <View key={`${index}-${item.lable}`}>
-              <View style={LINE} />
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={item.lable}
-                accessibilityState={{ disabled: !item.action }}
-                disabled={!item.action}
-                onPress={item.action}
-                style={OPTION}
-                testID={`${testID}.${index}`}
-              >
-                <Text style={OPTION_TEXT} text={item.lable} />
-              </TouchableOpacity>
-            </View>
-          ))}
+          {actions.map((item, index) => {
+            const { action } = item
+            return (
+              <View key={item.key ?? `${index}-${item.lable}`}>
+                <View style={LINE} />
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={item.lable}
+                  accessibilityState={{ disabled: !action }}
+                  disabled={!action}
+                  onPress={action && (() => choose(action))}
+                  style={OPTION}
+                  testID={`${testID}.${item.key ?? index}`}
+                >
+                  <Text style={OPTION_TEXT} text={item.lable} />
+                </TouchableOpacity>
+              </View>
+            )
+          })}
         </View>
         <View style={[BLOCK, CANCEL_BLOCK]}>
           <TouchableOpacity

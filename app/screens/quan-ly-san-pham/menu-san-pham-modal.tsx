@@ -1,9 +1,4 @@
-import { useRef } from "react"
-import { TouchableOpacity, View } from "react-native"
-import { SheetModal as Modal } from "../../components/sheet-modal/sheet-modal"
-
-import { ModalBackdrop, Text } from "../../components"
-import { MENU_SHEET } from "../../components/menu-modal/menu-sheet-styles"
+import { MenuModal } from "../../components/menu-modal/menu-modal"
 import type { SanPhamRow } from "./quan-ly-san-pham-logic"
 
 export const MENU_SAN_PHAM_TEXT = {
@@ -26,10 +21,7 @@ export interface MenuSanPhamModalProps {
   onQrCode: (row: SanPhamRow) => void
 }
 
-/**
- * The options of a product card. A chosen option runs once the sheet has slid away: a screen
- * opened while a sheet is still leaving would be hidden behind it on iOS.
- */
+/** The options of a product card; a chosen option runs once the sheet has slid away. */
 export function MenuSanPhamModal({
   isVisible,
   data,
@@ -37,70 +29,21 @@ export function MenuSanPhamModal({
   onXacThuc,
   onQrCode,
 }: MenuSanPhamModalProps) {
-  const pending = useRef<(() => void) | null>(null)
-
-  const choose = (run: (row: SanPhamRow) => void) => {
-    const row = data
-    pending.current = row ? () => run(row) : null
-    onClose()
+  // Each action holds the row shown when it was tapped: the owner forgets the row as the sheet closes.
+  const forRow = (run: (row: SanPhamRow) => void) => () => {
+    if (data) run(data)
   }
-
-  const runPending = () => {
-    const action = pending.current
-    pending.current = null
-    action?.()
-  }
-
-  const options = [
-    { key: "xacThuc", text: MENU_SAN_PHAM_TEXT.xacThuc, run: onXacThuc },
-    { key: "qr", text: MENU_SAN_PHAM_TEXT.qr, run: onQrCode },
-  ]
-
   return (
-    <Modal
+    <MenuModal
       isVisible={isVisible}
-      animationIn="slideInUp"
-      animationOut="slideOutDown"
-      customBackdrop={<ModalBackdrop onPress={onClose} />}
-      // The sheet takes these too: named as a group inside the dialog named the same.
-      role="group"
-      aria-label={MENU_SAN_PHAM_TEXT.title}
-      onBackButtonPress={onClose}
-      onModalHide={runPending}
-      style={MODAL}
-    >
-      <View accessibilityViewIsModal testID="menuSanPham">
-        <View style={BLOCK}>
-          <Text style={TITLE} text={MENU_SAN_PHAM_TEXT.title} accessibilityRole="header" />
-          {options.map((option) => (
-            <View key={option.key}>
-              <View style={LINE} />
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={option.text}
-                onPress={() => choose(option.run)}
-                style={OPTION}
-                testID={`menuSanPham.${option.key}`}
-              >
-                <Text style={OPTION_TEXT} text={option.text} />
-              </TouchableOpacity>
-            </View>
-          ))}
-        </View>
-        <View style={[BLOCK, CANCEL_BLOCK]}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={MENU_SAN_PHAM_TEXT.cancel}
-            onPress={onClose}
-            style={OPTION}
-            testID="menuSanPham.huyBo"
-          >
-            <Text style={[OPTION_TEXT, CANCEL_TEXT]} text={MENU_SAN_PHAM_TEXT.cancel} />
-          </TouchableOpacity>
-        </View>
-      </View>
-    </Modal>
+      onClose={onClose}
+      lable={MENU_SAN_PHAM_TEXT.title}
+      actions={[
+        { key: "xacThuc", lable: MENU_SAN_PHAM_TEXT.xacThuc, action: forRow(onXacThuc) },
+        { key: "qr", lable: MENU_SAN_PHAM_TEXT.qr, action: forRow(onQrCode) },
+      ]}
+      testID="menuSanPham"
+      runAfterClose
+    />
   )
 }
-
-const { MODAL, BLOCK, CANCEL_BLOCK, TITLE, LINE, OPTION, OPTION_TEXT, CANCEL_TEXT } = MENU_SHEET
