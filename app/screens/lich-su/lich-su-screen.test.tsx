@@ -1,16 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
-import type { ComponentType } from "react"
 import { Image } from "react-native"
 
 import { EMPTY_IMAGE, icons } from "../../components"
 import type { ProductSnapshot } from "../../models"
 import { recordSnacks } from "../../models/test-stores"
 import { CHI_TIET_SP_ACTION } from "../../services/api/codes"
-import { LoopbackServer, type ReceivedRequest } from "../../test/loopback-server"
+import { navigationRef } from "../../navigators/navigation-utilities"
+import {
+  LoopbackServer,
+  type ReceivedRequest,
+  type Responder,
+  type ScriptedResponse,
+} from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"
-import { ChiTietSanPhamScreen } from "../san-pham"
-import { LichSuScreen } from "./lich-su-screen"
-import { paramsProbe, renderTab } from "./tab-harness"
+import { renderTab, stackRoutes, untilQuiet } from "../../test/render-tab"
 
 const FAVOURITES = "POST /api/app/san-pham-yeu-thich/get-list-san-pham-yeu-thich"
 const TOGGLE = "POST /api/app/san-pham-yeu-thich/yeu-thich_bo-yeu-tich-san-pham"
@@ -38,6 +41,36 @@ const favourite = (id: number) => ({
 const route = (request: ReceivedRequest) =>
   `${request.method} ${new URL(request.url, "http://loopback").pathname}`
 
+const PRODUCT_PAGE = "/api/app/product-mobile/chi-tiet-san-pham-by-id"
+
+/**
+ * Answers the product page: the record of the asked id titled "Trang sản phẩm <id>", and empty
+ * lists for its reviews and related products; `others` answers everything else.
+ */
+const withProductPages =
+  (others: Responder = () => ({ json: { isSuccessful: true, dataResult: [], items: [] } })) =>
+  (request: ReceivedRequest): ScriptedResponse | Promise<ScriptedResponse> => {
+    const url = new URL(request.url, "http://loopback")
+    if (url.pathname !== PRODUCT_PAGE) return others(request)
+    const id = Number(url.searchParams.get("sanPhamId"))
+    return {
+      json: {
+        isSuccessful: true,
+        dataResult: { id, ten: `Trang sản phẩm ${id}`, pictureUrls: [], isQuelvo: true },
+      },
+    }
+  }
+
+/** The product page the stack shows on top, once it has loaded. */
+async function productPageOpened(id: number) {
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("chiTietSanPhamScreen"))
+  expect(await screen.findByText(`Trang sản phẩm ${id}`)).toBeTruthy()
+}
+
+/** A choice of the screen's own history/favourites switch (the tab bar has a "Lịch sử" tab too). */
+const filterTab = (name: string) =>
+  within(screen.getByTestId("lichSu.filter")).getByRole("tab", { name })
+
 /** Ids of the history rows, top to bottom. */
 const shownHistory = () =>
   screen
@@ -63,7 +96,7 @@ describe("LichSuScreen, history", () => {
 
   it("shows the history newest first and follows the store as it changes", async () => {
     const store = storeWithHistory(server, [1, 2, 3])
-    renderTab("LichSuScreen", LichSuScreen, store)
+    await renderTab("LichSuScreen", store)
     expect(shownHistory()).toEqual([3, 2, 1])
 
     // The product page saving a product again moves it to the top.
@@ -76,9 +109,9 @@ describe("LichSuScreen, history", () => {
     expect(server.received).toHaveLength(0)
   })
 
-  it("the trash removes exactly that entry, at once", () => {
+  it("the trash removes exactly that entry, at once", async () => {
     const store = storeWithHistory(server, [1, 2, 3])
-    renderTab("LichSuScreen", LichSuScreen, store)
+    await renderTab("LichSuScreen", store)
     fireEvent.press(screen.getByTestId("lichSu.item.2.trash"))
     expect(shownHistory()).toEqual([3, 1])
     expect(store.cacheStore.historySearch.map((item) => item.sanPhamId)).toEqual([1, 3])
@@ -89,46 +122,35 @@ describe("LichSuScreen, history", () => {
   })
 
   it("opens the product page without the history action, so the entry keeps its place", async () => {
+    server.responder = withProductPages()
     const store = storeWithHistory(server, [1, 2, 3])
-    const page = paramsProbe()
-    renderTab("LichSuScreen", LichSuScreen, store, { chiTietSanPhamScreen: page.Probe })
+    await renderTab("LichSuScreen", store)
     fireEvent.press(screen.getByTestId("lichSu.item.1.open"))
 
-    await waitFor(() => expect(page.openings).toHaveLength(1))
-    expect(page.openings[0]).toEqual({
+    await productPageOpened(1)
+    expect(stackRoutes()).toEqual(["barNavigator", "chiTietSanPhamScreen"])
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
       sanPham: entry(1),
       action: [CHI_TIET_SP_ACTION.YEU_THICH, CHI_TIET_SP_ACTION.COMMENT],
     })
+    await untilQuiet(server)
     expect(store.cacheStore.historySearch.map((item) => item.sanPhamId)).toEqual([1, 2, 3])
   })
 
   it("a product opened from the history keeps its place; opened from elsewhere it moves up", async () => {
-    server.responder = (request) => {
-      const path = new URL(request.url, "http://loopback").pathname
-      if (path === "/api/app/product-mobile/chi-tiet-san-pham-by-id") {
-        const id = Number(new URL(request.url, "http://loopback").searchParams.get("sanPhamId"))
-        return {
-          json: {
-            isSuccessful: true,
-            dataResult: { id, ten: `Trang sản phẩm ${id}`, pictureUrls: [], isQuelvo: true },
-          },
-        }
-      }
-      return { json: { isSuccessful: true, dataResult: [], items: [] } }
-    }
+    server.responder = withProductPages()
     const store = storeWithHistory(server, [1, 2, 3])
-    const { navigation } = renderTab("LichSuScreen", LichSuScreen, store, {
-      chiTietSanPhamScreen: ChiTietSanPhamScreen as unknown as ComponentType<object>,
-    })
+    await renderTab("LichSuScreen", store)
     fireEvent.press(screen.getByTestId("lichSu.item.1.open"))
     expect(await screen.findByText("Trang sản phẩm 1")).toBeTruthy()
+    await untilQuiet(server)
     expect(store.cacheStore.historySearch.map((item) => item.sanPhamId)).toEqual([1, 2, 3])
 
     // Back on the tabs, the home screen and the scanner ask the page to save to the history.
-    act(() => navigation.goBack())
+    act(() => navigationRef.goBack())
     expect(shownHistory()).toEqual([3, 2, 1])
     act(() =>
-      navigation.navigate("chiTietSanPhamScreen", {
+      navigationRef.navigate("chiTietSanPhamScreen", {
         sanPham: entry(2),
         action: [
           CHI_TIET_SP_ACTION.YEU_THICH,
@@ -140,25 +162,30 @@ describe("LichSuScreen, history", () => {
     await waitFor(() =>
       expect(store.cacheStore.historySearch.map((item) => item.sanPhamId)).toEqual([1, 3, 2]),
     )
-    act(() => navigation.goBack())
+    expect(await screen.findByText("Trang sản phẩm 2")).toBeTruthy()
+    await untilQuiet(server)
+    act(() => navigationRef.goBack())
     expect(shownHistory()).toEqual([2, 3, 1])
   })
 
   it("the route keeps a copy: removing the entry later leaves the opened page's record intact", async () => {
+    server.responder = withProductPages()
     const store = storeWithHistory(server, [5])
-    const page = paramsProbe()
-    renderTab("LichSuScreen", LichSuScreen, store, { chiTietSanPhamScreen: page.Probe })
+    await renderTab("LichSuScreen", store)
     fireEvent.press(screen.getByTestId("lichSu.item.5.open"))
-    await waitFor(() => expect(page.openings).toHaveLength(1))
+    await productPageOpened(5)
     act(() => store.cacheStore.resetCache())
-    expect(page.openings[0]).toMatchObject({ sanPham: { sanPhamId: 5, tenSanPham: "Sản phẩm 5" } })
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      sanPham: { sanPhamId: 5, tenSanPham: "Sản phẩm 5" },
+    })
+    await untilQuiet(server)
   })
 
-  it("draws the placeholder for an entry without pictures and lights stars without rounding", () => {
+  it("draws the placeholder for an entry without pictures and lights stars without rounding", async () => {
     const store = createTestStore(server.url, {
       cacheStore: { historySearch: [entry(9, { imageUrls: [], diemTrungBinh: 3.5 })] },
     })
-    renderTab("LichSuScreen", LichSuScreen, store)
+    await renderTab("LichSuScreen", store)
     expect(screen.getByTestId("lichSu.item.9.picture").props.source).toBe(EMPTY_IMAGE)
     const row = screen.getByTestId("lichSu.item.9")
     expect(within(row).getAllByTestId("vote.star.lit")).toHaveLength(4)
@@ -185,21 +212,21 @@ describe("LichSuScreen, favourites tab", () => {
 
   it("fetches the first 20 favourites each time 'Yêu thích' is chosen", async () => {
     answerFavourites([7, 8])
-    renderTab("LichSuScreen", LichSuScreen, storeWithHistory(server, [1]))
+    await renderTab("LichSuScreen", storeWithHistory(server, [1]))
     expect(favouriteLoads()).toHaveLength(0)
 
-    fireEvent.press(screen.getByRole("tab", { name: "Yêu thích" }))
+    fireEvent.press(filterTab("Yêu thích"))
     expect(await screen.findByText("Yêu thích 7")).toBeTruthy()
     expect(screen.getByText("Yêu thích 8")).toBeTruthy()
     expect(screen.queryByTestId("lichSu.list")).toBeNull()
     expect(JSON.parse(favouriteLoads()[0].body)).toEqual({ maxResultCount: 20, skipCount: 0 })
     expect(favouriteLoads()[0].headers.authorization).toBe("Bearer tok")
 
-    fireEvent.press(screen.getByRole("tab", { name: "Lịch sử" }))
+    fireEvent.press(filterTab("Lịch sử"))
     expect(shownHistory()).toEqual([1])
     // Choosing the tab that is already chosen changes nothing.
-    fireEvent.press(screen.getByRole("tab", { name: "Lịch sử" }))
-    fireEvent.press(screen.getByRole("tab", { name: "Yêu thích" }))
+    fireEvent.press(filterTab("Lịch sử"))
+    fireEvent.press(filterTab("Yêu thích"))
     await waitFor(() => expect(favouriteLoads()).toHaveLength(2))
     expect(await screen.findByText("Yêu thích 7")).toBeTruthy()
   })
@@ -214,8 +241,8 @@ describe("LichSuScreen, favourites tab", () => {
       return inner(request)
     }
     const store = storeWithHistory(server, [])
-    renderTab("LichSuScreen", LichSuScreen, store)
-    fireEvent.press(screen.getByRole("tab", { name: "Yêu thích" }))
+    await renderTab("LichSuScreen", store)
+    fireEvent.press(filterTab("Yêu thích"))
     await screen.findByText("Yêu thích 7")
     const heart = () => screen.getByTestId("sanPhamYeuThich.sanPham.7.heart")
     expect(within(heart()).UNSAFE_getByType(Image).props.source).toBe(icons.ic_heart_full)
@@ -241,8 +268,8 @@ describe("LichSuScreen, favourites tab", () => {
       route(request) === FAVOURITES
         ? { json: { isSuccessful: true, dataResult: { items: [favourite(7)] } } }
         : { status: 500, json: {} }
-    renderTab("LichSuScreen", LichSuScreen, storeWithHistory(server, []))
-    fireEvent.press(screen.getByRole("tab", { name: "Yêu thích" }))
+    await renderTab("LichSuScreen", storeWithHistory(server, []))
+    fireEvent.press(filterTab("Yêu thích"))
     await screen.findByText("Yêu thích 7")
     const snacks = recordSnacks()
     const glyph = () =>
@@ -263,8 +290,8 @@ describe("LichSuScreen, favourites tab", () => {
     ${"an expired session"}     | ${{ status: 401, json: {} }}
   `("shows the empty text after $case", async ({ answer }) => {
     server.always(answer)
-    renderTab("LichSuScreen", LichSuScreen, storeWithHistory(server, []))
-    fireEvent.press(screen.getByRole("tab", { name: "Yêu thích" }))
+    await renderTab("LichSuScreen", storeWithHistory(server, []))
+    fireEvent.press(filterTab("Yêu thích"))
     expect(await screen.findByText("Ồ, hiện tại bạn không có sản phẩm nào!")).toBeTruthy()
     expect(screen.queryByTestId("sanPhamYeuThich.loading")).toBeNull()
   })
@@ -272,8 +299,8 @@ describe("LichSuScreen, favourites tab", () => {
   it("a guest asks the service nothing and sees the empty list, with no message", async () => {
     server.always({ status: 401, json: {} })
     const snacks = recordSnacks()
-    renderTab("LichSuScreen", LichSuScreen, storeWithHistory(server, [], null))
-    fireEvent.press(screen.getByRole("tab", { name: "Yêu thích" }))
+    await renderTab("LichSuScreen", storeWithHistory(server, [], null))
+    fireEvent.press(filterTab("Yêu thích"))
     expect(await screen.findByText("Ồ, hiện tại bạn không có sản phẩm nào!")).toBeTruthy()
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
     snacks.stop()
@@ -283,17 +310,17 @@ describe("LichSuScreen, favourites tab", () => {
 
   it("a card opens the product page with favourites and reviews only", async () => {
     answerFavourites([7])
-    const page = paramsProbe()
-    renderTab("LichSuScreen", LichSuScreen, storeWithHistory(server, []), {
-      chiTietSanPhamScreen: page.Probe,
-    })
-    fireEvent.press(screen.getByRole("tab", { name: "Yêu thích" }))
+    server.responder = withProductPages(server.responder)
+    await renderTab("LichSuScreen", storeWithHistory(server, []))
+    fireEvent.press(filterTab("Yêu thích"))
     await screen.findByText("Yêu thích 7")
     fireEvent.press(screen.getByTestId("sanPhamYeuThich.sanPham.7.open"))
-    await waitFor(() => expect(page.openings).toHaveLength(1))
-    expect(page.openings[0]).toMatchObject({
+    await productPageOpened(7)
+    expect(stackRoutes()).toEqual(["barNavigator", "chiTietSanPhamScreen"])
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       sanPham: { sanPhamId: 7, tenSanPham: "Yêu thích 7", isYeuThich: true },
       action: [CHI_TIET_SP_ACTION.YEU_THICH, CHI_TIET_SP_ACTION.COMMENT],
     })
+    await untilQuiet(server)
   })
 })

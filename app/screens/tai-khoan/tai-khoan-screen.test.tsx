@@ -1,10 +1,20 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
+import type { RootStore } from "../../models"
+import { preloadRoute } from "../../navigators/app-navigator"
+import { navigationRef } from "../../navigators/navigation-utilities"
 import { deviceInfo } from "../../platform/device"
-import { LoopbackServer } from "../../test/loopback-server"
+import {
+  APP_PATHS,
+  envelope,
+  pathOf,
+  startAppService,
+  type AppService,
+} from "../../test/app-service"
+import type { LoopbackServer } from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"
-import { paramsProbe, renderTab } from "../lich-su/tab-harness"
-import { SIGN_OUT_RESET_MS, TaiKhoanScreen } from "./tai-khoan-screen"
+import { renderTab, stackRoutes, untilQuiet } from "../../test/render-tab"
+import { SIGN_OUT_RESET_MS } from "./tai-khoan-screen"
 import { accountService, LOGOUT, routeOf } from "./test-service"
 
 const rowLabels = () =>
@@ -21,20 +31,51 @@ const BUSINESS = [
 
 const history = [1, 2].map((sanPhamId) => ({ sanPhamId, tenSanPham: `SP ${sanPhamId}` }))
 
+/** Every account call goes below this path. */
+const ACCOUNT = "/api/app/user-profile"
+
+/** What home asks the service on start, once a sign-out has brought it back. */
+const HOME_START: readonly string[] = [
+  APP_PATHS.businesses,
+  APP_PATHS.products,
+  APP_PATHS.banners,
+  APP_PATHS.news,
+  APP_PATHS.version,
+  APP_PATHS.pushToken,
+]
+
 describe("TaiKhoanScreen", () => {
-  const server = new LoopbackServer()
-  beforeAll(async () => {
-    await server.start()
+  // Account calls are played by `accountService` (a test may put another in), home's start-up
+  // calls get quiet answers, and the screens the rows open get what they ask for.
+  let service: AppService
+  let server: LoopbackServer
+  beforeEach(async () => {
+    service = await startAppService({
+      [ACCOUNT]: accountService({}),
+      [APP_PATHS.business]: envelope({ id: 5, tenDoanhNghiep: "Cty Minh", isNoiBat: false }),
+      "/api/app/san-pham/search-list": { json: { totalCount: 0, items: [] } },
+      "/api/app/xac-thuc-san-pham-mobile/get-list": { json: { totalCount: 0, items: [] } },
+    })
+    server = service.server
   })
-  afterEach(() => {
-    server.reset()
-  })
-  afterAll(async () => {
+  afterEach(async () => {
     await server.stop()
   })
 
-  it("a guest sees only 'Đăng nhập' and the version line, with no avatar", () => {
-    renderTab("TaiKhoanScreen", TaiKhoanScreen, createTestStore(server.url))
+  /** What reached the service apart from home's start-up calls. */
+  const accountCalls = () => server.received.filter((r) => !HOME_START.includes(pathOf(r)))
+
+  /** After a sign-out: the stack is back on home alone, and home has finished loading. */
+  async function signedOutHomeShown() {
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("trangChuScreen"), {
+      timeout: 3000,
+    })
+    expect(await screen.findByTestId("trangChu.screen")).toBeTruthy()
+    await untilQuiet(server)
+  }
+
+  it("a guest sees only 'Đăng nhập' and the version line, with no avatar", async () => {
+    await renderTab("TaiKhoanScreen", createTestStore(server.url))
     expect(rowLabels()).toEqual(["Đăng nhập"])
     expect(screen.queryByTestId("avatarName")).toBeNull()
     expect(screen.getByTestId("taiKhoan.version")).toHaveTextContent(
@@ -55,9 +96,9 @@ describe("TaiKhoanScreen", () => {
   `(
     "a user of role $role sees the rows of that role once the profile arrives",
     async ({ role, hoTen, rows }) => {
-      server.responder = accountService({ hoTen, loaiTaiKhoan: role, phoneNumber: null })
+      service.script[ACCOUNT] = accountService({ hoTen, loaiTaiKhoan: role, phoneNumber: null })
       const store = createTestStore(server.url, { accountStore: { accessToken: "tok" } })
-      renderTab("TaiKhoanScreen", TaiKhoanScreen, store)
+      await renderTab("TaiKhoanScreen", store)
       // Signed in before the profile is known: the three rows, no avatar yet.
       expect(rowLabels()).toEqual(SIGNED_IN)
       expect(screen.queryByTestId("avatarName")).toBeNull()
@@ -68,41 +109,50 @@ describe("TaiKhoanScreen", () => {
     },
   )
 
-  it("a signed-in user whose profile has no name sees the rows but no avatar", () => {
+  it("a signed-in user whose profile has no name sees the rows but no avatar", async () => {
     const store = createTestStore(server.url, {
       accountStore: { accessToken: "tok", userInfo: { hoTen: "", loaiTaiKhoan: 3 } },
     })
-    renderTab("TaiKhoanScreen", TaiKhoanScreen, store)
+    await renderTab("TaiKhoanScreen", store)
     expect(rowLabels()).toEqual(BUSINESS)
     expect(screen.queryByTestId("avatarName")).toBeNull()
   })
 
   it.each`
-    label                     | route
-    ${"Thông tin tài khoản"}  | ${"thongTinTaiKhoanScreen"}
-    ${"Đổi mật khẩu"}         | ${"doiMatKhauScreen"}
-    ${"Doanh nghiệp nổi bật"} | ${"doanhNghiepInfoScreen"}
-    ${"Quản lý sản phẩm"}     | ${"quanLySanPhamScreen"}
-  `("'$label' opens $route", async ({ label, route }) => {
+    label                     | route                       | drawn
+    ${"Thông tin tài khoản"}  | ${"thongTinTaiKhoanScreen"} | ${"thongTinTaiKhoan.save"}
+    ${"Đổi mật khẩu"}         | ${"doiMatKhauScreen"}       | ${"doiMatKhau.screen"}
+    ${"Doanh nghiệp nổi bật"} | ${"doanhNghiepInfoScreen"}  | ${"doanhNghiep.panel"}
+    ${"Quản lý sản phẩm"}     | ${"quanLySanPhamScreen"}    | ${"quanLySanPham.grid"}
+  `("'$label' opens $route", async ({ label, route, drawn }) => {
     const store = createTestStore(server.url, {
-      accountStore: { accessToken: "tok", userInfo: { hoTen: "Minh", loaiTaiKhoan: 3 } },
+      accountStore: {
+        accessToken: "tok",
+        userInfo: { hoTen: "Minh", loaiTaiKhoan: 3, doanhNghiepId: 5 },
+      },
     })
-    const page = paramsProbe()
-    renderTab("TaiKhoanScreen", TaiKhoanScreen, store, { [route]: page.Probe })
+    await renderTab("TaiKhoanScreen", store)
+    // The screen's code is in before the tap, as the app's own preloading has it.
+    await preloadRoute(route)
     fireEvent.press(screen.getByRole("button", { name: label }))
-    await waitFor(() => expect(page.openings).toHaveLength(1))
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route))
+    expect(stackRoutes()).toEqual(["barNavigator", route])
+    // The screen it opened, once loaded.
+    expect(await screen.findByTestId(drawn)).toBeTruthy()
+    await untilQuiet(server)
   })
 
   it("'Đăng nhập' opens the login screen", async () => {
-    const page = paramsProbe()
-    renderTab("TaiKhoanScreen", TaiKhoanScreen, createTestStore(server.url), {
-      loginScreen: page.Probe,
-    })
+    await renderTab("TaiKhoanScreen", createTestStore(server.url))
+    await preloadRoute("loginScreen")
     fireEvent.press(screen.getByRole("button", { name: "Đăng nhập" }))
-    await waitFor(() => expect(page.openings).toHaveLength(1))
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("loginScreen"))
+    expect(stackRoutes()).toEqual(["barNavigator", "loginScreen"])
+    expect(await screen.findByTestId("login.screen")).toBeTruthy()
+    await untilQuiet(server)
   })
 
-  function signedInBusiness() {
+  function signedInBusiness(): RootStore {
     return createTestStore(server.url, {
       accountStore: {
         accessToken: "tok-out",
@@ -113,9 +163,8 @@ describe("TaiKhoanScreen", () => {
   }
 
   it("'Hủy' closes the question and changes nothing", async () => {
-    server.responder = accountService({})
     const store = signedInBusiness()
-    renderTab("TaiKhoanScreen", TaiKhoanScreen, store)
+    await renderTab("TaiKhoanScreen", store)
     fireEvent.press(screen.getByRole("button", { name: "Đăng xuất" }))
     expect(screen.getByText("Đăng xuất tài khoản")).toBeTruthy()
     expect(screen.getByText("Đăng xuất tài khoản ngay")).toBeTruthy()
@@ -139,7 +188,7 @@ describe("TaiKhoanScreen", () => {
     async ({ answer }) => {
       let release!: () => void
       const held = new Promise<void>((resolve) => (release = resolve))
-      server.responder = accountService(
+      service.script[ACCOUNT] = accountService(
         {},
         {
           [LOGOUT]: async () => {
@@ -149,10 +198,8 @@ describe("TaiKhoanScreen", () => {
         },
       )
       const store = signedInBusiness()
-      const login = paramsProbe()
-      const { navigation } = renderTab("TaiKhoanScreen", TaiKhoanScreen, store, {
-        loginScreen: login.Probe,
-      })
+      await renderTab("TaiKhoanScreen", store)
+      const navigation = navigationRef
 
       // Every navigation change, with its time: the reset is judged by when it happened.
       const changes: { at: number; stack: string[]; focused?: string }[] = []
@@ -178,11 +225,11 @@ describe("TaiKhoanScreen", () => {
       expect(screen.queryByTestId("avatarName")).toBeNull()
       // The guest row works at once; the coming reset replaces whatever was opened meanwhile.
       fireEvent.press(screen.getByRole("button", { name: "Đăng nhập" }))
-      await waitFor(() => expect(login.openings).toHaveLength(1), { timeout: 3000 })
-
-      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe("trangChuScreen"), {
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe("loginScreen"), {
         timeout: 3000,
       })
+
+      await signedOutHomeShown()
       unsubscribe()
       expect(changes.map((change) => change.stack)).toContainEqual(["barNavigator", "loginScreen"])
       const reset = changes.find((change) => change.focused === "trangChuScreen")
@@ -191,11 +238,12 @@ describe("TaiKhoanScreen", () => {
       expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(["barNavigator"])
       expect(navigation.canGoBack()).toBe(false)
 
-      // The request left before the token was cleared, so it carries it; exactly one was sent.
-      await waitFor(() => expect(server.received.map(routeOf)).toEqual([LOGOUT]), {
+      // The request left before the token was cleared, so it carries it; exactly one was sent,
+      // and nothing else but home's own start-up calls.
+      await waitFor(() => expect(accountCalls().map(routeOf)).toEqual([LOGOUT]), {
         timeout: 3000,
       })
-      expect(server.received[0].headers.authorization).toBe("Bearer tok-out")
+      expect(accountCalls()[0].headers.authorization).toBe("Bearer tok-out")
       release()
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
       expect(store.accountStore.accessToken).toBeNull()
@@ -204,15 +252,16 @@ describe("TaiKhoanScreen", () => {
   )
 
   it("a second 'Đồng ý' while the sheet slides away signs out only once", async () => {
-    server.responder = accountService({})
     const store = signedInBusiness()
-    renderTab("TaiKhoanScreen", TaiKhoanScreen, store)
+    await renderTab("TaiKhoanScreen", store)
     fireEvent.press(screen.getByRole("button", { name: "Đăng xuất" }))
     const ok = screen.getByTestId("confirmModal.ok")
     fireEvent.press(ok)
     fireEvent.press(ok)
-    await waitFor(() => expect(server.received).toHaveLength(1))
+    await waitFor(() => expect(accountCalls()).toHaveLength(1))
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
-    expect(server.received).toHaveLength(1)
+    expect(accountCalls()).toHaveLength(1)
+    await signedOutHomeShown()
+    expect(accountCalls().map(routeOf)).toEqual([LOGOUT])
   })
 })
