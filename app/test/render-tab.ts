@@ -10,15 +10,20 @@ import type { TabParamList } from "../navigators/types"
 import type { LoopbackServer } from "./loopback-server"
 import { renderScreen } from "./render-app"
 
+const TAB_SETTLE_MS = 50
+
 /**
  * Draws the tab bar on `tab`; home and the other tabs are drawn only once they are chosen, so
  * their requests stay out of the test until then.
  */
-export function renderTab(
+export async function renderTab(
   tab: Exclude<keyof TabParamList, "trangChuScreen" | "QrScreen">,
   store: RootStore,
 ): ReturnType<typeof renderScreen> {
-  return renderScreen("barNavigator", store, { screen: tab })
+  const result = await renderScreen("barNavigator", store, { screen: tab })
+  // The tab view lets go of the tab it came from a moment (32 ms) after a tab is focused.
+  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_SETTLE_MS)))
+  return result
 }
 
 /** The routes of the app's stack, bottom first. */

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
-import type { ComponentType } from "react"
 
 import { recordSnacks } from "../../models/test-stores"
+import { preloadRoute } from "../../navigators/app-navigator"
+import { navigationRef } from "../../navigators/navigation-utilities"
 import { LoopbackServer } from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"
-import { renderTab } from "../lich-su/tab-harness"
-import { DoiMatKhauScreen } from "./doi-mat-khau-screen"
-import { TaiKhoanScreen } from "./tai-khoan-screen"
+import { renderTab } from "../../test/render-tab"
 import { accountService, CHANGE_PASSWORD, routeOf } from "./test-service"
 
 const oldField = () => screen.getByTestId("doiMatKhau.matKhauCu")
@@ -34,12 +33,11 @@ describe("DoiMatKhauScreen, opened from the account tab", () => {
     const store = createTestStore(server.url, {
       accountStore: { accessToken: "tok", userInfo: { hoTen: "Lan", loaiTaiKhoan: 4 } },
     })
-    const view = renderTab("TaiKhoanScreen", TaiKhoanScreen, store, {
-      doiMatKhauScreen: DoiMatKhauScreen as unknown as ComponentType<object>,
-    })
+    await renderTab("TaiKhoanScreen", store)
+    await preloadRoute("doiMatKhauScreen")
     fireEvent.press(screen.getByRole("button", { name: "Đổi mật khẩu" }))
     await screen.findByTestId("doiMatKhau.screen")
-    return view
+    return { navigation: navigationRef }
   }
 
   it.each`

@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native"
-import type { ComponentType } from "react"
 
+import { preloadRoute } from "../../navigators/app-navigator"
+import { navigationRef } from "../../navigators/navigation-utilities"
 import { LoopbackServer } from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"
-import { renderTab } from "../lich-su/tab-harness"
-import { TaiKhoanScreen } from "./tai-khoan-screen"
+import { renderTab } from "../../test/render-tab"
 import { accountService, PROFILE, routeOf, UPDATE_PROFILE, type Overrides } from "./test-service"
-import { ThongTinTaiKhoanScreen } from "./thong-tin-tai-khoan-screen"
 
 const nameField = () => screen.getByTestId("thongTinTaiKhoan.hoTen")
 const phoneField = () => screen.getByTestId("thongTinTaiKhoan.phoneNumber")
@@ -26,12 +25,11 @@ describe("ThongTinTaiKhoanScreen, opened from the account tab", () => {
     const store = createTestStore(server.url, {
       accountStore: { accessToken: "tok", userInfo: { hoTen: "Lan", loaiTaiKhoan: 4 } },
     })
-    const view = renderTab("TaiKhoanScreen", TaiKhoanScreen, store, {
-      thongTinTaiKhoanScreen: ThongTinTaiKhoanScreen as unknown as ComponentType<object>,
-    })
+    await renderTab("TaiKhoanScreen", store)
+    await preloadRoute("thongTinTaiKhoanScreen")
     fireEvent.press(screen.getByRole("button", { name: "Thông tin tài khoản" }))
     await screen.findByTestId("thongTinTaiKhoan.screen")
-    return { ...view, store }
+    return { navigation: navigationRef, store }
   }
 
   it("shows the indicator until the profile arrives, then the profile and 'Lưu'", async () => {
