@@ -1,11 +1,18 @@
-import { NavigationContainer } from "@react-navigation/native"
-import { createNativeStackNavigator } from "@react-navigation/native-stack"
-import { fireEvent, render, screen } from "@testing-library/react-native"
-import { Button as RNButton, View } from "react-native"
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from "@react-navigation/native"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { Button as RNButton } from "react-native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
+import { navigationRef } from "../../navigators/navigation-utilities"
+import { createTestStore } from "../../test/render"
+import { renderScreen } from "../../test/render-app"
+import { preloadRoute } from "../../navigators/app-navigator"
 import { loadGlyphFonts } from "../test-fonts"
-import { Header, type HeaderProps } from "./header"
+import { Header } from "./header"
 
 beforeAll(loadGlyphFonts)
 
@@ -14,48 +21,48 @@ const METRICS = {
   insets: { top: 20, left: 0, right: 0, bottom: 0 },
 }
 
-type Routes = { first: undefined; second: undefined }
-const Stack = createNativeStackNavigator<Routes>()
-
-function renderInStack(props: HeaderProps) {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-          <Stack.Screen name="first">
-            {({ navigation }) => (
-              <View>
-                <Header headerText="Trang đầu" />
-                <RNButton title="Mở" onPress={() => navigation.navigate("second")} />
-              </View>
-            )}
-          </Stack.Screen>
-          <Stack.Screen name="second">
-            {() => <Header headerText="Trang hai" {...props} />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  )
-}
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name)
 
 describe("Header", () => {
   it("with goBack alone shows the back arrow, which goes back one screen", async () => {
-    renderInStack({ goBack: true })
-    fireEvent.press(await screen.findByText("Mở"))
-    expect(await screen.findByText("Trang hai")).toBeTruthy()
+    // Two screens of the app's stack that call nothing: the reports page (a header without a
+    // back arrow) and, above it, the dashboard, whose header has `goBack` alone.
+    await preloadRoute("dashboardScreen")
+    await renderScreen("baoCaoScreen", createTestStore("http://127.0.0.1:9"))
+    act(() => navigationRef.navigate("dashboardScreen"))
+    expect(await screen.findByText("Dashboard")).toBeTruthy()
+    expect(stack()).toEqual(["baoCaoScreen", "dashboardScreen"])
+
     fireEvent.press(screen.getByRole("button", { name: "Quay lại" }))
-    expect(await screen.findByText("Trang đầu")).toBeTruthy()
-    expect(screen.queryByText("Trang hai")).toBeNull()
+    expect(stack()).toEqual(["baoCaoScreen"])
+    expect(await screen.findByText("baoCao")).toBeTruthy()
+    expect(screen.queryByText("Dashboard")).toBeNull()
   })
 
-  it("onLeftPress replaces going back", async () => {
+  it("onLeftPress replaces going back", () => {
+    // No screen of the app gives both, so the header is drawn alone, under a navigation handle
+    // that records going back.
+    const goBack = jest.fn()
+    const navigation = { goBack } as unknown as NavigationProp<ParamListBase>
     const onLeftPress = jest.fn()
-    renderInStack({ goBack: true, onLeftPress })
-    fireEvent.press(await screen.findByText("Mở"))
-    fireEvent.press(await screen.findByRole("button", { name: "Quay lại" }))
+    const draw = (props: { onLeftPress?: () => void }) => (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContext.Provider value={navigation}>
+          <Header goBack headerText="Trang hai" {...props} />
+        </NavigationContext.Provider>
+      </SafeAreaProvider>
+    )
+    const view = render(draw({ onLeftPress }))
+    fireEvent.press(screen.getByRole("button", { name: "Quay lại" }))
     expect(onLeftPress).toHaveBeenCalledTimes(1)
+    expect(goBack).not.toHaveBeenCalled()
     expect(screen.getByText("Trang hai")).toBeTruthy()
+
+    // Without it, the same arrow goes back through that handle.
+    view.rerender(draw({}))
+    fireEvent.press(screen.getByRole("button", { name: "Quay lại" }))
+    expect(goBack).toHaveBeenCalledTimes(1)
+    expect(onLeftPress).toHaveBeenCalledTimes(1)
   })
 
   it.each`
