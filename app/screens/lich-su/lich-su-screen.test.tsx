@@ -151,7 +151,7 @@ describe("LichSuScreen, history", () => {
     expect(shownHistory()).toEqual([3, 2, 1])
     act(() =>
       navigationRef.navigate("chiTietSanPhamScreen", {
-        sanPham: entry(2),
+        sanPham: { ...entry(2), sanPhamId: 2, imageUrls: ["https://img.test/2.png"] },
         action: [
           CHI_TIET_SP_ACTION.YEU_THICH,
           CHI_TIET_SP_ACTION.COMMENT,
