@@ -7,10 +7,11 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { Button as RNButton } from "react-native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
+import { preloadRoute } from "../../navigators/app-navigator"
 import { navigationRef } from "../../navigators/navigation-utilities"
 import { createTestStore } from "../../test/render"
 import { renderScreen } from "../../test/render-app"
-import { preloadRoute } from "../../navigators/app-navigator"
+import { stackRoutes as stack } from "../../test/render-tab"
 import { loadGlyphFonts } from "../test-fonts"
 import { Header } from "./header"
 
@@ -20,8 +21,6 @@ const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 812 },
   insets: { top: 20, left: 0, right: 0, bottom: 0 },
 }
-
-const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name)
 
 describe("Header", () => {
   it("with goBack alone shows the back arrow, which goes back one screen", async () => {
