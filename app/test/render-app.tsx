@@ -1,11 +1,67 @@
 import { act, render } from "@testing-library/react-native"
+import { getEnv } from "mobx-state-tree"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
+import type { Environment } from "../models/environment"
 import type { RootStore } from "../models/root-store"
 import { RootStoreProvider } from "../models/root-store-context"
 import { AppNavigator, preloadRoute, type AppNavigatorProps } from "../navigators/app-navigator"
 import type { AppStackParamList } from "../navigators/types"
+import type { Api } from "../services/api/api"
 import { METRICS } from "./render"
+
+/** Requests the rendered app has sent that have not been answered yet (every store counts). */
+let inFlight = 0
+const counted = new WeakSet<NonNullable<Api["apisauce"]>["axiosInstance"]>()
+
+/** Counts the store's requests from the moment they leave until their answer (or fault) is in. */
+function countRequests(store: RootStore): void {
+  const client = getEnv<Environment>(store).api.apisauce?.axiosInstance
+  if (!client || counted.has(client)) return
+  counted.add(client)
+  client.interceptors.request.use((config) => {
+    inFlight += 1
+    return config
+  })
+  client.interceptors.response.use(
+    (response) => {
+      inFlight -= 1
+      return response
+    },
+    (error: unknown) => {
+      inFlight -= 1
+      return Promise.reject(error)
+    },
+  )
+}
+
+/** How long a list holds a redraw of its cells after an update (React Native's default). */
+const LIST_BATCH_MS = 50
+
+const round = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)))
+
+/** Lets a sheet's slide (in or out) and its backdrop's fade run to their end inside act. */
+export const sheetMotion = () => round(600)
+
+/**
+ * Waits, inside act, until every request the app has sent is answered and what the answers
+ * change is drawn, including requests those answers lead to (a record, then its reviews), and
+ * the lists' held redraws have run. A test ends with it when the screens it opened may still be
+ * loading or redrawing, so nothing updates after the test. A request the service holds
+ * unanswered fails it, after `timeoutMs`.
+ */
+export async function settle(timeoutMs = 3000): Promise<void> {
+  const giveUp = Date.now() + timeoutMs
+  // Twice idle in a row: an answer drawn in one round may send the next request in the next.
+  for (let idle = 0; idle < 2;) {
+    await round(10)
+    idle = inFlight === 0 ? idle + 1 : 0
+    if (idle === 0 && Date.now() > giveUp) {
+      throw new Error(`${inFlight} request(s) still unanswered after ${timeoutMs} ms`)
+    }
+  }
+  await round(LIST_BATCH_MS + 10)
+}
 
 /**
  * Renders the app's own navigator (the real route table) inside the providers; screens are then
@@ -15,6 +71,7 @@ export function renderApp(
   store: RootStore,
   props: AppNavigatorProps = {},
 ): ReturnType<typeof render> {
+  countRequests(store)
   return render(
     <RootStoreProvider value={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -28,16 +85,19 @@ export function renderApp(
  * Opens one route of the real app stack with `params`, as the stack's first route: what the
  * screen opens is the real route, read through `navigationRef`. Home is not drawn below it, so
  * its lists and requests stay out of the test; a test of Back opens the route from home with
- * `renderApp`. Resolves once the route's code has loaded and the screen is drawn, so the test
- * goes on synchronously.
+ * `renderApp`, or names the route it was opened `from` (drawn below it, so Back and a screen
+ * that closes itself lead there). Resolves once the route's code has loaded and the screen is
+ * drawn, so the test goes on synchronously.
  */
 export async function renderScreen<Name extends keyof AppStackParamList>(
   name: Name,
   store: RootStore,
   params?: AppStackParamList[Name],
+  options: { from?: keyof AppStackParamList } = {},
 ): Promise<ReturnType<typeof render>> {
   await preloadRoute(name)
-  const result = renderApp(store, { initialState: { index: 0, routes: [{ name, params }] } })
+  const routes = [...(options.from ? [{ name: options.from }] : []), { name, params }]
+  const result = renderApp(store, { initialState: { index: routes.length - 1, routes } })
   // The lazy screen suspends once even when its code is loaded; let it settle.
   await act(async () => {})
   return result

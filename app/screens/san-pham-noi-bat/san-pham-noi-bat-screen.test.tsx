@@ -1,40 +1,35 @@
-import type { ParamListBase } from "@react-navigation/native"
-import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
-import type { ComponentType } from "react"
 import { Image } from "react-native"
 
 import { icons } from "../../components/icon"
 import { loadGlyphFonts } from "../../components/test-fonts"
 import type { RootStore } from "../../models"
 import { recordSnacks } from "../../models/test-stores"
+import { getActiveRouteName, navigationRef } from "../../navigators/navigation-utilities"
 import type { LoopbackServer } from "../../test/loopback-server"
-
-import { createTestStore, renderWithProviders } from "../../test/render"
-import { RouteProbe, openedWith } from "../home/route-probe"
+import { createTestStore } from "../../test/render"
+import { renderScreen, settle, sheetMotion } from "../../test/render-app"
 import { PATHS, defaultState, product, startHomeService } from "../home/home-test-service"
-import { SanPhamNoiBatScreen } from "./san-pham-noi-bat-screen"
-
-const Stack = createNativeStackNavigator<ParamListBase>()
-
-function renderFeatured(store: RootStore, params: { isBack?: boolean }) {
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen
-        name="sanPhamNoiBatScreen"
-        component={SanPhamNoiBatScreen as ComponentType<object>}
-        initialParams={params}
-      />
-      <Stack.Screen name="chiTietSanPhamScreen" component={RouteProbe} />
-    </Stack.Navigator>,
-    store,
-  )
-}
+import { PATH, catalogueResponder, productRecord, splitUrl } from "../san-pham/test-fixtures"
 
 const NAMES = ["Nước mắm cá cơm", "NƯỚC ÉP CAM", "Gạo ST25", "Bánh Đậu Xanh"]
 
+/** The product page a card opens loads the product's record, its reviews and related products. */
+const PRODUCT_PAGE: ReadonlySet<string> = new Set([PATH.byId, PATH.reviews, PATH.related])
+const CATALOGUE = catalogueResponder({
+  records: NAMES.map((ten, i) => productRecord({ id: i + 1, ten })),
+})
+
 let server: LoopbackServer
 let requests: (path: string) => { url: string }[]
+
+function renderFeatured(store: RootStore, params: { isBack?: boolean }) {
+  // The list and the hearts are the home service's; a card's page is the catalogue's.
+  const home = server.responder
+  server.responder = (request) =>
+    PRODUCT_PAGE.has(splitUrl(request).path) ? CATALOGUE(request) : home(request)
+  return renderScreen("sanPhamNoiBatScreen", store, params)
+}
 
 async function open(
   options: { signedIn?: boolean; params?: { isBack?: boolean }; failing?: string[] } = {},
@@ -50,7 +45,7 @@ async function open(
     server.url,
     options.signedIn ? { accountStore: { accessToken: "tk" } } : {},
   )
-  renderFeatured(store, options.params ?? { isBack: true })
+  await renderFeatured(store, options.params ?? { isBack: true })
   await screen.findByText(NAMES[0])
   return store
 }
@@ -77,6 +72,7 @@ describe("SanPhamNoiBatScreen", () => {
     search("g")
     search("")
     expect(requests(PATHS.products)).toHaveLength(1)
+    await settle()
   })
 
   it.each`
@@ -133,6 +129,7 @@ describe("SanPhamNoiBatScreen", () => {
     ])
     snacks.stop()
     expect(snacks.shown).toEqual([])
+    await settle()
   })
 
   it("a guest's heart raises the login prompt and stays as it was", async () => {
@@ -140,7 +137,9 @@ describe("SanPhamNoiBatScreen", () => {
     fireEvent.press(screen.getByTestId("sanPhamNoiBat.sanPham.1.heart"))
     expect(store.configStore.isShowModalLogin).toBe(true)
     expect(heartOf(1)).toBe(icons.ic_heart)
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
+    // The app's own prompt rises over the list.
+    await sheetMotion()
+    expect(screen.getByText("Bạn chưa đăng nhập")).toBeTruthy()
     expect(requests(PATHS.toggle)).toHaveLength(0)
   })
 
@@ -158,11 +157,22 @@ describe("SanPhamNoiBatScreen", () => {
     await open({ signedIn: true })
     await waitFor(() => expect(heartOf(3)).toBe(icons.ic_heart_full))
     fireEvent.press(screen.getByText("Gạo ST25"))
-    await screen.findByTestId("route.chiTietSanPhamScreen")
-    expect(openedWith("chiTietSanPhamScreen")).toEqual({
+    await waitFor(() =>
+      expect(getActiveRouteName(navigationRef.getRootState()!)).toBe("chiTietSanPhamScreen"),
+    )
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
       sanPham: expect.objectContaining({ sanPhamId: 3, tenSanPham: "Gạo ST25", isYeuThich: true }),
       action: ["yeu_thich", "comment", "luu_ls_tim_kiem"],
     })
+    // The page itself, pushed over the list: the product's own record.
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      "sanPhamNoiBatScreen",
+      "chiTietSanPhamScreen",
+    ])
+    await waitFor(() =>
+      expect(screen.getByTestId("chiTietSanPham.name")).toHaveTextContent("Gạo ST25"),
+    )
+    await settle()
   })
 
   it("a failed load leaves the grid empty with the header and search still there", async () => {
@@ -171,7 +181,7 @@ describe("SanPhamNoiBatScreen", () => {
       failing: new Set([PATHS.products]),
     })
     ;({ server, requests } = service)
-    renderFeatured(createTestStore(server.url), { isBack: true })
+    await renderFeatured(createTestStore(server.url), { isBack: true })
     await waitFor(() => expect(requests(PATHS.products)).toHaveLength(1))
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
     expect(screen.getByPlaceholderText("Tìm kiếm sản phẩm")).toBeTruthy()
