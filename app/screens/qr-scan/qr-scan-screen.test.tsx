@@ -1,41 +1,14 @@
-import { useNavigationState } from "@react-navigation/native"
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from "@react-navigation/native-stack"
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import type { PermissionResponse } from "expo-camera"
 // jest-expo stands in for the camera's native module; its permission answers are set here.
 import CameraManager from "expo-camera/build/ExpoCameraManager"
-import { Linking, Text, TouchableOpacity } from "react-native"
+import { Linking } from "react-native"
 
-import type { AppStackParamList } from "../../navigators/types"
-import { createTestStore, renderWithProviders } from "../../test/render"
-import { QrScanScreen } from "./qr-scan-screen"
-
-type Props<Name extends keyof AppStackParamList> = NativeStackScreenProps<AppStackParamList, Name>
-
-const Stack = createNativeStackNavigator<AppStackParamList>()
-
-/** The screen that opened the scanner. */
-function Origin({ navigation }: Props<"barNavigator">) {
-  return (
-    <TouchableOpacity onPress={() => navigation.navigate("qrScanScreen")} testID="origin.scan">
-      <Text>origin</Text>
-    </TouchableOpacity>
-  )
-}
-
-/** Stands for the product page: shows what it was opened with and the stack under it. */
-function ProductProbe({ route, navigation }: Props<"chiTietSanPhamScreen">) {
-  const stack = useNavigationState((state) => state.routes.map((r) => r.name))
-  return (
-    <TouchableOpacity onPress={() => navigation.goBack()} testID="product.back">
-      <Text testID="product.params">{JSON.stringify(route.params)}</Text>
-      <Text testID="product.stack">{stack.join(",")}</Text>
-    </TouchableOpacity>
-  )
-}
+import { getActiveRouteName, navigationRef } from "../../navigators/navigation-utilities"
+import { envelope, startAppService, type AppService } from "../../test/app-service"
+import { createTestStore } from "../../test/render"
+import { renderApp, settle } from "../../test/render-app"
+import { PATH, productRecord, splitUrl } from "../san-pham/test-fixtures"
 
 function permission(granted: boolean, canAskAgain: boolean): PermissionResponse {
   return {
@@ -54,21 +27,34 @@ beforeEach(() => {
   requestPermission.mockReset().mockResolvedValue(permission(true, true))
 })
 
-/** Opens the scanner from the origin screen, as the tab bar or home header does. */
+let service: AppService
+// RNTL unmounts after each test on its own; the service goes after it.
+afterEach(async () => {
+  await service?.server.stop()
+})
+
+/** Opens the scanner from home, as a user does with the tab bar's scan button. */
 async function openScanner() {
-  renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="barNavigator" component={Origin} />
-      <Stack.Screen name="qrScanScreen" component={QrScanScreen} />
-      <Stack.Screen name="chiTietSanPhamScreen" component={ProductProbe} />
-    </Stack.Navigator>,
-    createTestStore("http://127.0.0.1:9"),
-  )
-  fireEvent.press(screen.getByTestId("origin.scan"))
+  // Every code is a product of the service, so the page the scanner opens stays open.
+  service = await startAppService({
+    [PATH.byGtin]: (request) =>
+      envelope(productRecord({ gtin: splitUrl(request).query.get("gtin") })),
+    [PATH.reviews]: { json: { items: [], totalCount: 0 } },
+    [PATH.related]: envelope([]),
+  })
+  renderApp(createTestStore(service.server.url))
+  fireEvent.press(await screen.findByTestId("tabBar.scan"))
   await screen.findByTestId("qrScan.screen")
   // The permission answer is asynchronous: the reader or the notice comes after the screen.
   await waitFor(() => expect(screen.queryByTestId("qrScan.cameraChecking")).not.toBeOnTheScreen())
+  // Home, below, has loaded its lists.
+  await settle()
 }
+
+/** The routes of the app's stack, bottom first. */
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name)
+
+const active = () => getActiveRouteName(navigationRef.getRootState()!)
 
 /** The camera's native view: its props are what the platform camera receives. */
 const reader = () => screen.getByTestId("qrScan.reader")
@@ -79,8 +65,24 @@ function detect(...events: unknown[]) {
   act(() => events.forEach((nativeEvent) => onScanned({ nativeEvent })))
 }
 
-function openedWith() {
-  return JSON.parse(String(screen.getByTestId("product.params").props.children))
+/**
+ * Waits for the product page the scanner opened to show its record, and gives the parameters
+ * its route was opened with.
+ */
+async function openedWith(): Promise<unknown> {
+  await waitFor(() => expect(active()).toBe("chiTietSanPhamScreen"))
+  await waitFor(() => expect(screen.getByTestId("chiTietSanPham.name")).toBeTruthy())
+  await settle()
+  return navigationRef.getCurrentRoute()?.params
+}
+
+/** The opened page's code, the one it looked up. */
+async function openedCode(): Promise<unknown> {
+  const params = (await openedWith()) as { gtinId?: string }
+  expect(service.requests(PATH.byGtin).map((r) => splitUrl(r).query.get("gtin"))).toEqual([
+    params.gtinId,
+  ])
+  return params.gtinId
 }
 
 const SCAN_ACTIONS = ["comment", "luu_ls_tim_kiem", "yeu_thich"]
@@ -90,14 +92,13 @@ describe("QrScanScreen", () => {
     await openScanner()
     detect({ type: "ean13", data: "8934588012228" }, { type: "qr", data: "8938505974194" })
 
-    expect(await screen.findByTestId("product.params")).toBeTruthy()
-    expect(openedWith()).toEqual({ gtinId: "8934588012228", action: SCAN_ACTIONS })
+    expect(await openedWith()).toEqual({ gtinId: "8934588012228", action: SCAN_ACTIONS })
     // Replaced, not pushed: the scanner is gone and only one product page was opened.
-    expect(screen.getByTestId("product.stack").props.children).toBe(
-      "barNavigator,chiTietSanPhamScreen",
-    )
-    fireEvent.press(screen.getByTestId("product.back"))
-    expect(await screen.findByTestId("origin.scan")).toBeTruthy()
+    expect(stack()).toEqual(["barNavigator", "chiTietSanPhamScreen"])
+    fireEvent.press(screen.getByRole("button", { name: "Quay lại" }))
+    await waitFor(() => expect(active()).toBe("trangChuScreen"))
+    expect(stack()).toEqual(["barNavigator"])
+    expect(await screen.findByTestId("trangChu.screen")).toBeTruthy()
   })
 
   it.each([
@@ -147,8 +148,7 @@ describe("QrScanScreen", () => {
   ])("%s", async (_case, events, expected) => {
     await openScanner()
     detect(...events)
-    await screen.findByTestId("product.params")
-    expect(openedWith().gtinId).toBe(expected)
+    expect(await openedCode()).toBe(expected)
   })
 
   it.each([
@@ -161,11 +161,8 @@ describe("QrScanScreen", () => {
     fireEvent.changeText(screen.getByTestId("qrScan.input"), typed)
     fireEvent(screen.getByTestId("qrScan.input"), "submitEditing")
 
-    await screen.findByTestId("product.params")
-    expect(openedWith()).toEqual({ gtinId: typed, action: SCAN_ACTIONS })
-    expect(screen.getByTestId("product.stack").props.children).toBe(
-      "barNavigator,chiTietSanPhamScreen",
-    )
+    expect(await openedWith()).toEqual({ gtinId: typed, action: SCAN_ACTIONS })
+    expect(stack()).toEqual(["barNavigator", "chiTietSanPhamScreen"])
   })
 
   it.each([
@@ -190,23 +187,21 @@ describe("QrScanScreen", () => {
         }
       })
 
-      await screen.findByTestId("product.params")
-      expect(openedWith().gtinId).toBe(expected)
-      expect(screen.getAllByTestId("product.params")).toHaveLength(1)
-      expect(screen.getByTestId("product.stack").props.children).toBe(
-        "barNavigator,chiTietSanPhamScreen",
+      expect(await openedCode()).toBe(expected)
+      expect(screen.getAllByTestId("chiTietSanPham", { includeHiddenElements: true })).toHaveLength(
+        1,
       )
+      expect(stack()).toEqual(["barNavigator", "chiTietSanPhamScreen"])
     },
   )
 
   it("ignores an empty submitted field and keeps scanning", async () => {
     await openScanner()
     fireEvent(screen.getByTestId("qrScan.input"), "submitEditing")
-    expect(screen.queryByTestId("product.params")).toBeNull()
+    expect(stack()).toEqual(["barNavigator", "qrScanScreen"])
 
     detect({ type: "ean13", data: "8934588012228" })
-    await screen.findByTestId("product.params")
-    expect(openedWith().gtinId).toBe("8934588012228")
+    expect(await openedCode()).toBe("8934588012228")
   })
 
   it("sets the camera up: rear camera, no audio, every symbology, torch off at first", async () => {
@@ -233,7 +228,9 @@ describe("QrScanScreen", () => {
   it("closes back to the screen that opened it", async () => {
     await openScanner()
     fireEvent.press(screen.getByRole("button", { name: "Đóng" }))
-    expect(await screen.findByTestId("origin.scan")).toBeTruthy()
+    await waitFor(() => expect(active()).toBe("trangChuScreen"))
+    expect(stack()).toEqual(["barNavigator"])
+    expect(await screen.findByTestId("trangChu.screen")).toBeTruthy()
     expect(screen.queryByTestId("qrScan.screen")).toBeNull()
   })
 
@@ -262,8 +259,7 @@ describe("QrScanScreen without the camera", () => {
 
     fireEvent.changeText(screen.getByTestId("qrScan.input"), "8934588012228")
     fireEvent(screen.getByTestId("qrScan.input"), "submitEditing")
-    await screen.findByTestId("product.params")
-    expect(openedWith().gtinId).toBe("8934588012228")
+    expect(await openedCode()).toBe("8934588012228")
   })
 
   it("asks again on request and shows the camera once access is given", async () => {
