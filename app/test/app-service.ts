@@ -56,6 +56,15 @@ function answer(
   return QUIET[path] ?? { status: 404, json: {} }
 }
 
+/**
+ * Answers as the app service does, for a server a test runs itself: `script`'s paths as
+ * scripted, home's start-up calls quietly, anything else not found.
+ */
+export const appResponder =
+  (script: AppScript) =>
+  (request: ReceivedRequest): ScriptedResponse | Promise<ScriptedResponse> =>
+    answer(script, request)
+
 export interface AppService {
   server: LoopbackServer
   /** What the test scripts; may be changed while the test runs. */

@@ -1,4 +1,5 @@
 import { act, render } from "@testing-library/react-native"
+import { clearTimers } from "mobx-react-lite"
 import { getEnv } from "mobx-state-tree"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
@@ -10,26 +11,40 @@ import type { AppStackParamList } from "../navigators/types"
 import type { Api } from "../services/api/api"
 import { METRICS } from "./render"
 
-/** Requests the rendered app has sent that have not been answered yet (every store counts). */
-let inFlight = 0
-const counted = new WeakSet<NonNullable<Api["apisauce"]>["axiosInstance"]>()
+// A screen that suspends while its code loads leaves mobx-react-lite a sweep timer of its first,
+// abandoned render (Jest has no FinalizationRegistry); swept now, it cannot hold the run open.
+afterAll(() => clearTimers())
+
+type HttpClient = NonNullable<Api["apisauce"]>["axiosInstance"]
+
+/** Per client: requests sent and not answered yet. */
+const open = new WeakMap<HttpClient, { count: number }>()
+/** The client of the app rendered last: the one a test waits on. */
+let current: { count: number } = { count: 0 }
 
 /** Counts the store's requests from the moment they leave until their answer (or fault) is in. */
 function countRequests(store: RootStore): void {
   const client = getEnv<Environment>(store).api.apisauce?.axiosInstance
-  if (!client || counted.has(client)) return
-  counted.add(client)
+  if (!client) return
+  const known = open.get(client)
+  if (known) {
+    current = known
+    return
+  }
+  const requests = { count: 0 }
+  open.set(client, requests)
+  current = requests
   client.interceptors.request.use((config) => {
-    inFlight += 1
+    requests.count += 1
     return config
   })
   client.interceptors.response.use(
     (response) => {
-      inFlight -= 1
+      requests.count -= 1
       return response
     },
     (error: unknown) => {
-      inFlight -= 1
+      requests.count -= 1
       return Promise.reject(error)
     },
   )
@@ -44,20 +59,21 @@ const round = (ms: number) => act(() => new Promise<void>((resolve) => setTimeou
 export const sheetMotion = () => round(600)
 
 /**
- * Waits, inside act, until every request the app has sent is answered and what the answers
- * change is drawn, including requests those answers lead to (a record, then its reviews), and
- * the lists' held redraws have run. A test ends with it when the screens it opened may still be
- * loading or redrawing, so nothing updates after the test. A request the service holds
- * unanswered fails it, after `timeoutMs`.
+ * Waits, inside act, until every request the app rendered last has sent is answered and what
+ * the answers change is drawn, including requests those answers lead to (a record, then its
+ * reviews), and the lists' held redraws have run. A test ends with it when the screens it opened
+ * may still be loading or redrawing, so nothing updates after the test. `unanswered` requests
+ * are ones the service holds on purpose; any other request still open after `timeoutMs` fails
+ * the test.
  */
-export async function settle(timeoutMs = 3000): Promise<void> {
+export async function settle({ unanswered = 0, timeoutMs = 3000 } = {}): Promise<void> {
   const giveUp = Date.now() + timeoutMs
   // Twice idle in a row: an answer drawn in one round may send the next request in the next.
   for (let idle = 0; idle < 2;) {
     await round(10)
-    idle = inFlight === 0 ? idle + 1 : 0
+    idle = current.count <= unanswered ? idle + 1 : 0
     if (idle === 0 && Date.now() > giveUp) {
-      throw new Error(`${inFlight} request(s) still unanswered after ${timeoutMs} ms`)
+      throw new Error(`${current.count} request(s) still unanswered after ${timeoutMs} ms`)
     }
   }
   await round(LIST_BATCH_MS + 10)

@@ -1,26 +1,22 @@
-import { useIsFocused, type ParamListBase } from "@react-navigation/native"
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from "@react-navigation/native-stack"
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 import { getSnapshot } from "mobx-state-tree"
-import { useEffect } from "react"
-import { Image, ScrollView, Share, StyleSheet, Text } from "react-native"
+import { Image, ScrollView, Share, StyleSheet } from "react-native"
 
 import { icons } from "../../components/icon"
 import type { RootStore } from "../../models"
 import { recordSnacks } from "../../models/test-stores"
-import type { ChiTietSanPhamParams } from "../../navigators/types"
+import { getActiveRouteName, navigationRef } from "../../navigators/navigation-utilities"
+import type { AppStackParamList, ChiTietSanPhamParams } from "../../navigators/types"
 import { CHI_TIET_SP_ACTION as A } from "../../services/api/codes"
+import { appResponder } from "../../test/app-service"
 import { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore, renderWithProviders } from "../../test/render"
+import { createTestStore } from "../../test/render"
+import { renderScreen, settle, sheetMotion } from "../../test/render-app"
 import { color } from "../../theme"
 import { currentSnackMessage, dismissSnackMessage } from "../../utils/snack-message"
-import { ChiTietDoanhNghiepInfoScreen } from "../doanh-nghiep"
-import { ChiTietSanPhamScreen, SHARE_TEXT, XAC_THUC_TEXT } from "./chi-tiet-san-pham-screen"
+import { SHARE_TEXT, XAC_THUC_TEXT } from "./chi-tiet-san-pham-screen"
 import {
-  catalogueResponder,
+  catalogueScript,
   PATH,
   productRecord,
   requestsTo,
@@ -35,33 +31,10 @@ const SCANNER = [A.COMMENT, A.SAVE_CACHE, A.YEU_THICH]
 const HISTORY = [A.YEU_THICH, A.COMMENT]
 const BUSINESS = [A.XAC_THUC, A.NOI_BAT, A.EDIT]
 
-const Stack = createNativeStackNavigator<ParamListBase>()
-type AnyScreenProps = NativeStackScreenProps<ParamListBase>
+/** The routes of the app's stack, bottom first. */
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name)
 
-/** The route below the page: it opens the page, and says whether it is showing again. */
-function makeStart(params: ChiTietSanPhamParams) {
-  return function Start({ navigation }: AnyScreenProps) {
-    const focused = useIsFocused()
-    useEffect(() => {
-      navigation.navigate("chiTietSanPhamScreen", params)
-    }, [navigation])
-    return <Text testID="start">{focused ? "start:focused" : "start:blurred"}</Text>
-  }
-}
-
-/** Any route the page opens: shows its name and parameters; the edit screen saves like the real one. */
-function Probe({ route, navigation }: AnyScreenProps) {
-  const focused = useIsFocused()
-  const params = (route.params ?? {}) as { param?: ChiTietSanPhamParams }
-  return (
-    <Text
-      testID={`probe.${route.name}${focused ? "" : ".blurred"}`}
-      onPress={() => navigation.popTo("chiTietSanPhamScreen", { ...params.param, refresh: 2 })}
-    >
-      {JSON.stringify(route.params)}
-    </Text>
-  )
-}
+const active = () => getActiveRouteName(navigationRef.getRootState()!)
 
 describe("ChiTietSanPhamScreen", () => {
   const server = new LoopbackServer()
@@ -73,30 +46,22 @@ describe("ChiTietSanPhamScreen", () => {
     await server.stop()
   })
 
-  function open(
+  /** Opens the page from home, as the lists and the scanner there do. */
+  async function open(
     params: ChiTietSanPhamParams,
     catalogue: FakeCatalogue,
     snapshot: object = {},
-  ): RootStore {
-    server.responder = catalogueResponder(catalogue)
+  ): Promise<RootStore> {
+    server.responder = appResponder(catalogueScript(catalogue))
     const store = createTestStore(server.url, snapshot)
-    const Start = makeStart(params)
-    renderWithProviders(
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="barNavigator" component={Start} />
-        <Stack.Screen
-          name="chiTietSanPhamScreen"
-          component={ChiTietSanPhamScreen as unknown as React.ComponentType<AnyScreenProps>}
-        />
-        <Stack.Screen name="suaSanPhamScreen" component={Probe} />
-        <Stack.Screen
-          name="chiTietDoanhNghiepInfoScreen"
-          component={ChiTietDoanhNghiepInfoScreen as unknown as React.ComponentType<AnyScreenProps>}
-        />
-      </Stack.Navigator>,
-      store,
-    )
+    await renderScreen("chiTietSanPhamScreen", store, params, { from: "barNavigator" })
     return store
+  }
+
+  /** The page has closed itself: home is on top again, alone on the stack. */
+  const backHome = async () => {
+    await waitFor(() => expect(active()).toBe("trangChuScreen"))
+    expect(stack()).toEqual(["barNavigator"])
   }
 
   /** The product page on top; the pages under it are hidden from queries. */
@@ -106,6 +71,9 @@ describe("ChiTietSanPhamScreen", () => {
     await waitFor(() => expect(page().getByTestId("chiTietSanPham.name")).toBeTruthy())
   }
   const calls = (path: string) => requestsTo(server.received, path)
+  /** The favourite checks that ask about the page's product (home, below, asks about its own). */
+  const favouriteChecks = () =>
+    calls(PATH.favouriteCheck).filter((r) => (JSON.parse(r.body) as unknown[]).includes(101))
   const glyphOf = (testID: string) => within(page().getByTestId(testID)).UNSAFE_getByType(Image)
   const heartIcon = () => glyphOf("chiTietSanPham.heart")
   const history = (store: RootStore) => getSnapshot(store.cacheStore.historySearch)
@@ -118,9 +86,14 @@ describe("ChiTietSanPhamScreen", () => {
     `(
       "for $who: only the heart, the record saved with its fields, the form $form",
       async ({ snapshot, form, checks }) => {
-        const store = open(
+        const store = await open(
           { gtinId: VALID_GTIN, action: SCANNER },
-          { records: [productRecord()], reviews: [reviewRecord(1), reviewRecord(2)] },
+          {
+            records: [productRecord()],
+            reviews: [reviewRecord(1), reviewRecord(2)],
+            // Late enough for the spinner to be seen however slowly the page draws.
+            delays: { byGtin: 200 },
+          },
           snapshot,
         )
         expect(screen.getByTestId("chiTietSanPham.loading")).toBeTruthy()
@@ -141,7 +114,7 @@ describe("ChiTietSanPhamScreen", () => {
           },
         ])
         expect(page().queryByTestId("vietNhanXet") !== null).toBe(form)
-        expect(calls(PATH.favouriteCheck)).toHaveLength(checks)
+        expect(favouriteChecks()).toHaveLength(checks)
         expect(splitUrl(calls(PATH.byGtin)[0]).query.get("gtin")).toBe(VALID_GTIN)
         await waitFor(() => expect(page().getAllByTestId("commentItem").length).toBe(2))
         expect(JSON.parse(calls(PATH.reviews)[0].body)).toEqual({
@@ -149,11 +122,12 @@ describe("ChiTietSanPhamScreen", () => {
           sanPhamId: 101,
           skipCount: 0,
         })
+        await settle()
       },
     )
 
     it("shows the record: verdict, facts, price, stars, barcode and business", async () => {
-      open({ gtinId: VALID_GTIN, action: SCANNER }, { records: [productRecord()] })
+      await open({ gtinId: VALID_GTIN, action: SCANNER }, { records: [productRecord()] })
       await shown()
       const banner = page().getByTestId("chiTietSanPham.banner")
       expect(StyleSheet.flatten(banner.props.style).backgroundColor).toBe(color.primary)
@@ -174,6 +148,7 @@ describe("ChiTietSanPhamScreen", () => {
       expect(page().getByTestId("chiTietSanPham.barcode.caption")).toHaveTextContent(VALID_GTIN)
       expect(page().queryByText("Chứng chỉ chứng nhận")).toBeNull()
       expect(page().getByText("Không có nhận xét cho sản phẩm này")).toBeTruthy()
+      await settle()
     })
 
     it.each`
@@ -183,7 +158,7 @@ describe("ChiTietSanPhamScreen", () => {
       ${0.9} | ${0}
       ${5}   | ${5}
     `("a rating of $rating lights $lit of the record's stars", async ({ rating, lit }) => {
-      open(
+      await open(
         { gtinId: VALID_GTIN, action: SCANNER },
         // A review of five stars on the same page must not count.
         {
@@ -195,6 +170,7 @@ describe("ChiTietSanPhamScreen", () => {
       const stars = within(page().getByTestId("chiTietSanPham.rating"))
       expect(stars.queryAllByTestId("vote.star.lit")).toHaveLength(lit)
       expect(stars.queryAllByTestId("vote.star.unlit")).toHaveLength(5 - lit)
+      await settle()
     })
 
     it.each`
@@ -205,11 +181,15 @@ describe("ChiTietSanPhamScreen", () => {
     `(
       "an odd record $fields still shows, with empty values where fields are wrong",
       async ({ fields, status, price, bars }) => {
-        open({ sanPham: { sanPhamId: 101 }, action: HISTORY }, { records: [productRecord(fields)] })
+        await open(
+          { sanPham: { sanPhamId: 101 }, action: HISTORY },
+          { records: [productRecord(fields)] },
+        )
         await shown()
         expect(page().getByTestId("chiTietSanPham.status")).toHaveTextContent(status)
         expect(page().getByTestId("chiTietSanPham.price")).toHaveTextContent(price)
         expect(page().getByTestId("chiTietSanPham.barcode.bars").props.width > 0).toBe(bars)
+        await settle()
       },
     )
 
@@ -219,21 +199,26 @@ describe("ChiTietSanPhamScreen", () => {
       ${"a server error"}         | ${{ status: 500, json: {} }}
       ${"a body that is no JSON"} | ${{ raw: "<html>" }}
     `("after $case goes back to where the scan began, saving nothing", async ({ answer }) => {
-      const store = open(
+      const store = await open(
         { gtinId: "0000000000000", action: SCANNER },
         { records: [productRecord()], answers: answer ? { byGtin: answer } : {} },
       )
-      await waitFor(() => expect(screen.getByTestId("start")).toHaveTextContent("start:focused"))
+      await backHome()
       expect(allPages()).toHaveLength(0)
       expect(history(store)).toEqual([])
+      await settle()
       expect(calls(PATH.reviews)).toHaveLength(0)
     })
 
     it("a valid code that is not an EAN-13 number draws its digits without bars", async () => {
-      open({ gtinId: "SP-01", action: SCANNER }, { records: [productRecord({ gtin: "SP-01" })] })
+      await open(
+        { gtinId: "SP-01", action: SCANNER },
+        { records: [productRecord({ gtin: "SP-01" })] },
+      )
       await shown()
       expect(page().getByTestId("chiTietSanPham.barcode.bars").props.width).toBe(0)
       expect(page().getByTestId("chiTietSanPham.barcode.caption")).toHaveTextContent("SP-01")
+      await settle()
     })
   })
 
@@ -252,7 +237,7 @@ describe("ChiTietSanPhamScreen", () => {
       ${"history"}       | ${HISTORY}                                | ${false}
       ${"featured list"} | ${[A.YEU_THICH, A.COMMENT, A.SAVE_CACHE]} | ${true}
     `("from the $from saves to the history: $saved", async ({ action, saved }) => {
-      const store = open(
+      const store = await open(
         { sanPham: { ...entry, extra: "ignored" }, action },
         { records: [productRecord({ ten: "Tên mới từ dịch vụ" })], favourites: [101] },
         SIGNED_IN,
@@ -262,23 +247,25 @@ describe("ChiTietSanPhamScreen", () => {
       expect(splitUrl(calls(PATH.byId)[0]).query.get("sanPhamId")).toBe("101")
       expect(calls(PATH.byGtin)).toHaveLength(0)
       expect(heartIcon().props.source).toBe(icons.ic_heart_full)
+      await settle()
     })
 
     it("asks for the favourite mark only when the heart is shown", async () => {
-      open(
+      await open(
         { sanPham: entry, action: BUSINESS },
         { records: [productRecord()], favourites: [101] },
         SIGNED_IN,
       )
       await shown()
-      expect(calls(PATH.favouriteCheck)).toHaveLength(0)
+      expect(favouriteChecks()).toHaveLength(0)
       expect(page().queryByTestId("chiTietSanPham.heart")).toBeNull()
       expect(page().getByTestId("chiTietSanPham.star")).toBeTruthy()
       expect(page().getByTestId("chiTietSanPham.edit")).toBeTruthy()
+      await settle()
     })
 
     it("loads the reviews at once, side by side with the record", async () => {
-      open(
+      await open(
         { sanPham: entry, action: HISTORY },
         {
           records: [productRecord()],
@@ -292,6 +279,7 @@ describe("ChiTietSanPhamScreen", () => {
       expect(screen.getByTestId("chiTietSanPham.loading")).toBeTruthy()
       await shown()
       expect(page().getAllByTestId("commentItem")).toHaveLength(1)
+      await settle()
     })
 
     it.each`
@@ -301,9 +289,10 @@ describe("ChiTietSanPhamScreen", () => {
       ${{ gtinId: "", action: SCANNER }}
       ${{ action: SCANNER }}
     `("with nothing to look up ($params) goes back without asking", async ({ params }) => {
-      open(params, { records: [productRecord()] })
-      await waitFor(() => expect(screen.getByTestId("start")).toHaveTextContent("start:focused"))
+      await open(params, { records: [productRecord()] })
+      await backHome()
       expect(allPages()).toHaveLength(0)
+      await settle()
       expect(calls(PATH.byId)).toHaveLength(0)
       expect(calls(PATH.byGtin)).toHaveLength(0)
     })
@@ -311,17 +300,24 @@ describe("ChiTietSanPhamScreen", () => {
 
   describe("favourite heart", () => {
     it("signed out: raises the login prompt, the heart stays and nothing is sent", async () => {
-      const store = open({ gtinId: VALID_GTIN, action: SCANNER }, { records: [productRecord()] })
+      const store = await open(
+        { gtinId: VALID_GTIN, action: SCANNER },
+        { records: [productRecord()] },
+      )
       await shown()
       fireEvent.press(page().getByTestId("chiTietSanPham.heart"))
       expect(store.configStore.isShowModalLogin).toBe(true)
       expect(heartIcon().props.source).toBe(icons.ic_heart)
       expect(StyleSheet.flatten(heartIcon().props.style).tintColor).toBe(color.black800)
+      // The app's own prompt rises over the page.
+      await sheetMotion()
+      expect(screen.getByText("Bạn chưa đăng nhập")).toBeTruthy()
+      await settle()
       expect(calls(PATH.favouriteToggle)).toHaveLength(0)
     })
 
     it("signed in: flips at once, before the answer, and sends one request per tap", async () => {
-      const store = open(
+      const store = await open(
         { gtinId: VALID_GTIN, action: SCANNER },
         { records: [productRecord()], answers: { favouriteToggle: { hang: true } } },
         SIGNED_IN,
@@ -337,9 +333,11 @@ describe("ChiTietSanPhamScreen", () => {
       expect(heartIcon().props.source).toBe(icons.ic_heart)
       await waitFor(() => expect(calls(PATH.favouriteToggle)).toHaveLength(2))
       expect(store.configStore.isShowModalLogin).toBeNull()
+      // The two switches stay unanswered; everything else the page asked for is in.
+      await settle({ unanswered: 2 })
     })
     it("a switch the service does not take puts the heart back, with no message", async () => {
-      open(
+      await open(
         { gtinId: VALID_GTIN, action: SCANNER },
         { records: [productRecord()], answers: { favouriteToggle: { status: 500, json: {} } } },
         SIGNED_IN,
@@ -353,18 +351,20 @@ describe("ChiTietSanPhamScreen", () => {
       expect(StyleSheet.flatten(heartIcon().props.style).tintColor).toBe(color.black800)
       snacks.stop()
       expect(snacks.shown).toEqual([])
+      await settle()
     })
   })
 
   describe("spoken controls", () => {
     it("names the header's controls by what they do, and the heart by what a tap will do", async () => {
-      open({ gtinId: VALID_GTIN, action: SCANNER }, { records: [productRecord()] }, SIGNED_IN)
+      await open({ gtinId: VALID_GTIN, action: SCANNER }, { records: [productRecord()] }, SIGNED_IN)
       await shown()
       expect(page().getByRole("button", { name: "Quay lại" })).toBeTruthy()
       expect(page().getByRole("button", { name: "Chia sẻ sản phẩm" })).toBeTruthy()
       fireEvent.press(page().getByRole("button", { name: "Yêu thích" }))
       expect(page().getByRole("button", { name: "Bỏ yêu thích" })).toBeTruthy()
       expect(page().queryByRole("button", { name: "Yêu thích" })).toBeNull()
+      await settle()
     })
 
     it.each`
@@ -372,7 +372,7 @@ describe("ChiTietSanPhamScreen", () => {
       ${"business"} | ${BUSINESS} | ${["Đặt nổi bật", "Sửa sản phẩm", "Xác thực sản phẩm"]}
       ${"history"}  | ${HISTORY}  | ${["Yêu thích"]}
     `("names the controls a $opener list asks for", async ({ action, shown: names }) => {
-      open(
+      await open(
         { sanPham: { sanPhamId: 101 }, action },
         { records: [productRecord({ isQuelvo: false })] },
       )
@@ -380,6 +380,7 @@ describe("ChiTietSanPhamScreen", () => {
       for (const name of names as string[]) {
         expect(page().getByRole("button", { name })).toBeTruthy()
       }
+      await settle()
     })
   })
 
@@ -395,22 +396,24 @@ describe("ChiTietSanPhamScreen", () => {
       async ({ sheet, message }) => {
         dismissSnackMessage()
         const share = jest.spyOn(Share, "share").mockImplementation(async () => sheet())
-        open({ gtinId: VALID_GTIN, action: SCANNER }, { records: [productRecord()] })
+        await open({ gtinId: VALID_GTIN, action: SCANNER }, { records: [productRecord()] })
         await shown()
         fireEvent.press(page().getByRole("button", { name: "Chia sẻ sản phẩm" }))
         await waitFor(() => expect(share).toHaveBeenCalledTimes(1))
         expect(share.mock.calls[0][0]).toMatchObject({ url: `quelvo://san-pham/${VALID_GTIN}` })
         await waitFor(() => expect(currentSnackMessage()?.text ?? null).toBe(message))
+        await settle()
       },
     )
 
     it("offers no share without a code to link to", async () => {
-      open(
+      await open(
         { sanPham: { sanPhamId: 101 }, action: HISTORY },
         { records: [productRecord({ gtin: "" })] },
       )
       await shown()
       expect(page().queryByRole("button", { name: "Chia sẻ sản phẩm" })).toBeNull()
+      await settle()
     })
   })
 
@@ -424,7 +427,7 @@ describe("ChiTietSanPhamScreen", () => {
     `(
       "the authentication switch, answered $answer, shows $status",
       async ({ answer, status, button }) => {
-        open(
+        await open(
           { sanPham: entry, action: BUSINESS },
           {
             records: [productRecord({ isQuelvo: false })],
@@ -448,11 +451,12 @@ describe("ChiTietSanPhamScreen", () => {
           StyleSheet.flatten(page().getByTestId("chiTietSanPham.banner").props.style)
             .backgroundColor,
         ).toBe(red ? "#EC1E31" : color.primary)
+        await settle()
       },
     )
 
     it("switched off and on again: red then primary", async () => {
-      open(
+      await open(
         { sanPham: entry, action: BUSINESS },
         { records: [productRecord({ isQuelvo: true })] },
         SIGNED_IN,
@@ -467,10 +471,11 @@ describe("ChiTietSanPhamScreen", () => {
         expect(page().getByTestId("chiTietSanPham.status")).toHaveTextContent(XAC_THUC_TEXT.on),
       )
       expect(calls(PATH.xacThuc).map((r) => JSON.parse(r.body).isXacThuc)).toEqual([false, true])
+      await settle()
     })
 
     it("the featured star changes only when the switch succeeds", async () => {
-      open(
+      await open(
         { sanPham: entry, action: BUSINESS },
         {
           records: [productRecord({ isNoiBat: false })],
@@ -485,7 +490,7 @@ describe("ChiTietSanPhamScreen", () => {
       await act(() => new Promise((r) => setTimeout(r, 50)))
       expect(star().props.source).toBe(icons.ic_star_outline)
 
-      server.responder = catalogueResponder({ records: [productRecord()] })
+      server.responder = appResponder(catalogueScript({ records: [productRecord()] }))
       fireEvent.press(page().getByTestId("chiTietSanPham.star"))
       await waitFor(() => expect(star().props.source).toBe(icons.ic_star))
       expect(StyleSheet.flatten(star().props.style).tintColor).toBe("#FFBA00")
@@ -493,30 +498,45 @@ describe("ChiTietSanPhamScreen", () => {
         { isNoiBat: true, sanPhamId: 101 },
         { isNoiBat: true, sanPhamId: 101 },
       ])
+      await settle()
     })
 
     it("edit opens the editing screen; a new refresh reloads, keeping the record until it arrives", async () => {
       const params = { sanPham: entry, action: BUSINESS }
       const catalogue: FakeCatalogue = { records: [productRecord()] }
-      open(params, catalogue, SIGNED_IN)
+      await open(params, catalogue, SIGNED_IN)
       await shown()
       fireEvent.press(page().getByTestId("chiTietSanPham.edit"))
-      const probe = await screen.findByTestId("probe.suaSanPhamScreen")
-      const sent = JSON.parse(probe.props.children)
+      await waitFor(() => expect(active()).toBe("suaSanPhamScreen"))
+      const sent = navigationRef.getCurrentRoute()?.params as AppStackParamList["suaSanPhamScreen"]
       expect(sent.param).toEqual(params)
       expect(sent.chiTietSanPham).toMatchObject({
         id: 101,
         ten: "Nước mắm cá cơm 40 độ đạm",
         isYeuThich: false,
       })
+      // The editing screen drawn there holds the record it was given.
+      expect(await screen.findByTestId("suaSanPham")).toBeTruthy()
+      expect(screen.getByTestId("suaSanPham.ten").props.value).toBe("Nước mắm cá cơm 40 độ đạm")
+      await settle()
 
+      // What the service holds once the edit is saved; its answer comes late.
       catalogue.records = [
         productRecord({ ten: "Tên đã sửa", pictureUrls: ["https://img.test/new.png"] }),
       ]
       catalogue.answers = {
         byId: { json: { isSuccessful: true, dataResult: catalogue.records[0] }, delayMs: 300 },
       }
-      fireEvent.press(probe)
+      fireEvent.changeText(screen.getByTestId("suaSanPham.ten"), "Tên đã sửa")
+      fireEvent.press(screen.getByTestId("suaSanPham.save"))
+      await waitFor(() => expect(active()).toBe("chiTietSanPhamScreen"))
+      expect(JSON.parse(calls(PATH.save)[0].body)).toMatchObject({ id: 101, ten: "Tên đã sửa" })
+      // Back to the same page, not a new one, with a new refresh stamp.
+      expect(stack()).toEqual(["barNavigator", "chiTietSanPhamScreen"])
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({
+        ...params,
+        refresh: expect.any(Number),
+      })
       await waitFor(() => expect(calls(PATH.byId)).toHaveLength(2))
       expect(page().getByTestId("chiTietSanPham.name")).toHaveTextContent(
         "Nước mắm cá cơm 40 độ đạm",
@@ -530,6 +550,7 @@ describe("ChiTietSanPhamScreen", () => {
           .map((p) => p.props.source.uri),
       ).toEqual(["https://img.test/p1.png", "https://img.test/p2.png"])
       expect(calls(PATH.related)).toHaveLength(1)
+      await settle()
     })
 
     it.each`
@@ -537,19 +558,20 @@ describe("ChiTietSanPhamScreen", () => {
       ${[...BUSINESS, A.SCROLL_TO_BOTTOM]} | ${true}
       ${BUSINESS}                          | ${false}
     `("with $action scrolls to the end after 200 ms: $scrolls", async ({ action, scrolls }) => {
-      open({ sanPham: entry, action }, { records: [productRecord()] }, SIGNED_IN)
+      await open({ sanPham: entry, action }, { records: [productRecord()] }, SIGNED_IN)
       await shown()
-      const scroll = screen.UNSAFE_getByType(ScrollView).instance as { scrollToEnd: jest.Mock }
+      const scroll = page().UNSAFE_getByType(ScrollView).instance as { scrollToEnd: jest.Mock }
       // The stand-in scroll view shares one mock between instances.
       scroll.scrollToEnd.mockClear()
       await act(() => new Promise((r) => setTimeout(r, 400)))
       expect(scroll.scrollToEnd.mock.calls).toEqual(scrolls ? [[{ animated: true }]] : [])
+      await settle()
     })
   })
 
   it("a review sent from the form makes the page fetch its reviews again", async () => {
     const catalogue: FakeCatalogue = { records: [productRecord()], reviews: [reviewRecord(1)] }
-    open({ gtinId: VALID_GTIN, action: SCANNER }, catalogue, SIGNED_IN)
+    await open({ gtinId: VALID_GTIN, action: SCANNER }, catalogue, SIGNED_IN)
     await shown()
     await waitFor(() => expect(page().getAllByTestId("commentItem").length).toBe(1))
     catalogue.reviews = [reviewRecord(2, { nhanXet: "Mới viết" }), reviewRecord(1)]
@@ -564,10 +586,11 @@ describe("ChiTietSanPhamScreen", () => {
       nhanXet: "Mới viết",
       sanPhamId: 101,
     })
+    await settle()
   })
 
   it("the business name opens its public page", async () => {
-    open({ gtinId: VALID_GTIN, action: SCANNER }, { records: [productRecord()] })
+    await open({ gtinId: VALID_GTIN, action: SCANNER }, { records: [productRecord()] })
     await shown()
     fireEvent.press(page().getByRole("link", { name: "Doanh nghiệp Công ty Cổ phần Hải Đăng" }))
     await screen.findByTestId("chiTietDoanhNghiepInfo.screen")
@@ -575,10 +598,11 @@ describe("ChiTietSanPhamScreen", () => {
       expect(screen.getByTestId("doanhNghiep.ten").props.value).toBe("Công ty Cổ phần Hải Đăng"),
     )
     expect(calls(`${PATH.business}/55`)).toHaveLength(1)
+    await settle()
   })
 
   it("a related product stacks a further page; back returns to the first", async () => {
-    const store = open(
+    const store = await open(
       { gtinId: VALID_GTIN, action: SCANNER },
       {
         records: [
@@ -608,10 +632,11 @@ describe("ChiTietSanPhamScreen", () => {
     fireEvent.press(page().getByRole("button", { name: "Quay lại" }))
     await waitFor(() => expect(allPages().length).toBe(1))
     expect(page().getByTestId("chiTietSanPham.name")).toHaveTextContent("Nước mắm cá cơm 40 độ đạm")
+    await settle()
   })
 
   it("an answer that arrives after the page closed changes nothing", async () => {
-    const store = open(
+    const store = await open(
       { gtinId: VALID_GTIN, action: SCANNER },
       {
         records: [productRecord()],
@@ -624,8 +649,10 @@ describe("ChiTietSanPhamScreen", () => {
     fireEvent.press(screen.getByRole("button", { name: "Quay lại" }))
     await waitFor(() => expect(allPages().length).toBe(0))
     await act(() => new Promise((r) => setTimeout(r, 500)))
+    await settle()
     expect(history(store)).toEqual([])
     expect(calls(PATH.reviews)).toHaveLength(0)
-    expect(screen.getByTestId("start")).toHaveTextContent("start:focused")
+    expect(active()).toBe("trangChuScreen")
+    expect(stack()).toEqual(["barNavigator"])
   })
 })

@@ -1,3 +1,4 @@
+import type { AppScript } from "../../test/app-service"
 import type { ReceivedRequest, ScriptedResponse } from "../../test/loopback-server"
 
 /** Service paths the product page reaches, without their query. */
@@ -13,6 +14,9 @@ export const PATH = {
   xacThuc: "/api/app/product-mobile/bat-tat-xac-thuc",
   /** Followed by "/" and the business's id. */
   business: "/api/app/doanh-nghiep-mobile/get-by-id",
+  /** What the edit button leads to: the editing screen's categories and its save. */
+  categories: "/api/app/combo-box-data/nhom-san-pham",
+  save: "/api/app/product-mobile/ke-khai-san-pham",
 } as const
 
 export const VALID_GTIN = "8934563138165"
@@ -72,6 +76,8 @@ export interface FakeCatalogue {
   favourites?: number[]
   /** Overrides for single paths (a failure, a delay). */
   answers?: Partial<Record<keyof typeof PATH, ScriptedResponse>>
+  /** Milliseconds the catalogue's own answers of single paths take. */
+  delays?: Partial<Record<keyof typeof PATH, number>>
 }
 
 const NOT_FOUND: ScriptedResponse = {
@@ -80,6 +86,17 @@ const NOT_FOUND: ScriptedResponse = {
 
 /** Answers the product page's calls from a small catalogue, the way the service does. */
 export function catalogueResponder(catalogue: FakeCatalogue) {
+  const answer = lookUp(catalogue)
+  return (request: ReceivedRequest): ScriptedResponse => {
+    const name = (Object.keys(PATH) as (keyof typeof PATH)[]).find(
+      (key) => PATH[key] === splitUrl(request).path,
+    )
+    const delayMs = name ? catalogue.delays?.[name] : undefined
+    return delayMs ? { ...answer(request), delayMs } : answer(request)
+  }
+}
+
+function lookUp(catalogue: FakeCatalogue) {
   return (request: ReceivedRequest): ScriptedResponse => {
     const { path, query } = splitUrl(request)
     const name = (Object.keys(PATH) as (keyof typeof PATH)[]).find((key) => PATH[key] === path)
@@ -116,10 +133,23 @@ export function catalogueResponder(catalogue: FakeCatalogue) {
       case "xacThuc":
       case "newReview":
         return { json: { isSuccessful: true } }
+      case "categories":
+        return { json: [] }
+      case "save":
+        return { json: { isSuccessful: true, errorMessage: null, dataResult: null } }
       default:
         return { status: 404, json: {} }
     }
   }
+}
+
+/**
+ * The catalogue's paths for the app service (`appResponder`, `startAppService`): the product
+ * pages are the catalogue's, and home, below them, starts up quietly.
+ */
+export function catalogueScript(catalogue: FakeCatalogue): AppScript {
+  const answer = catalogueResponder(catalogue)
+  return Object.fromEntries(Object.values(PATH).map((path) => [path, answer]))
 }
 
 /** The requests that reached `path`, in order. */
