@@ -37,6 +37,28 @@ describe("SwiperIntroduceView", () => {
   })
 
   it.each`
+    banners    | count
+    ${[]}      | ${0}
+    ${BANNERS} | ${3}
+  `("with $count banners, each item is laid out where it is drawn, end to end", ({ banners }) => {
+    render(<SwiperIntroduceView banners={banners} />)
+    const list = screen.UNSAFE_getByType(FlatList)
+    const drawn = screen
+      .getAllByTestId(/^swiper\.(spacer|banner)$/)
+      .map((item) => StyleSheet.flatten(item.props.style).width as number)
+    expect(drawn).toHaveLength(banners.length + 2)
+    let offset = 0
+    drawn.forEach((width, index) => {
+      expect(list.props.getItemLayout(list.props.data, index)).toEqual({
+        length: width,
+        offset,
+        index,
+      })
+      offset += width
+    })
+  })
+
+  it.each`
     position | inputRange
     ${1}     | ${[-300, 0, 300]}
     ${2}     | ${[0, 300, 600]}

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement } from "react"
+import { useCallback, useMemo, useState, type ReactElement } from "react"
 import {
   ActivityIndicator,
   Animated,
@@ -13,6 +13,7 @@ import {
 import { translate } from "../../i18n"
 import { color, configs } from "../../theme"
 import { EMPTY_IMAGE } from "../images"
+import { BannerPicture } from "./banner-picture"
 import { snapStyles } from "./snap"
 
 /** A banner as the carousel reads it: only its picture address. */
@@ -41,6 +42,22 @@ export function growRange(position: number): { inputRange: number[]; outputRange
 }
 
 type Item = { kind: "spacer"; key: string } | { kind: "banner"; key: string; banner: BannerLike }
+
+/**
+ * Where item `index` lies along the list: every width is known, so the list measures no cell
+ * (on the web each measured cell is a size listener and a forced layout at start).
+ */
+function itemLayout(
+  windowWidth: number,
+  bannerCount: number,
+  index: number,
+): { length: number; offset: number; index: number } {
+  const spacer = spacerWidth(windowWidth)
+  if (index === 0) return { length: spacer, offset: 0, index }
+  if (index > bannerCount)
+    return { length: spacer, offset: spacer + bannerCount * CELL_WIDTH, index }
+  return { length: CELL_WIDTH, offset: spacer + (index - 1) * CELL_WIDTH, index }
+}
 
 export interface SwiperIntroduceViewProps {
   /** Banners in the order received. */
@@ -76,6 +93,12 @@ export function SwiperIntroduceView({ banners, loading = false, style }: SwiperI
     [scrollX],
   )
 
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Item> | null | undefined, index: number) =>
+      itemLayout(configs.windowWidth, banners.length, index),
+    [banners.length],
+  )
+
   const renderItem = ({ item, index }: ListRenderItemInfo<Item>): ReactElement => {
     if (item.kind === "spacer") {
       return <View style={{ width: spacerWidth(configs.windowWidth) }} testID="swiper.spacer" />
@@ -84,10 +107,9 @@ export function SwiperIntroduceView({ banners, loading = false, style }: SwiperI
     const { url } = item.banner
     return (
       <View style={[CELL, snapStyles.banner]} testID="swiper.banner">
-        <Animated.Image
+        <BannerPicture
           source={url ? { uri: url } : EMPTY_IMAGE}
           style={[PICTURE, { transform: [{ scale }] }]}
-          resizeMode="cover"
           accessibilityLabel={translate("swiper.banner", { index: String(index) })}
           testID="swiper.picture"
         />
@@ -108,6 +130,7 @@ export function SwiperIntroduceView({ banners, loading = false, style }: SwiperI
       <Animated.FlatList
         data={items}
         keyExtractor={(item) => item.key}
+        getItemLayout={getItemLayout}
         renderItem={renderItem}
         horizontal
         style={snapStyles.list}

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from "react"
 import { FlatList, View, type ListRenderItem, type ViewStyle } from "react-native"
 
 import { Category } from "../../components/category"
-import { SanPhamItem } from "../../components/san-pham-item"
+import { SanPhamItem, sanPhamItemWidth } from "../../components/san-pham-item"
 import { useStores } from "../../models"
 import type { SanPhamParam } from "../../navigators/types"
 import { useStableCallback } from "../../utils/use-stable-callback"
@@ -20,7 +20,8 @@ export interface SanPhamNoiBatListProps {
 }
 
 const HEADER: ViewStyle = { marginBottom: 12 }
-const CARD: ViewStyle = { marginRight: 16 }
+const CARD_MARGIN = 16
+const CARD: ViewStyle = { marginRight: CARD_MARGIN }
 const SECTION: ViewStyle = { marginBottom: 8 }
 // Two columns fill the screen's width: draw three at first, the rest as the strip scrolls.
 const FIRST_COLUMNS = 3
@@ -71,6 +72,14 @@ interface Shown {
 const NOTHING_SHOWN: Shown = { products: [], columns: [] }
 
 const columnKey = (_: readonly SanPhamParam[], c: number) => `column-${c}`
+
+/** Every column is one card wide plus its margin, so the strip measures no column. */
+function columnLayout(index: number, cardWidth: number = sanPhamItemWidth()) {
+  const length = cardWidth + CARD_MARGIN
+  return { length, offset: index * length, index }
+}
+const getColumnLayout = (_: ArrayLike<readonly SanPhamParam[]> | null | undefined, c: number) =>
+  columnLayout(c)
 
 /** Featured products: a horizontal strip of columns of two cards. */
 export function SanPhamNoiBatList({ refesh, onOpenProduct, onShowAll }: SanPhamNoiBatListProps) {
@@ -130,6 +139,7 @@ export function SanPhamNoiBatList({ refesh, onOpenProduct, onShowAll }: SanPhamN
         showsHorizontalScrollIndicator={false}
         data={columns}
         keyExtractor={columnKey}
+        getItemLayout={getColumnLayout}
         renderItem={renderColumn}
         initialNumToRender={FIRST_COLUMNS}
         maxToRenderPerBatch={FIRST_COLUMNS}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
-import { Image, Linking } from "react-native"
+import { FlatList, Image, Linking, StyleSheet } from "react-native"
 import Modal from "react-native-modal"
 
 import { icons } from "../../components/icon"
@@ -103,6 +103,23 @@ describe("TrangChuScreen", () => {
       uri: settings.newsPlaceholderUrl,
     })
     expect(requests(PATHS.news).map((r) => r.url)).toEqual([`${PATHS.news}?page=1&perPage=3`])
+  })
+
+  it("the strip lays each column out where its cards are drawn, end to end", async () => {
+    await start(false)
+    await screen.findByText("Nước mắm cá cơm")
+    const list = within(screen.getByTestId("trangChu.sanPham")).UNSAFE_getByType(FlatList)
+    let offset = 0
+    screen.getAllByTestId("trangChu.sanPham.column").forEach((column, index) => {
+      const card = StyleSheet.flatten(
+        within(column).getAllByTestId(/^trangChu\.sanPham\.\d+$/)[0].props.style,
+      )
+      const length = (card.width as number) + (card.marginRight as number)
+      expect(list.props.getItemLayout(list.props.data, index)).toEqual({ length, offset, index })
+      offset += length
+    })
+    expect(offset).toBeGreaterThan(0)
+    await settle()
   })
 
   it("a guest's heart raises the login prompt, stays as it was and sends nothing", async () => {
