@@ -36,7 +36,8 @@ interface CardProps {
 /** One card; it draws again only when its own record is replaced (a heart tap). */
 const FeaturedCard = memo(function FeaturedCard({ product, onOpen, onHeart }: CardProps) {
   const actions = useMemo(() => [heartAction(product, () => onHeart(product))], [product, onHeart])
-  const open = useCallback(() => onOpen(product), [product, onOpen])
+  // Of fixed identity, so a heart tap, which replaces the record, leaves the card's face as it is.
+  const open = useStableCallback(() => onOpen(product))
   return (
     <SanPhamItem
       data={product}

@@ -149,6 +149,18 @@ describe("TrangChuScreen", () => {
     expect(heartOf(2)).toBe(icons.ic_heart)
   })
 
+  it("a card tapped after its heart opens the product with the flipped record", async () => {
+    await start(true, (s) => s.hanging.add(PATHS.toggle))
+    await waitFor(() => expect(heartOf(2)).toBe(icons.ic_heart_full))
+    fireEvent.press(screen.getByTestId("trangChu.sanPham.2.heart"))
+    fireEvent.press(screen.getByText("Gạo ST25"))
+    expect(await opened("chiTietSanPhamScreen")).toEqual({
+      sanPham: expect.objectContaining({ sanPhamId: 2, isYeuThich: false }),
+      action: ["yeu_thich", "comment", "luu_ls_tim_kiem"],
+    })
+    await settle()
+  })
+
   it("a switch the service does not take puts each heart back, with no message", async () => {
     await start(true, (s) => s.failing.add(PATHS.toggle))
     await waitFor(() => expect(heartOf(2)).toBe(icons.ic_heart_full))
