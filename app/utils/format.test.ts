@@ -21,6 +21,33 @@ describe("convertCurrency", () => {
   ])("%p → %p", (value, expected) => {
     expect(convertCurrency(value)).toBe(expected)
   })
+
+  // Written out by hand: it must read exactly as the platform's Vietnamese currency format.
+  it.each([
+    1,
+    7,
+    999,
+    1000,
+    999.5,
+    2.5,
+    -2.5,
+    0.4,
+    -0.4,
+    0.5,
+    1234.49,
+    12345,
+    100000,
+    1234567.6,
+    -5000,
+    987654321,
+    2 ** 53,
+    9.99e20,
+    1e21,
+    1.5e25,
+  ])("%p reads as the platform's currency format writes it", (value) => {
+    const platform = new Intl.NumberFormat("vi", { style: "currency", currency: "VND" })
+    expect(convertCurrency(value)).toBe(platform.format(value))
+  })
 })
 
 describe("removeHtmlTag", () => {
