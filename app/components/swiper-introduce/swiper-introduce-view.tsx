@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement } from "react"
+import { memo, useCallback, useMemo, useState, type ReactElement } from "react"
 import {
   ActivityIndicator,
   Animated,
@@ -73,6 +73,42 @@ const CELL: ViewStyle = { width: CELL_WIDTH, alignItems: "center", justifyConten
 const PICTURE: ImageStyle = { width: CELL_WIDTH, height: PICTURE_HEIGHT, borderRadius: 12 }
 const SPINNER: ViewStyle = { marginBottom: 8 }
 
+const keyOf = (item: Item) => item.key
+
+/** An empty end of the list, so the first and last banners can be centred. */
+const SpacerCell = memo(function SpacerCell() {
+  return <View style={{ width: spacerWidth(configs.windowWidth) }} testID="swiper.spacer" />
+})
+
+interface BannerCellProps {
+  banner: BannerLike
+  /** Position in the list (the first spacer is 0). */
+  position: number
+  scrollX: Animated.Value
+}
+
+/**
+ * One banner, scaled by the scroll offset. Memoised, with its scale made once: the list draws its
+ * cells again whenever it measures or scrolls, and nothing in a banner changes then.
+ */
+const BannerCell = memo(function BannerCell({ banner, position, scrollX }: BannerCellProps) {
+  const picture = useMemo(() => {
+    const scale = scrollX.interpolate({ ...growRange(position), extrapolate: "clamp" })
+    return [PICTURE, { transform: [{ scale }] }]
+  }, [scrollX, position])
+  const { url } = banner
+  return (
+    <View style={[CELL, snapStyles.banner]} testID="swiper.banner">
+      <BannerPicture
+        source={url ? { uri: url } : EMPTY_IMAGE}
+        style={picture}
+        accessibilityLabel={translate("swiper.banner", { index: String(position) })}
+        testID="swiper.picture"
+      />
+    </View>
+  )
+})
+
 /** The drawn carousel: snapping, spacer items at both ends, the centred banner at full size. */
 export function SwiperIntroduceView({ banners, loading = false, style }: SwiperIntroduceViewProps) {
   const [scrollX] = useState(() => new Animated.Value(0))
@@ -99,23 +135,15 @@ export function SwiperIntroduceView({ banners, loading = false, style }: SwiperI
     [banners.length],
   )
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<Item>): ReactElement => {
-    if (item.kind === "spacer") {
-      return <View style={{ width: spacerWidth(configs.windowWidth) }} testID="swiper.spacer" />
-    }
-    const scale = scrollX.interpolate({ ...growRange(index), extrapolate: "clamp" })
-    const { url } = item.banner
-    return (
-      <View style={[CELL, snapStyles.banner]} testID="swiper.banner">
-        <BannerPicture
-          source={url ? { uri: url } : EMPTY_IMAGE}
-          style={[PICTURE, { transform: [{ scale }] }]}
-          accessibilityLabel={translate("swiper.banner", { index: String(index) })}
-          testID="swiper.picture"
-        />
-      </View>
-    )
-  }
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Item>): ReactElement =>
+      item.kind === "spacer" ? (
+        <SpacerCell />
+      ) : (
+        <BannerCell banner={item.banner} position={index} scrollX={scrollX} />
+      ),
+    [scrollX],
+  )
 
   return (
     <View style={[ROOT, style]}>
@@ -129,7 +157,7 @@ export function SwiperIntroduceView({ banners, loading = false, style }: SwiperI
       ) : null}
       <Animated.FlatList
         data={items}
-        keyExtractor={(item) => item.key}
+        keyExtractor={keyOf}
         getItemLayout={getItemLayout}
         renderItem={renderItem}
         horizontal
