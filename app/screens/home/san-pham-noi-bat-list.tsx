@@ -23,8 +23,9 @@ const HEADER: ViewStyle = { marginBottom: 12 }
 const CARD_MARGIN = 16
 const CARD: ViewStyle = { marginRight: CARD_MARGIN }
 const SECTION: ViewStyle = { marginBottom: 8 }
-// Two columns fill the screen's width: draw three at first, the rest as the strip scrolls.
-const FIRST_COLUMNS = 3
+// Two columns fill the strip's width on any window (the third starts past its edge): draw those
+// for the first frame, the rest as the strip scrolls.
+const FIRST_COLUMNS = 2
 const WINDOW_SCREENS = 3
 
 interface CardProps {

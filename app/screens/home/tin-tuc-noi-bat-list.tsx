@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react"
+import { useDeferredValue, useEffect, useState } from "react"
 import { ActivityIndicator, View, type ViewStyle } from "react-native"
 
 import { Category } from "../../components/category"
@@ -24,6 +24,9 @@ export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
   const { taiKhoanStore } = useStores()
   const [news, setNews] = useState<TinTuc[]>([])
   const [loading, setLoading] = useState(true)
+  // The block lies below the first screen: its rows are drawn just after the sections above
+  // them, so they never hold back the frame that shows those.
+  const rows = useDeferredValue(news)
 
   useEffect(() => {
     let live = true
@@ -54,7 +57,7 @@ export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
       {loading ? (
         <ActivityIndicator color={color.primary} testID="trangChu.tinTuc.loading" />
       ) : null}
-      {news.map((item, i) => (
+      {rows.map((item, i) => (
         <News key={`news-${i}`} data={item} onPress={() => onOpen(item)} />
       ))}
     </View>
