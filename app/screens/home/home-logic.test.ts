@@ -1,11 +1,5 @@
 import { newsDate } from "./news"
-import {
-  groupInColumns,
-  isOlderVersion,
-  reuseColumns,
-  isUpdateRequired,
-  storeUrlFor,
-} from "./home-logic"
+import { groupInColumns, isOlderVersion, isUpdateRequired, storeUrlFor } from "./home-logic"
 
 describe("groupInColumns", () => {
   it.each`
@@ -16,23 +10,6 @@ describe("groupInColumns", () => {
     ${5}  | ${[[0, 1], [2, 3], [4]]}
   `("puts $count items in order two to a column", ({ count, columns }) => {
     expect(groupInColumns(Array.from({ length: count }, (_, i) => i))).toEqual(columns)
-  })
-})
-
-describe("reuseColumns", () => {
-  const [a, b, c, d, e] = ["a", "b", "c", "d", "e"].map((id) => ({ id }))
-  const before = groupInColumns([a, b, c, d, e])
-
-  it.each`
-    case                              | items                           | kept
-    ${"nothing changed"}              | ${[a, b, c, d, e]}              | ${[true, true, true]}
-    ${"one record replaced"}          | ${[a, { ...b }, c, d, e]}       | ${[false, true, true]}
-    ${"a record inserted shifts all"} | ${[e, a, b, c, d]}              | ${[false, false, false]}
-    ${"the odd last column grows"}    | ${[a, b, c, d, e, { id: "f" }]} | ${[true, true, false]}
-  `("$case", ({ items, kept }) => {
-    const after = reuseColumns(items, before)
-    expect(after).toEqual(groupInColumns(items))
-    expect(after.map((column, i) => column === before[i])).toEqual(kept)
   })
 })
 

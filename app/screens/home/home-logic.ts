@@ -46,21 +46,6 @@ export function groupInColumns<T>(items: readonly T[]): T[][] {
   return columns
 }
 
-/**
- * `groupInColumns(items)`, but a column holding the same records as the column at its place in
- * `previous` is that very array, so lists can tell which columns changed.
- */
-export function reuseColumns<T>(items: readonly T[], previous: readonly T[][]): T[][] {
-  return groupInColumns(items).map((column, c) => {
-    const before = previous[c]
-    const same =
-      before !== undefined &&
-      before.length === column.length &&
-      before.every((item, r) => item === column[r])
-    return same ? before : column
-  })
-}
-
 /** The App Store page on iOS, the Play Store page on every other system. */
 export function storeUrlFor(
   system: SystemName,

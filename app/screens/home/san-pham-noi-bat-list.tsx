@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from "react"
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react"
 import { FlatList, View, type ListRenderItem, type ViewStyle } from "react-native"
 
 import { Category } from "../../components/category"
@@ -8,7 +8,7 @@ import type { SanPhamParam } from "../../navigators/types"
 import { useStableCallback } from "../../utils/use-stable-callback"
 import { undoYeuThich } from "../lich-su/yeu-thich"
 import { heartAction, toggleHeart } from "./featured-products"
-import { asList, reuseColumns } from "./home-logic"
+import { asList, groupInColumns } from "./home-logic"
 
 export interface SanPhamNoiBatListProps {
   /** A new value reloads the section. */
@@ -28,17 +28,47 @@ const SECTION: ViewStyle = { marginBottom: 8 }
 const FIRST_COLUMNS = 2
 const WINDOW_SCREENS = 3
 
+/**
+ * The section's own list of records. Cards follow their own record through it, so a heart tap,
+ * which replaces one record, redraws that card and not the strip.
+ */
+class FeaturedRecords {
+  products: readonly SanPhamParam[] = []
+  private listeners = new Set<() => void>()
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener)
+    return () => {
+      this.listeners.delete(listener)
+    }
+  }
+
+  replace(next: readonly SanPhamParam[]) {
+    this.products = next
+    this.listeners.forEach((listener) => listener())
+  }
+}
+
 interface CardProps {
-  product: SanPhamParam
+  records: FeaturedRecords
+  /** Position of the card's record in the list. */
+  position: number
   onOpen: (product: SanPhamParam) => void
   onHeart: (product: SanPhamParam) => void
 }
 
 /** One card; it draws again only when its own record is replaced (a heart tap). */
-const FeaturedCard = memo(function FeaturedCard({ product, onOpen, onHeart }: CardProps) {
-  const actions = useMemo(() => [heartAction(product, () => onHeart(product))], [product, onHeart])
+const FeaturedCard = memo(function FeaturedCard({ records, position, onOpen, onHeart }: CardProps) {
+  const product = useSyncExternalStore(records.subscribe, () => records.products[position])
+  const actions = useMemo(
+    () => (product ? [heartAction(product, () => onHeart(product))] : []),
+    [product, onHeart],
+  )
   // Of fixed identity, so a heart tap, which replaces the record, leaves the card's face as it is.
-  const open = useStableCallback(() => onOpen(product))
+  const open = useStableCallback(() => {
+    if (product) onOpen(product)
+  })
+  if (!product) return null
   return (
     <SanPhamItem
       data={product}
@@ -51,60 +81,58 @@ const FeaturedCard = memo(function FeaturedCard({ product, onOpen, onHeart }: Ca
 })
 
 interface ColumnProps {
-  column: readonly SanPhamParam[]
+  records: FeaturedRecords
+  /** Positions of the column's records. */
+  column: readonly number[]
   onOpen: (product: SanPhamParam) => void
   onHeart: (product: SanPhamParam) => void
 }
 
-const FeaturedColumn = memo(function FeaturedColumn({ column, onOpen, onHeart }: ColumnProps) {
+const FeaturedColumn = memo(function FeaturedColumn({
+  records,
+  column,
+  onOpen,
+  onHeart,
+}: ColumnProps) {
   return (
     <View testID="trangChu.sanPham.column">
-      {column.map((product, r) => (
-        <FeaturedCard key={`card-${r}`} product={product} onOpen={onOpen} onHeart={onHeart} />
+      {column.map((position, r) => (
+        <FeaturedCard
+          key={`card-${r}`}
+          records={records}
+          position={position}
+          onOpen={onOpen}
+          onHeart={onHeart}
+        />
       ))}
     </View>
   )
 })
 
-interface Shown {
-  products: SanPhamParam[]
-  columns: SanPhamParam[][]
-}
-
-const NOTHING_SHOWN: Shown = { products: [], columns: [] }
-
-const columnKey = (_: readonly SanPhamParam[], c: number) => `column-${c}`
+const columnKey = (_: readonly number[], c: number) => `column-${c}`
 
 /** Every column is one card wide plus its margin, so the strip measures no column. */
 function columnLayout(index: number, cardWidth: number = sanPhamItemWidth()) {
   const length = cardWidth + CARD_MARGIN
   return { length, offset: index * length, index }
 }
-const getColumnLayout = (_: ArrayLike<readonly SanPhamParam[]> | null | undefined, c: number) =>
+const getColumnLayout = (_: ArrayLike<readonly number[]> | null | undefined, c: number) =>
   columnLayout(c)
 
 /** Featured products: a horizontal strip of columns of two cards. */
 export function SanPhamNoiBatList({ refesh, onOpenProduct, onShowAll }: SanPhamNoiBatListProps) {
   const { productStore } = useStores()
-  // Columns whose two records are unchanged keep their identity, so a heart redraws one column.
-  const [{ products, columns }, setShown] = useState<Shown>(NOTHING_SHOWN)
-  const updateProducts = useCallback((change: (list: SanPhamParam[]) => SanPhamParam[]) => {
-    setShown((before) => {
-      const next = change(before.products)
-      return { products: next, columns: reuseColumns(next, before.columns) }
-    })
-  }, [])
-  const setProducts = useCallback(
-    (next: SanPhamParam[]) => updateProducts(() => next),
-    [updateProducts],
-  )
+  const [records] = useState(() => new FeaturedRecords())
+  // The strip itself changes only with the number of products; the records reach the cards.
+  const count = useSyncExternalStore(records.subscribe, () => records.products.length)
+  const columns = useMemo(() => groupInColumns(Array.from({ length: count }, (_, i) => i)), [count])
 
   useEffect(() => {
     // A newer stamp supersedes this load: a slow answer to an older pull is dropped.
     let live = true
     const load = async () => {
       const list = asList<SanPhamParam>(await productStore.getSanPhamNoiBat())
-      if (live && list) setProducts(list)
+      if (live && list) records.replace(list)
     }
     void load()
     return () => {
@@ -114,18 +142,20 @@ export function SanPhamNoiBatList({ refesh, onOpenProduct, onShowAll }: SanPhamN
   }, [refesh])
 
   const onHeart = useStableCallback((tapped: SanPhamParam) => {
-    const next = toggleHeart(products, tapped, (id) =>
+    const next = toggleHeart(records.products, tapped, (id) =>
       productStore.batTatYeuThichSanPham(id, () =>
-        updateProducts((list) => undoYeuThich(list, id)),
+        records.replace(undoYeuThich(records.products, id)),
       ),
     )
-    if (next) setProducts(next)
+    if (next) records.replace(next)
   })
   const onOpen = useStableCallback(onOpenProduct)
 
-  const renderColumn: ListRenderItem<readonly SanPhamParam[]> = useCallback(
-    ({ item }) => <FeaturedColumn column={item} onOpen={onOpen} onHeart={onHeart} />,
-    [onOpen, onHeart],
+  const renderColumn: ListRenderItem<readonly number[]> = useCallback(
+    ({ item }) => (
+      <FeaturedColumn records={records} column={item} onOpen={onOpen} onHeart={onHeart} />
+    ),
+    [records, onOpen, onHeart],
   )
 
   return (

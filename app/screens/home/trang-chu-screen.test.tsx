@@ -13,7 +13,15 @@ import type { LoopbackServer } from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"
 import { renderApp } from "../../test/render-app"
 import { UpdateRequiredModal } from "./update-required-modal"
-import { PATHS, defaultState, startHomeService, type HomeServiceState } from "./home-test-service"
+import { groupInColumns } from "./home-logic"
+import {
+  PATHS,
+  defaultState,
+  product,
+  startHomeService,
+  type HomeServiceState,
+  type ProductFixture,
+} from "./home-test-service"
 
 // The installed version is a native fact; the platform module stands in for the device here.
 let mockOwnVersion: string | null = "1.2.0"
@@ -272,6 +280,35 @@ describe("TrangChuScreen", () => {
     expect(requests(PATHS.businesses)).toHaveLength(1)
     expect(requests(PATHS.news)).toHaveLength(1)
     expect(requests(PATHS.banners)).toHaveLength(1)
+  })
+
+  it.each`
+    change              | products
+    ${"fewer products"} | ${[product(3, "Cà phê rang xay")]}
+    ${"more products"}  | ${[product(4, "Trà Thái Nguyên"), product(1, "Nước mắm cá cơm"), product(5, "Mật ong rừng")]}
+    ${"the same count"} | ${[product(5, "Mật ong rừng"), product(4, "Trà Thái Nguyên"), product(1, "Nước mắm cá cơm")]}
+  `("a pull that brings $change shows exactly the new list, in order", async ({ products }) => {
+    await start(false)
+    await screen.findByText("Nước mắm cá cơm")
+    await settle()
+    state.products = products
+
+    act(() => screen.getByTestId("trangChu.scroll").props.refreshControl.props.onRefresh())
+    const names = () =>
+      screen.getAllByTestId("trangChu.sanPham.column").map((column) =>
+        within(column)
+          .getAllByTestId(/^trangChu\.sanPham\.\d+$/)
+          .map((card) => card.props.testID),
+      )
+    const expected = groupInColumns(
+      (products as ProductFixture[]).map((p) => `trangChu.sanPham.${p.sanPhamId}`),
+    )
+    await waitFor(() => expect(names()).toEqual(expected))
+    for (const p of products as ProductFixture[]) {
+      expect(
+        within(screen.getByTestId(`trangChu.sanPham.${p.sanPhamId}`)).getByText(p.tenSanPham),
+      ).toBeTruthy()
+    }
   })
 
   it("a failed section load leaves its header and no rows", async () => {
