@@ -1,5 +1,5 @@
 import { memo } from "react"
-import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
 
 import { color, fontSize } from "../../theme"
 import { Button } from "../button"
@@ -17,14 +17,17 @@ export interface CategoryProps {
   testID?: string
 }
 
-const ROW: ViewStyle = {
-  flexDirection: "row",
-  alignItems: "center",
-  justifyContent: "space-between",
-}
-const TITLE: TextStyle = { fontSize: fontSize.size18, fontWeight: "600", color: color.text900 }
-const LINK: ViewStyle = { flexDirection: "row", alignItems: "center" }
-const LINK_TEXT: TextStyle = { fontSize: fontSize.size14, color: color.primary }
+// Compiled once (on the web into style classes, instead of being converted on every draw).
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+  },
+  title: { fontSize: fontSize.size18, fontWeight: "600", color: color.text900 },
+  link: { flexDirection: "row", alignItems: "center" },
+  linkText: { fontSize: fontSize.size14, color: color.primary },
+})
 
 /** The title row above a section, with an optional "Xem thêm" link at its right. */
 // Memoised: a list that redraws its rows leaves its section title alone.
@@ -35,8 +38,8 @@ export const Category = memo(function Category({
   testID = "category",
 }: CategoryProps) {
   return (
-    <View style={[ROW, style]} testID={testID}>
-      <Text style={TITLE} text={text} accessibilityRole="header" />
+    <View style={[styles.row, style]} testID={testID}>
+      <Text style={styles.title} text={text} accessibilityRole="header" />
       {onShowAll ? (
         <Button
           preset="link"
@@ -44,8 +47,8 @@ export const Category = memo(function Category({
           accessibilityLabel={`Xem thêm ${text}`}
           testID={`${testID}.showAll`}
         >
-          <View style={LINK}>
-            <Text style={LINK_TEXT} text="Xem thêm" />
+          <View style={styles.link}>
+            <Text style={styles.linkText} text="Xem thêm" />
             <VectorIcon type="Feather" name="chevron-right" size={16} color={color.primary} />
           </View>
         </Button>

@@ -1,11 +1,11 @@
 import { memo } from "react"
 import {
+  StyleSheet,
   TouchableOpacity,
   View,
   type ColorValue,
   type ImageStyle,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from "react-native"
 
@@ -84,31 +84,49 @@ function firstImage(imageUrls: unknown): string | undefined {
   return typeof first === "string" && first !== "" ? first : undefined
 }
 
-const TILE: ViewStyle = {
-  backgroundColor: palette.white,
-  borderRadius: 12,
-  marginBottom: GAP,
-  overflow: "hidden",
-}
-const PICTURE_BOX: ViewStyle = { width: "100%", height: 110 }
 const PICTURE: ImageStyle = { width: "100%", height: 110 }
-const BODY: ViewStyle = { paddingHorizontal: spacing[3], paddingTop: spacing[2], paddingBottom: 12 }
 const CORNER = 8
 const GLYPH: ImageStyle = { width: 20, height: 20 }
-const RIGHT_CORNER: ViewStyle = { position: "absolute", top: CORNER, right: CORNER }
-const LEFT_CORNER: ViewStyle = { position: "absolute", top: CORNER, left: CORNER }
-const BADGE_ROW: ViewStyle = { flexDirection: "row", alignItems: "center" }
 const BADGE_ICON: ImageStyle = { width: 12, height: 12, marginRight: 4 }
-const BADGE_TEXT: TextStyle = { fontSize: fontSize.size12, lineHeight: 18 }
-const NAME: TextStyle = {
-  fontSize: fontSize.size14,
-  lineHeight: 21,
-  minHeight: 42,
-  fontWeight: "500",
-  color: color.text900,
-  marginTop: 4,
+
+// Compiled once (on the web into style classes, instead of being converted on every draw).
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    marginBottom: GAP,
+    overflow: "hidden",
+  },
+  pictureBox: { width: "100%", height: 110 },
+  body: { paddingHorizontal: spacing[3], paddingTop: spacing[2], paddingBottom: 12 },
+  rightCorner: { position: "absolute", top: CORNER, right: CORNER },
+  leftCorner: { position: "absolute", top: CORNER, left: CORNER },
+  badgeRow: { flexDirection: "row", alignItems: "center" },
+  badgeText: { fontSize: fontSize.size12, lineHeight: 18 },
+  badgeTextOn: { color: color.primary },
+  badgeTextOff: { color: color.black300 },
+  name: {
+    fontSize: fontSize.size14,
+    lineHeight: 21,
+    minHeight: 42,
+    fontWeight: "500",
+    color: color.text900,
+    marginTop: 4,
+  },
+  price: { fontSize: fontSize.size14, fontWeight: "600", color: color.primary },
+})
+
+let tileWidth: { width: number; style: ViewStyle } | undefined
+
+/** The tile's width as one compiled style, made again only if the window's width changed. */
+function tileWidthStyle(): ViewStyle {
+  const width = sanPhamItemWidth()
+  if (tileWidth?.width !== width) {
+    tileWidth = { width, style: StyleSheet.create({ tile: { width } }).tile }
+  }
+  return tileWidth.style
 }
-const PRICE: TextStyle = { fontSize: fontSize.size14, fontWeight: "600", color: color.primary }
+
 const STAR_ON = "#FFBA00"
 
 interface CornerButtonProps {
@@ -170,7 +188,7 @@ const CardFace = memo(function CardFace({
       // Named by what it shows (name, verdict, price…), so the spoken name is the visible one.
       testID={`${testID}.open`}
     >
-      <View style={PICTURE_BOX} testID={`${testID}.pictureBox`}>
+      <View style={styles.pictureBox} testID={`${testID}.pictureBox`}>
         {picture !== undefined ? (
           // The size is fixed, so the picture's own size is never needed.
           <StillImage
@@ -181,17 +199,17 @@ const CardFace = memo(function CardFace({
           />
         ) : null}
       </View>
-      <View style={BODY}>
-        <View style={BADGE_ROW}>
+      <View style={styles.body}>
+        <View style={styles.badgeRow}>
           <Icon icon="ic_xac_thuc" style={[BADGE_ICON, { tintColor: badgeColour }]} />
           <Text
-            style={[BADGE_TEXT, { color: badgeColour }]}
+            style={[styles.badgeText, authenticated ? styles.badgeTextOn : styles.badgeTextOff]}
             text={authenticated ? "Đã xác thực" : "Chưa xác thực"}
           />
         </View>
-        <Text style={NAME} numberOfLines={2} ellipsizeMode="tail" text={name} />
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" text={name} />
         <Vote point={point} />
-        <Text style={PRICE} text={convertCurrency(price)} testID={`${testID}.price`} />
+        <Text style={styles.price} text={convertCurrency(price)} testID={`${testID}.price`} />
       </View>
     </TouchableOpacity>
   )
@@ -219,7 +237,7 @@ export const SanPhamItem = memo(function SanPhamItem({
 
   return (
     // The corner buttons lie over the tile as its siblings, so a tap on one never reaches the tile.
-    <View style={[TILE, { width: sanPhamItemWidth() }, style]} testID={testID}>
+    <View style={[styles.tile, tileWidthStyle(), style]} testID={testID}>
       <CardFace
         picture={picture}
         authenticated={authenticated}
@@ -235,7 +253,7 @@ export const SanPhamItem = memo(function SanPhamItem({
           icon={record.isNoiBat === true ? "ic_star" : "ic_star_outline"}
           tint={record.isNoiBat === true ? STAR_ON : color.black300}
           label={record.isNoiBat === true ? "Bỏ nổi bật" : "Đặt nổi bật"}
-          position={LEFT_CORNER}
+          position={styles.leftCorner}
           testID={`${testID}.star`}
         />
       ) : null}
@@ -246,7 +264,7 @@ export const SanPhamItem = memo(function SanPhamItem({
           tint={heart.tinColor}
           // The full heart marks a favourite, so a tap takes it away.
           label={heart.icon_name === "ic_heart_full" ? "Bỏ yêu thích" : "Yêu thích"}
-          position={RIGHT_CORNER}
+          position={styles.rightCorner}
           testID={`${testID}.heart`}
         />
       ) : null}
@@ -256,7 +274,7 @@ export const SanPhamItem = memo(function SanPhamItem({
           icon="ic_menu_dot"
           tint={color.black300}
           label="Tùy chọn"
-          position={RIGHT_CORNER}
+          position={styles.rightCorner}
           testID={`${testID}.menu`}
         />
       ) : null}

@@ -1,4 +1,4 @@
-import type { TextStyle } from "react-native"
+import { StyleSheet, type TextStyle } from "react-native"
 
 import { color, fontSize, typography, verticalScale } from "../../theme"
 
@@ -8,8 +8,11 @@ const BASE: TextStyle = {
   fontSize: 15,
 }
 
-/** Text styles by name; every preset starts from "default". Built once at start-up. */
-export const presets = {
+/**
+ * Text styles by name; every preset starts from "default". Built once at start-up (on the web
+ * into style classes, instead of being converted on every draw of every text).
+ */
+export const presets = StyleSheet.create({
   default: BASE,
   bold: { ...BASE, fontWeight: "bold" },
   header: { ...BASE, fontSize: 24, fontWeight: "bold" },
@@ -22,7 +25,7 @@ export const presets = {
     marginBottom: verticalScale(12),
   },
   secondary: { ...BASE, fontSize: 9, color: color.dim },
-} satisfies Record<string, TextStyle>
+} satisfies Record<string, TextStyle>)
 
 export type TextPresets = keyof typeof presets
 

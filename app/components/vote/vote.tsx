@@ -1,5 +1,5 @@
 import { memo } from "react"
-import { View, type ImageStyle, type StyleProp, type ViewStyle } from "react-native"
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from "react-native"
 
 import { translate } from "../../i18n"
 import { fontSize } from "../../theme"
@@ -17,8 +17,11 @@ export interface VoteProps {
   iconStyle?: StyleProp<ImageStyle>
 }
 
-const ROW: ViewStyle = { flexDirection: "row", alignItems: "center", paddingVertical: 5 }
-const STAR_ROW: ViewStyle = { flexDirection: "row", alignItems: "center" }
+// Compiled once (on the web into style classes, instead of being converted on every draw).
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", paddingVertical: 5 },
+  starRow: { flexDirection: "row", alignItems: "center" },
+})
 const STAR: ImageStyle = { width: 14, height: 14, marginRight: 5 }
 const POINT = { fontSize: fontSize.size12, color: "#FFCD4B" } as const
 
@@ -40,9 +43,9 @@ export const Vote = memo(function Vote({
   iconStyle,
 }: VoteProps) {
   return (
-    <View style={[ROW, style]} testID="vote">
+    <View style={[styles.row, style]} testID="vote">
       <View
-        style={STAR_ROW}
+        style={styles.starRow}
         accessible
         accessibilityRole="image"
         accessibilityLabel={translate("vote.label", { point: String(point) })}
