@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Animated,
   Platform,
+  StyleSheet,
   View,
   type ImageStyle,
   type ListRenderItemInfo,
@@ -68,10 +69,13 @@ export interface SwiperIntroduceViewProps {
   style?: StyleProp<ViewStyle>
 }
 
-const ROOT: ViewStyle = { justifyContent: "center" }
-const CELL: ViewStyle = { width: CELL_WIDTH, alignItems: "center", justifyContent: "center" }
+// Compiled once (on the web into style classes, instead of being converted on every draw).
+const styles = StyleSheet.create({
+  root: { justifyContent: "center" },
+  cell: { width: CELL_WIDTH, alignItems: "center", justifyContent: "center" },
+  spinner: { marginBottom: 8 },
+})
 const PICTURE: ImageStyle = { width: CELL_WIDTH, height: PICTURE_HEIGHT, borderRadius: 12 }
-const SPINNER: ViewStyle = { marginBottom: 8 }
 
 const keyOf = (item: Item) => item.key
 
@@ -98,7 +102,7 @@ const BannerCell = memo(function BannerCell({ banner, position, scrollX }: Banne
   }, [scrollX, position])
   const { url } = banner
   return (
-    <View style={[CELL, snapStyles.banner]} testID="swiper.banner">
+    <View style={[styles.cell, snapStyles.banner]} testID="swiper.banner">
       <BannerPicture
         source={url ? { uri: url } : EMPTY_IMAGE}
         style={picture}
@@ -146,12 +150,12 @@ export function SwiperIntroduceView({ banners, loading = false, style }: SwiperI
   )
 
   return (
-    <View style={[ROOT, style]}>
+    <View style={[styles.root, style]}>
       {loading ? (
         <ActivityIndicator
           size="small"
           color={color.primary}
-          style={SPINNER}
+          style={styles.spinner}
           testID="swiper.loading"
         />
       ) : null}

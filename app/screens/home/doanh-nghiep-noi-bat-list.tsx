@@ -2,10 +2,10 @@ import { useEffect, useState } from "react"
 import {
   ActivityIndicator,
   ScrollView,
+  StyleSheet,
   TouchableOpacity,
   View,
   type ImageStyle,
-  type ViewStyle,
 } from "react-native"
 
 import { Category } from "../../components/category"
@@ -27,20 +27,23 @@ export interface DoanhNghiepNoiBatListProps {
 }
 
 const TILE_SIZE = scale(54)
-const TILE: ViewStyle = {
-  width: TILE_SIZE,
-  height: TILE_SIZE,
-  borderRadius: 12,
-  backgroundColor: color.white,
-  overflow: "hidden",
-  alignItems: "center",
-  justifyContent: "center",
-}
 const LOGO: ImageStyle = { width: TILE_SIZE, height: TILE_SIZE }
-const HEADER: ViewStyle = { marginBottom: 12 }
-const COLUMN: ViewStyle = { marginRight: 16 }
-const SECOND_ROW: ViewStyle = { marginTop: 15 }
-const SECTION: ViewStyle = { marginBottom: 24 }
+// Compiled once (on the web into style classes, instead of being converted on every draw).
+const styles = StyleSheet.create({
+  tile: {
+    width: TILE_SIZE,
+    height: TILE_SIZE,
+    borderRadius: 12,
+    backgroundColor: color.white,
+    overflow: "hidden",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  header: { marginBottom: 12 },
+  column: { marginRight: 16 },
+  secondRow: { marginTop: 15 },
+  section: { marginBottom: 24 },
+})
 
 function idOf(business: DoanhNghiepNoiBat): number | undefined {
   return typeof business.id === "number" && Number.isFinite(business.id) ? business.id : undefined
@@ -79,14 +82,18 @@ export function DoanhNghiepNoiBatList({ onOpen }: DoanhNghiepNoiBatListProps) {
   }, [])
 
   return (
-    <View style={SECTION} testID="trangChu.doanhNghiep">
-      <Category text="Doanh nghiệp nổi bật" style={HEADER} testID="trangChu.doanhNghiep.header" />
+    <View style={styles.section} testID="trangChu.doanhNghiep">
+      <Category
+        text="Doanh nghiệp nổi bật"
+        style={styles.header}
+        testID="trangChu.doanhNghiep.header"
+      />
       {loading ? (
         <ActivityIndicator color={color.primary} testID="trangChu.doanhNghiep.loading" />
       ) : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {groupInColumns(businesses).map((column, c) => (
-          <View key={`column-${c}`} style={COLUMN}>
+          <View key={`column-${c}`} style={styles.column}>
             {column.map((business, r) => {
               const id = idOf(business)
               const logo =
@@ -94,7 +101,7 @@ export function DoanhNghiepNoiBatList({ onOpen }: DoanhNghiepNoiBatListProps) {
               return (
                 <TouchableOpacity
                   key={`tile-${c}-${r}`}
-                  style={[TILE, r === 1 ? SECOND_ROW : null]}
+                  style={[styles.tile, r === 1 ? styles.secondRow : null]}
                   disabled={id === undefined}
                   onPress={() => {
                     if (id !== undefined) onOpen(id)

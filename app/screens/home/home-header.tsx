@@ -1,5 +1,5 @@
-import type { ImageStyle, ViewStyle } from "react-native"
-import { TouchableOpacity, View } from "react-native"
+import type { ImageStyle } from "react-native"
+import { StyleSheet, TouchableOpacity, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { Button, Icon, Wallpaper, wallpapers } from "../../components"
@@ -13,47 +13,50 @@ export interface HomeHeaderProps {
   onNotification: () => void
 }
 
-const ROOT: ViewStyle = {
-  backgroundColor: color.primary,
-  borderBottomLeftRadius: 12,
-  borderBottomRightRadius: 12,
-  overflow: "hidden",
-  paddingHorizontal: spacing[6],
-  paddingBottom: 16,
-}
-const ROW: ViewStyle = { flexDirection: "row", alignItems: "center" }
-const SCAN_BOX: ViewStyle = {
-  flex: 1,
-  height: verticalScale(54),
-  borderRadius: 12,
-  backgroundColor: color.white,
-  justifyContent: "center",
-  paddingHorizontal: 16,
-}
+// Compiled once (on the web into style classes, instead of being converted on every draw).
+const styles = StyleSheet.create({
+  root: {
+    backgroundColor: color.primary,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+    overflow: "hidden",
+    paddingHorizontal: spacing[6],
+    paddingBottom: 16,
+  },
+  row: { flexDirection: "row", alignItems: "center" },
+  scanBox: {
+    flex: 1,
+    height: verticalScale(54),
+    borderRadius: 12,
+    backgroundColor: color.white,
+    justifyContent: "center",
+    paddingHorizontal: 16,
+  },
+  bellButton: { marginLeft: 16 },
+  dot: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: color.white,
+    backgroundColor: "#FF844B",
+  },
+})
 const BADGE: ImageStyle = { width: 63, height: 31 }
-const BELL_BUTTON: ViewStyle = { marginLeft: 16 }
 const BELL: ImageStyle = { width: 24, height: 24 }
-const DOT: ViewStyle = {
-  position: "absolute",
-  top: 0,
-  right: 0,
-  width: 8,
-  height: 8,
-  borderRadius: 4,
-  borderWidth: 1,
-  borderColor: color.white,
-  backgroundColor: "#FF844B",
-}
 
 /** The home tab's coloured bar: the way into the scanner and the notification bell. */
 export function HomeHeader({ onScan, onNotification }: HomeHeaderProps) {
   const insets = useSafeAreaInsets()
   return (
-    <View style={[ROOT, { paddingTop: insets.top + 16 }]} testID="trangChu.header">
+    <View style={[styles.root, { paddingTop: insets.top + 16 }]} testID="trangChu.header">
       <Wallpaper backgroundImage={wallpapers.bg_header} />
-      <View style={ROW}>
+      <View style={styles.row}>
         <TouchableOpacity
-          style={SCAN_BOX}
+          style={styles.scanBox}
           onPress={onScan}
           accessibilityRole="button"
           accessibilityLabel="Quét mã sản phẩm"
@@ -66,13 +69,13 @@ export function HomeHeader({ onScan, onNotification }: HomeHeaderProps) {
           onPress={() => {
             if (fuctionRequireLogin()) onNotification()
           }}
-          style={BELL_BUTTON}
+          style={styles.bellButton}
           accessibilityLabel="Thông báo"
           testID="trangChu.bell"
         >
           <View>
             <Icon icon="ic_notification" style={BELL} />
-            <View style={DOT} />
+            <View style={styles.dot} />
           </View>
         </Button>
       </View>

@@ -1,10 +1,4 @@
-import {
-  TouchableOpacity,
-  View,
-  type ImageStyle,
-  type TextStyle,
-  type ViewStyle,
-} from "react-native"
+import { StyleSheet, TouchableOpacity, View, type ImageStyle } from "react-native"
 
 import { Text } from "../../components"
 import { StillImage } from "../../components/still-image"
@@ -33,29 +27,32 @@ export function newsDate(ngayTao: unknown): string {
   return text === "" ? "" : ` ${text}`
 }
 
-const CARD: ViewStyle = {
-  flexDirection: "row",
-  backgroundColor: color.white,
-  borderRadius: 12,
-  padding: 8,
-  marginBottom: 14,
-}
 const PICTURE: ImageStyle = { width: scale(104), height: scale(74), borderRadius: 8 }
-const BODY: ViewStyle = { flex: 1, marginLeft: 12 }
-const TITLE: TextStyle = {
-  fontSize: fontSize.size14,
-  lineHeight: 20,
-  fontWeight: "600",
-  color: color.text900,
-}
-const DATE: TextStyle = { fontSize: fontSize.size12, color: color.dim, marginTop: 4 }
+// Compiled once (on the web into style classes, instead of being converted on every draw).
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: "row",
+    backgroundColor: color.white,
+    borderRadius: 12,
+    padding: 8,
+    marginBottom: 14,
+  },
+  body: { flex: 1, marginLeft: 12 },
+  title: {
+    fontSize: fontSize.size14,
+    lineHeight: 20,
+    fontWeight: "600",
+    color: color.text900,
+  },
+  date: { fontSize: fontSize.size12, color: color.dim, marginTop: 4 },
+})
 
 /** The home's short news row: the placeholder picture, the title and the date. */
 export function News({ data, onPress }: NewsProps) {
   const title = typeof data.tieuDe === "string" ? data.tieuDe : ""
   return (
     <TouchableOpacity
-      style={CARD}
+      style={styles.card}
       onPress={onPress}
       accessibilityRole="button"
       // Named by what it shows, title and date, so the spoken name is the visible one.
@@ -66,9 +63,9 @@ export function News({ data, onPress }: NewsProps) {
         style={PICTURE}
         resizeMode="cover"
       />
-      <View style={BODY}>
-        <Text style={TITLE} text={title} numberOfLines={3} ellipsizeMode="tail" />
-        <Text style={DATE} text={newsDate(data.ngayTao)} testID="trangChu.tinTuc.date" />
+      <View style={styles.body}>
+        <Text style={styles.title} text={title} numberOfLines={3} ellipsizeMode="tail" />
+        <Text style={styles.date} text={newsDate(data.ngayTao)} testID="trangChu.tinTuc.date" />
       </View>
     </TouchableOpacity>
   )

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react"
-import { FlatList, View, type ListRenderItem, type ViewStyle } from "react-native"
+import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native"
 
 import { Category } from "../../components/category"
 import { SanPhamItem, sanPhamItemWidth } from "../../components/san-pham-item"
@@ -19,10 +19,13 @@ export interface SanPhamNoiBatListProps {
   onShowAll: () => void
 }
 
-const HEADER: ViewStyle = { marginBottom: 12 }
 const CARD_MARGIN = 16
-const CARD: ViewStyle = { marginRight: CARD_MARGIN }
-const SECTION: ViewStyle = { marginBottom: 8 }
+// Compiled once (on the web into style classes, instead of being converted on every draw).
+const styles = StyleSheet.create({
+  header: { marginBottom: 12 },
+  card: { marginRight: CARD_MARGIN },
+  section: { marginBottom: 8 },
+})
 // Two columns fill the strip's width on any window (the third starts past its edge): draw those
 // for the first frame, the rest as the strip scrolls.
 const FIRST_COLUMNS = 2
@@ -72,7 +75,7 @@ const FeaturedCard = memo(function FeaturedCard({ records, position, onOpen, onH
   return (
     <SanPhamItem
       data={product}
-      style={CARD}
+      style={styles.card}
       onPress={open}
       actions={actions}
       testID={`trangChu.sanPham.${product.sanPhamId ?? "x"}`}
@@ -159,11 +162,11 @@ export function SanPhamNoiBatList({ refesh, onOpenProduct, onShowAll }: SanPhamN
   )
 
   return (
-    <View style={SECTION} testID="trangChu.sanPham">
+    <View style={styles.section} testID="trangChu.sanPham">
       <Category
         text="Sản phẩm nổi bật"
         onShowAll={onShowAll}
-        style={HEADER}
+        style={styles.header}
         testID="trangChu.sanPham.header"
       />
       <FlatList

@@ -1,5 +1,5 @@
 import { useDeferredValue, useEffect, useState } from "react"
-import { ActivityIndicator, View, type ViewStyle } from "react-native"
+import { ActivityIndicator, StyleSheet, View } from "react-native"
 
 import { Category } from "../../components/category"
 import { useStores } from "../../models"
@@ -17,7 +17,10 @@ export interface TinTucNoiBatListProps {
 /** The home's news block asks for the first page of this many items. */
 export const HOME_NEWS_COUNT = 3
 
-const HEADER: ViewStyle = { marginBottom: 12 }
+// Compiled once (on the web into style classes, instead of being converted on every draw).
+const styles = StyleSheet.create({
+  header: { marginBottom: 12 },
+})
 
 /** The three latest news items. */
 export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
@@ -51,7 +54,7 @@ export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
       <Category
         text="Tin tức nổi bật"
         onShowAll={onShowAll}
-        style={HEADER}
+        style={styles.header}
         testID="trangChu.tinTuc.header"
       />
       {loading ? (

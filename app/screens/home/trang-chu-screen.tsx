@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import { useEffect, useRef, useState } from "react"
-import { RefreshControl, ScrollView, View, type ViewStyle } from "react-native"
+import { RefreshControl, ScrollView, StyleSheet, View } from "react-native"
 
 import { Screen, Spacer, Wallpaper } from "../../components"
 import { SwiperIntroduce } from "../../components/swiper-introduce"
@@ -17,7 +17,10 @@ import { SanPhamNoiBatList } from "./san-pham-noi-bat-list"
 import { TinTucNoiBatList } from "./tin-tuc-noi-bat-list"
 import { UpdateRequiredModal } from "./update-required-modal"
 
-const SECTIONS: ViewStyle = { paddingHorizontal: spacing[6] }
+// Compiled once (on the web into style classes, instead of being converted on every draw).
+const styles = StyleSheet.create({
+  sections: { paddingHorizontal: spacing[6] },
+})
 
 /** The home tab: banners, featured businesses and products, news; the update check. */
 export const TrangChuScreen = observer(function TrangChuScreen({
@@ -61,7 +64,7 @@ export const TrangChuScreen = observer(function TrangChuScreen({
       >
         <Spacer height={24} />
         <SwiperIntroduce />
-        <View style={SECTIONS}>
+        <View style={styles.sections}>
           <Spacer height={24} />
           <DoanhNghiepNoiBatList
             onOpen={(doanhNghiepId) =>
