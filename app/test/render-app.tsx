@@ -56,7 +56,11 @@ const LIST_BATCH_MS = 50
 const round = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)))
 
 /** Lets a sheet's slide (in or out) and its backdrop's fade run to their end inside act. */
-export const sheetMotion = () => round(600)
+export async function sheetMotion(): Promise<void> {
+  // In short rounds: a sheet's next step (the slide out after the slide in) starts only once
+  // the step before is drawn, and act draws when a round ends.
+  for (let waited = 0; waited < 600; waited += 20) await round(20)
+}
 
 /**
  * Waits, inside act, until every request the app rendered last has sent is answered and what

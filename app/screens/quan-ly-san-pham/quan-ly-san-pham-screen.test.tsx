@@ -6,7 +6,8 @@ import { gate } from "../../models/test-stores"
 import { navigationRef } from "../../navigators/navigation-utilities"
 import { LoopbackServer } from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"
-import { activeRoute, renderApp } from "../sua-san-pham/sua-san-pham.test-utils"
+import { renderApp } from "../../test/render-app"
+import { activeRoute } from "../sua-san-pham/sua-san-pham.test-utils"
 import { businessService, entry, PATH, request, sent } from "./quan-ly-san-pham.test-utils"
 
 const BUSINESS = {

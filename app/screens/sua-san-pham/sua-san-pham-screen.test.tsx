@@ -7,6 +7,7 @@ import { navigationRef } from "../../navigators/navigation-utilities"
 import { LOAI_UPLOAD } from "../../services/api/codes"
 import { LoopbackServer } from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"
+import { renderApp, settle, sheetMotion } from "../../test/render-app"
 import { color } from "../../theme"
 import { currentSnackMessage } from "../../utils/snack-message"
 import {
@@ -17,7 +18,6 @@ import {
   openRoute,
   PNG_BASE64,
   productRecord,
-  renderApp,
   sentTo,
 } from "./sua-san-pham.test-utils"
 
@@ -75,6 +75,12 @@ const strip = (group: "anhSp" | "giayCn") =>
     .queryAllByTestId(new RegExp(`^suaSanPham\\.${group}\\.\\d+\\.picture$`))
     .map((picture) => picture.props.source.uri)
 
+/** The chooser has slid away, as it does after a picture. */
+async function chooserClosed() {
+  await sheetMotion()
+  expect(screen.queryByTestId("imagePicker")).toBeNull()
+}
+
 async function pickFrom(group: "anhSp" | "giayCn", source: "Máy ảnh" | "Thư viện" = "Thư viện") {
   fireEvent.press(
     screen.getByTestId(group === "anhSp" ? "suaSanPham.uploadAnhSp" : "suaSanPham.uploadGiayCn"),
@@ -106,6 +112,7 @@ describe("SuaSanPhamScreen pictures", () => {
         type,
       })
       expect(snacks.shown).toContain("Tải ảnh thành công")
+      await chooserClosed()
     },
   )
 
@@ -126,6 +133,7 @@ describe("SuaSanPhamScreen pictures", () => {
       "https://img.test/upload-2.png",
     ])
     expect(screen.getByTestId("suaSanPham.ten").props.value).toBe("Nước mắm mới")
+    await chooserClosed()
   })
 
   it("deletes the second of three pictures only after 'Đồng ý' and the service's answer", async () => {
@@ -150,6 +158,7 @@ describe("SuaSanPhamScreen pictures", () => {
       url: p2,
       type: LOAI_UPLOAD.ANH_SP,
     })
+    await sheetMotion()
   })
 
   it("a refused deletion leaves the strip as it was", async () => {
@@ -161,6 +170,7 @@ describe("SuaSanPhamScreen pictures", () => {
     await waitFor(() => expect(sentTo(server.received, "deleteCertificate")).toHaveLength(1))
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
     expect(strip("giayCn")).toEqual(before)
+    await sheetMotion()
   })
 
   it.each`
@@ -176,6 +186,7 @@ describe("SuaSanPhamScreen pictures", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)))
     expect(sentTo(server.received, "uploadPicture")).toHaveLength(0)
     expect(snacks.shown).toEqual(message ? [message] : [])
+    await sheetMotion()
     expect(screen.getByTestId("imagePicker")).toBeTruthy()
   })
 
@@ -192,6 +203,7 @@ describe("SuaSanPhamScreen pictures", () => {
     shown?.action?.onPress()
     expect(openSettings).toHaveBeenCalledTimes(1)
     openSettings.mockRestore()
+    await sheetMotion()
   })
 
   it("asks the platform for one cropped picture with its Base64 data", async () => {
@@ -205,6 +217,8 @@ describe("SuaSanPhamScreen pictures", () => {
         allowsMultipleSelection: false,
       }),
     )
+    await settle()
+    await chooserClosed()
   })
 })
 
@@ -222,6 +236,7 @@ describe("SuaSanPhamScreen fields and saving", () => {
     )
     const other = within(screen.getByTestId("chonNganhHang")).getByText("Đồ uống")
     expect(StyleSheet.flatten(other.props.style).color).toBe("#6E737E")
+    await sheetMotion()
   })
 
   it("saves the edited copy and returns to the product page beneath, which reloads", async () => {
@@ -266,6 +281,7 @@ describe("SuaSanPhamScreen fields and saving", () => {
     fireEvent.press(screen.getByTestId("suaSanPham.save"))
     await waitFor(() => expect(sentTo(server.received, "byId").length).toBe(loads + 2))
     expect((activeRoute().params as { refresh: number }).refresh).toBeGreaterThan(firstStamp)
+    await settle()
   })
 
   it("a save the service refuses shows its message and keeps the screen and the edits", async () => {

@@ -1,12 +1,8 @@
 // Shared by the product-editing tests: a small stateful product service on the loopback server,
-// the app's real navigator around it, and the platform picture chooser standing in for a phone.
-import { act, render } from "@testing-library/react-native"
+// opening routes of the app's real navigator, and the platform picture chooser standing in for a phone.
+import { act } from "@testing-library/react-native"
 import * as ExpoImagePicker from "expo-image-picker"
-import { SafeAreaProvider } from "react-native-safe-area-context"
 
-import type { RootStore } from "../../models"
-import { RootStoreProvider } from "../../models/root-store-context"
-import { AppNavigator } from "../../navigators/app-navigator"
 import { navigationRef } from "../../navigators/navigation-utilities"
 import type { AppStackParamList } from "../../navigators/types"
 import type { ReceivedRequest, ScriptedResponse } from "../../test/loopback-server"
@@ -132,22 +128,6 @@ export const sentTo = (received: readonly ReceivedRequest[], name: keyof typeof 
 
 export const bodyOf = (request: ReceivedRequest | undefined): unknown =>
   request ? JSON.parse(request.body) : undefined
-
-/** The whole app, as start-up draws it, over `store`. */
-export function renderApp(store: RootStore) {
-  return render(
-    <RootStoreProvider value={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 360, height: 812 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <AppNavigator />
-      </SafeAreaProvider>
-    </RootStoreProvider>,
-  )
-}
 
 /** Opens a route of the real table through the app's navigation handle. */
 export async function openRoute<Name extends keyof AppStackParamList>(
