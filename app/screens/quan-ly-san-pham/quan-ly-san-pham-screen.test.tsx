@@ -6,7 +6,7 @@ import { gate } from "../../models/test-stores"
 import { navigationRef } from "../../navigators/navigation-utilities"
 import { LoopbackServer } from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"
-import { renderApp } from "../../test/render-app"
+import { renderApp, settle } from "../../test/render-app"
 import { activeRoute } from "../sua-san-pham/sua-san-pham.test-utils"
 import { businessService, entry, PATH, request, sent } from "./quan-ly-san-pham.test-utils"
 
@@ -76,6 +76,7 @@ describe("QuanLySanPhamScreen products", () => {
       [3, 4],
       [9, 10],
     ])
+    await settle()
   })
 
   it("a business without an id asks for nothing and reads the empty sentence", async () => {
@@ -86,6 +87,7 @@ describe("QuanLySanPhamScreen products", () => {
     expect(await screen.findByText("Ồ, hiện tại bạn không có sản phẩm nào!")).toBeTruthy()
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
     expect(sent(server.received, PATH.products)).toHaveLength(0)
+    await settle()
   })
 
   it("a star tap sends the opposite state and flips only that star, without a reload", async () => {
@@ -103,6 +105,7 @@ describe("QuanLySanPhamScreen products", () => {
     await waitFor(() => expect(star(2)).toBe(FEATURED))
     expect(star(1)).toBe(NOT_FEATURED)
     expect(sent(server.received, PATH.products)).toHaveLength(1)
+    await settle()
   })
 
   it("two stars tapped in quick succession both end up flipped", async () => {
@@ -122,6 +125,7 @@ describe("QuanLySanPhamScreen products", () => {
     first.open()
     await waitFor(() => expect(star(3)).toBe(FEATURED))
     expect(star(4)).toBe(NOT_FEATURED)
+    await settle()
   })
 
   it("an answer that arrives after a reload reordered the grid flips that product, not its old place", async () => {
@@ -150,6 +154,7 @@ describe("QuanLySanPhamScreen products", () => {
       NOT_FEATURED,
       FEATURED,
     ])
+    await settle()
   })
 
   it("a refused switch changes nothing", async () => {
@@ -163,6 +168,7 @@ describe("QuanLySanPhamScreen products", () => {
     await waitFor(() => expect(sent(server.received, PATH.featured)).toHaveLength(1))
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
     expect(star(2)).toBe(FEATURED)
+    await settle()
   })
 
   it("a failed reload keeps the rows shown before", async () => {
@@ -179,6 +185,7 @@ describe("QuanLySanPhamScreen products", () => {
     })
     await waitFor(() => expect(screen.queryByTestId("quanLySanPham.loading")).not.toBeOnTheScreen())
     expect(cardIds()).toHaveLength(10)
+    await settle()
   })
 
   it.each`
@@ -197,6 +204,7 @@ describe("QuanLySanPhamScreen products", () => {
       fireEvent.press(within(sheet).getByRole("button", { name: option }))
       await waitFor(() => expect(activeRoute().name).toBe(route))
       expect(activeRoute().params).toEqual(expected)
+      await settle()
     },
   )
 
@@ -218,6 +226,7 @@ describe("QuanLySanPhamScreen products", () => {
         action: ["xac_thuc", "noi_bat", "sua_san_pham"],
       },
     })
+    await settle()
   })
 })
 
@@ -259,5 +268,6 @@ describe("QuanLySanPhamScreen authentication requests", () => {
       "quanLySanPhamScreen",
       "chiTietSanPhamXacThucScreen",
     ])
+    await settle()
   })
 })
