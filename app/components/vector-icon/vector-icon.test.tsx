@@ -3,10 +3,10 @@ import { render, screen } from "@testing-library/react-native"
 import { Image, StyleSheet } from "react-native"
 
 import { icons } from "../icon"
-import { loadGlyphFonts } from "../test-fonts"
+import { loadFontFiles } from "../test-fonts"
 import { VectorIcon } from "./vector-icon"
 
-beforeAll(loadGlyphFonts)
+beforeAll(loadFontFiles)
 
 const glyphChar = (name: keyof typeof Ionicons.glyphMap) =>
   String.fromCodePoint(Number(Ionicons.glyphMap[name]))
