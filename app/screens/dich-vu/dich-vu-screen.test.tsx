@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react-native"
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 import { useEffect, useState } from "react"
 import { StyleSheet } from "react-native"
 
+import { loadGlyphFonts } from "../../components/test-fonts"
 import { LoopbackServer } from "../../test/loopback-server"
 import { navigationRef } from "../../navigators/navigation-utilities"
 import { createTestStore, renderWithProviders } from "../../test/render"
-import { renderApp, renderScreen } from "../../test/render-app"
+import { renderApp, renderScreen, settle, sheetMotion } from "../../test/render-app"
 import {
   LIST_PATH,
   NBSP,
@@ -45,6 +46,7 @@ describe("DichVuScreen", () => {
   const server = new LoopbackServer()
 
   beforeAll(async () => {
+    await loadGlyphFonts()
     await server.start()
   })
   afterEach(() => {
@@ -74,6 +76,7 @@ describe("DichVuScreen", () => {
     expect(sent[0].headers.authorization).toBe("Bearer token-doanh-nghiep")
     expect(screen.getByTestId("dichVu.price.0").props.children).toBe(`1.000.000${NBSP}₫`)
     expect(screen.getByTestId("dichVu.price.2").props.children).toBe("Giá chưa cập nhật")
+    await settle()
   })
 
   it.each`
@@ -94,6 +97,7 @@ describe("DichVuScreen", () => {
       expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(colour)
       const text = within(badge).getByText(label)
       expect(StyleSheet.flatten(text.props.style).color).toBe("#FFFFFF")
+      await settle()
     },
   )
 
@@ -113,6 +117,7 @@ describe("DichVuScreen", () => {
     // The options button still opens the sheet, and the rest of the card the detail.
     fireEvent.press(screen.getByTestId("dichVu.menu.0"))
     expect(await screen.findByTestId("menuDichVu")).toBeTruthy()
+    await sheetMotion()
   })
 
   it("draws no badge for a state without a label", async () => {
@@ -120,6 +125,7 @@ describe("DichVuScreen", () => {
     await openList()
     await screen.findByTestId("dichVu.row.0")
     expect(screen.queryByTestId("dichVu.badge.0")).toBeNull()
+    await settle()
   })
 
   it.each`
@@ -138,6 +144,7 @@ describe("DichVuScreen", () => {
     fireEvent.changeText(screen.getByTestId("dichVu.search"), search)
     expect(rowNames()).toEqual(names)
     expect(server.received).toHaveLength(1)
+    await settle()
   })
 
   it("an empty answer shows an empty list without any text", async () => {
@@ -147,6 +154,7 @@ describe("DichVuScreen", () => {
     await waitFor(() => expect(screen.queryByTestId("dichVu.loading")).not.toBeOnTheScreen())
     expect(rowNames()).toEqual([])
     expect(screen.queryByTestId("emptyList")).toBeNull()
+    await settle()
   })
 
   it("pull-to-refresh reloads; a failed reload keeps the rows shown before", async () => {
@@ -161,6 +169,7 @@ describe("DichVuScreen", () => {
     await waitFor(() => expect(requestsTo(server.received, LIST_PATH)).toHaveLength(3))
     await waitFor(() => expect(screen.queryByTestId("dichVu.loading")).not.toBeOnTheScreen())
     expect(rowNames()).toHaveLength(3)
+    await settle()
   })
 
   it.each`
@@ -182,6 +191,7 @@ describe("DichVuScreen", () => {
       fireEvent.press(options)
       expect(screen.getByText("Tùy chọn")).toBeTruthy()
       expect(menuOptions()).toEqual(offered)
+      await sheetMotion()
     },
   )
 
@@ -203,6 +213,7 @@ describe("DichVuScreen", () => {
     // The route opens once the sheet has slid away.
     await waitFor(() => expect(current()?.name).toBe(route))
     expect(asData(current()?.params)).toEqual(params)
+    await settle()
   })
 
   it("'Hủy bỏ' closes the sheet and opens nothing", async () => {
@@ -212,6 +223,7 @@ describe("DichVuScreen", () => {
     fireEvent.press(screen.getByTestId("menuDichVu.huyBo"))
     await waitFor(() => expect(screen.queryByTestId("menuDichVu")).not.toBeOnTheScreen())
     expect(current()?.name).toBe("dichVuScreen")
+    await settle()
   })
 
   it("after a registration the detail's 'Đồng ý' goes back and the list reloads", async () => {
@@ -238,6 +250,7 @@ describe("DichVuScreen", () => {
       ).not.toBeOnTheScreen(),
     )
     expect(requestsTo(server.received, REGISTER_PATH)).toHaveLength(1)
+    await settle()
   })
 
   it("a guest is shown the packages the service offers without a token", async () => {
@@ -246,6 +259,7 @@ describe("DichVuScreen", () => {
     await waitFor(() => expect(rowNames()).toHaveLength(3))
     expect(requestsTo(server.received, LIST_PATH)[0].headers.authorization).toBeUndefined()
     expect(screen.queryByTestId("dichVu.guest")).toBeNull()
+    await settle()
   })
 
   it.each`
@@ -262,6 +276,7 @@ describe("DichVuScreen", () => {
     ).toBeTruthy()
     fireEvent.press(screen.getByRole("button", { name: "Đăng nhập" }))
     await waitFor(() => expect(current()?.name).toBe("loginScreen"))
+    await settle()
   })
 
   it("reloads with the token when the user signs in, and drops the guest's rows on sign-out", async () => {
@@ -270,14 +285,15 @@ describe("DichVuScreen", () => {
     })
     const store = await openList(createTestStore(server.url, {}))
     await waitFor(() => expect(rowNames()).toHaveLength(3))
-    store.accountStore.saveToken("token-doanh-nghiep")
+    act(() => store.accountStore.saveToken("token-doanh-nghiep"))
     await waitFor(() => expect(rowNames()).toEqual(["Gói riêng"]))
     expect(requestsTo(server.received, LIST_PATH)[1].headers.authorization).toBe(
       "Bearer token-doanh-nghiep",
     )
-    store.accountStore.removeToken()
+    act(() => store.accountStore.removeToken())
     await waitFor(() => expect(rowNames()).toEqual([]))
     await waitFor(() => expect(rowNames()).toHaveLength(3))
+    await settle()
   })
 
   it("as the tab of the bar, opens the stack's detail route", async () => {
@@ -291,6 +307,7 @@ describe("DichVuScreen", () => {
       "barNavigator",
       "chiTietDichVuScreen",
     ])
+    await settle()
   })
 })
 
