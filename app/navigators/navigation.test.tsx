@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react-native"
+import { act, fireEvent, screen, within } from "@testing-library/react-native"
 import { BackHandler } from "react-native"
-import { SafeAreaProvider } from "react-native-safe-area-context"
 
-import { Environment } from "../models/environment"
-import { RootStoreModel } from "../models/root-store"
-import { RootStoreProvider } from "../models/root-store-context"
 import { rootStoreInstance } from "../models/root-store-instance"
-import { Api } from "../services/api/api"
-import { AppNavigator, canExit } from "./app-navigator"
+import { appResponder } from "../test/app-service"
+import { LoopbackServer } from "../test/loopback-server"
+import { createTestStore } from "../test/render"
+import { renderApp, settle, sheetMotion } from "../test/render-app"
+import { canExit } from "./app-navigator"
 import {
   getActiveRouteName,
   goBack,
@@ -52,8 +51,17 @@ describe("the navigator and the back key", () => {
   let handlers: (() => boolean | null | undefined)[] = []
   const onBack = () => [...handlers].reverse().some((handler) => handler() === true)
   let exitApp: jest.SpyInstance
+  // Home's start-up calls get quiet answers; nothing else is asked.
+  const server = new LoopbackServer()
+  beforeAll(async () => {
+    await server.start()
+  })
+  afterAll(async () => {
+    await server.stop()
+  })
 
   beforeEach(() => {
+    server.responder = appResponder({})
     handlers = []
     jest.spyOn(BackHandler, "addEventListener").mockImplementation((_, handler) => {
       handlers.push(handler)
@@ -68,26 +76,12 @@ describe("the navigator and the back key", () => {
   afterEach(() => {
     jest.restoreAllMocks()
     rootStoreInstance.current = undefined
+    server.reset()
   })
 
-  function renderApp() {
-    // The service is unreachable: screens load nothing, which is all these tests need.
-    const api = new Api({ url: "http://127.0.0.1:9", timeout: 500 })
-    api.setup()
-    const store = RootStoreModel.create({}, new Environment(api))
-    rootStoreInstance.current = store
-    render(
-      <RootStoreProvider value={store}>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 360, height: 812 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <AppNavigator />
-        </SafeAreaProvider>
-      </RootStoreProvider>,
-    )
+  function openHome() {
+    const store = createTestStore(server.url)
+    renderApp(store)
     return store
   }
 
@@ -103,15 +97,16 @@ describe("the navigator and the back key", () => {
   })
 
   it("opens on the home tab; back leaves the first tab to the platform", async () => {
-    renderApp()
+    openHome()
     expect(await screen.findByTestId("tabBar")).toBeTruthy()
     expect(active()).toBe("trangChuScreen")
     expect(onBack()).toBe(false)
     expect(exitApp).not.toHaveBeenCalled()
+    await settle()
   })
 
   it("announces the four tabs as one tab list with the selected one, and the scan button apart", async () => {
-    renderApp()
+    openHome()
     await screen.findByTestId("tabBar")
     const list = screen.getByTestId("tabBar.tabs")
     expect(list.props.accessibilityRole).toBe("tablist")
@@ -129,10 +124,11 @@ describe("the navigator and the back key", () => {
 
     fireEvent.press(tabs.getByRole("tab", { name: "Lịch sử" }))
     expect(selected()).toEqual(["Lịch sử"])
+    await settle()
   })
 
   it("back on another tab returns to the first tab", async () => {
-    renderApp()
+    openHome()
     await screen.findByTestId("tabBar")
     fireEvent.press(screen.getByTestId("tabBar.TaiKhoanScreen"))
     expect(active()).toBe("TaiKhoanScreen")
@@ -140,10 +136,11 @@ describe("the navigator and the back key", () => {
       expect(onBack()).toBe(true)
     })
     expect(active()).toBe("trangChuScreen")
+    await settle()
   })
 
   it("back on a pushed screen goes back one step; on the login screen it closes the app", async () => {
-    renderApp()
+    openHome()
     await screen.findByTestId("tabBar")
     await act(async () => navigate("otpScreen"))
     expect(active()).toBe("otpScreen")
@@ -158,10 +155,11 @@ describe("the navigator and the back key", () => {
     })
     expect(exitApp).toHaveBeenCalledTimes(1)
     expect(active()).toBe("loginScreen")
+    await settle()
   })
 
   it("resetRoot without a state brings the stack back to the tab bar alone", async () => {
-    renderApp()
+    openHome()
     await screen.findByTestId("tabBar")
     await act(async () => navigate("otpScreen"))
     await act(async () => resetRoot())
@@ -169,13 +167,16 @@ describe("the navigator and the back key", () => {
       "barNavigator",
     ])
     expect(active()).toBe("trangChuScreen")
+    await settle()
   })
 
   it("the login prompt shows above a pushed screen", async () => {
-    const store = renderApp()
+    const store = openHome()
     await screen.findByTestId("tabBar")
     await act(async () => navigate("otpScreen"))
     await act(async () => store.configStore.setModalLogin(true))
     expect(await screen.findByText("Bạn chưa đăng nhập")).toBeTruthy()
+    await settle()
+    await sheetMotion()
   })
 })
