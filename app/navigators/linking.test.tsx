@@ -1,20 +1,19 @@
-import { fireEvent, render, screen, within } from "@testing-library/react-native"
+import { fireEvent, screen, within } from "@testing-library/react-native"
 import * as fc from "fast-check"
 import { Linking } from "react-native"
-import { SafeAreaProvider } from "react-native-safe-area-context"
 
-import { RootStoreProvider } from "../models/root-store-context"
 import { rootStoreInstance } from "../models/root-store-instance"
 import {
-  catalogueResponder,
+  catalogueScript,
   PATH,
   productRecord,
   requestsTo,
   splitUrl,
 } from "../screens/san-pham/test-fixtures"
+import { appResponder } from "../test/app-service"
 import { LoopbackServer } from "../test/loopback-server"
 import { createTestStore } from "../test/render"
-import { AppNavigator } from "./app-navigator"
+import { renderApp, settle } from "../test/render-app"
 import { productCodeFromPath, productLink, scannedCode } from "./linking"
 
 // Codes built mostly from the characters that mean something in a link, and any text besides.
@@ -87,20 +86,9 @@ describe("AppNavigator opened by a product link", () => {
 
   function openWith(url: string) {
     jest.spyOn(Linking, "getInitialURL").mockResolvedValue(url)
-    server.responder = catalogueResponder({ records: [productRecord({ gtin: "a/b" })] })
-    const store = createTestStore(server.url)
-    render(
-      <RootStoreProvider value={store}>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 360, height: 812 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <AppNavigator />
-        </SafeAreaProvider>
-      </RootStoreProvider>,
-    )
+    // The product pages are the catalogue's; home, below them, starts up quietly.
+    server.responder = appResponder(catalogueScript({ records: [productRecord({ gtin: "a/b" })] }))
+    renderApp(createTestStore(server.url))
   }
 
   it("shows that product over the home tab, saved to the history; back returns home", async () => {
@@ -120,11 +108,14 @@ describe("AppNavigator opened by a product link", () => {
     fireEvent.press(page.getByRole("button", { name: "Quay lại" }))
     expect(await screen.findByTestId("trangChu.screen")).toBeTruthy()
     expect(screen.getByRole("tab", { name: "Trang chủ", selected: true })).toBeTruthy()
+    await settle()
   })
 
   it("any other link opens the app as it always starts", async () => {
     openWith("quelvo://tin-tuc/5")
     expect(await screen.findByTestId("trangChu.screen")).toBeTruthy()
+    // Once home has loaded, still no product page has been looked up.
+    await settle()
     expect(screen.queryByTestId("chiTietSanPham")).toBeNull()
     expect(requestsTo(server.received, PATH.byGtin)).toEqual([])
   })
