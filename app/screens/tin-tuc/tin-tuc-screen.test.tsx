@@ -7,7 +7,7 @@ import { navigate } from "../../navigators/navigation-utilities"
 import { APP_PATHS, envelope, startAppService, type AppService } from "../../test/app-service"
 import type { ReceivedRequest } from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"
-import { renderApp, renderScreen } from "../../test/render-app"
+import { renderApp, renderScreen, settle } from "../../test/render-app"
 
 const article = (i: number, fields: object = {}) => ({
   tieuDe: `Bài viết số ${i}`,
@@ -58,6 +58,7 @@ describe("TinTucScreen", () => {
     expect(service.requests(APP_PATHS.news).map((r) => r.url)).toEqual([
       `${APP_PATHS.news}?page=1&perPage=30`,
     ])
+    await settle()
   })
 
   it("a row: title, the creation day, the summary as plain text and the shared picture", async () => {
@@ -82,6 +83,7 @@ describe("TinTucScreen", () => {
         uri: settings.newsPlaceholderUrl,
       })
     }
+    await settle()
   })
 
   it.each`
@@ -92,6 +94,7 @@ describe("TinTucScreen", () => {
     await open(answer)
     expect(screen.queryByText("Không có tin tức")).toBeNull()
     expect(await screen.findByText("Không có tin tức")).toBeTruthy()
+    await settle()
   })
 
   it("a row opens its article; back returns to the list as it was, without a reload", async () => {
@@ -109,6 +112,7 @@ describe("TinTucScreen", () => {
     fireEvent.press(within(screen.getByTestId("chiTietTinTuc.screen")).getByTestId("header.left"))
     await waitFor(() => expect(screen.queryByTestId("chiTietTinTuc.screen")).not.toBeOnTheScreen())
     expect(screen.getAllByTestId("tinTuc.row")[2]).toHaveTextContent(/Bài viết số 3/)
+    await settle()
     expect(listRequests()).toHaveLength(1)
   })
 })
