@@ -13,6 +13,7 @@ import {
   type ScriptedResponse,
 } from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"
+import { settle } from "../../test/render-app"
 import { renderTab, stackRoutes, untilQuiet } from "../../test/render-tab"
 
 const FAVOURITES = "POST /api/app/san-pham-yeu-thich/get-list-san-pham-yeu-thich"
@@ -107,6 +108,7 @@ describe("LichSuScreen, history", () => {
     expect(shownHistory()).toEqual([])
     expect(screen.getByText("Không có lịch sử tìm kiếm")).toBeTruthy()
     expect(server.received).toHaveLength(0)
+    await settle()
   })
 
   it("the trash removes exactly that entry, at once", async () => {
@@ -119,6 +121,7 @@ describe("LichSuScreen, history", () => {
     fireEvent.press(screen.getByTestId("lichSu.item.3.trash"))
     fireEvent.press(screen.getByTestId("lichSu.item.1.trash"))
     expect(screen.getByText("Không có lịch sử tìm kiếm")).toBeTruthy()
+    await settle()
   })
 
   it("opens the product page without the history action, so the entry keeps its place", async () => {
@@ -135,6 +138,7 @@ describe("LichSuScreen, history", () => {
     })
     await untilQuiet(server)
     expect(store.cacheStore.historySearch.map((item) => item.sanPhamId)).toEqual([1, 2, 3])
+    await settle()
   })
 
   it("a product opened from the history keeps its place; opened from elsewhere it moves up", async () => {
@@ -166,6 +170,7 @@ describe("LichSuScreen, history", () => {
     await untilQuiet(server)
     act(() => navigationRef.goBack())
     expect(shownHistory()).toEqual([2, 3, 1])
+    await settle()
   })
 
   it("the route keeps a copy: removing the entry later leaves the opened page's record intact", async () => {
@@ -189,6 +194,7 @@ describe("LichSuScreen, history", () => {
     expect(screen.getByTestId("lichSu.item.9.picture").props.source).toBe(EMPTY_IMAGE)
     const row = screen.getByTestId("lichSu.item.9")
     expect(within(row).getAllByTestId("vote.star.lit")).toHaveLength(4)
+    await settle()
   })
 })
 
@@ -229,6 +235,7 @@ describe("LichSuScreen, favourites tab", () => {
     fireEvent.press(filterTab("Yêu thích"))
     await waitFor(() => expect(favouriteLoads()).toHaveLength(2))
     expect(await screen.findByText("Yêu thích 7")).toBeTruthy()
+    await settle()
   })
 
   it("flips the heart at once and switches the favourite without a login question", async () => {
@@ -261,6 +268,7 @@ describe("LichSuScreen, favourites tab", () => {
     fireEvent.press(heart())
     expect(within(heart()).UNSAFE_getByType(Image).props.source).toBe(icons.ic_heart_full)
     await waitFor(() => expect(server.received.filter((r) => route(r) === TOGGLE)).toHaveLength(2))
+    await settle()
   })
 
   it("a switch the service does not take puts the heart back, with no message", async () => {
@@ -281,6 +289,7 @@ describe("LichSuScreen, favourites tab", () => {
     await waitFor(() => expect(glyph()).toBe(icons.ic_heart_full))
     snacks.stop()
     expect(snacks.shown).toEqual([])
+    await settle()
   })
 
   it.each`
@@ -294,6 +303,7 @@ describe("LichSuScreen, favourites tab", () => {
     fireEvent.press(filterTab("Yêu thích"))
     expect(await screen.findByText("Ồ, hiện tại bạn không có sản phẩm nào!")).toBeTruthy()
     expect(screen.queryByTestId("sanPhamYeuThich.loading")).toBeNull()
+    await settle()
   })
 
   it("a guest asks the service nothing and sees the empty list, with no message", async () => {
@@ -306,6 +316,7 @@ describe("LichSuScreen, favourites tab", () => {
     snacks.stop()
     expect(server.received).toHaveLength(0)
     expect(snacks.shown).toEqual([])
+    await settle()
   })
 
   it("a card opens the product page with favourites and reviews only", async () => {
