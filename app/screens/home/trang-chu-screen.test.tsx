@@ -11,7 +11,7 @@ import { getActiveRouteName, navigationRef } from "../../navigators/navigation-u
 import type { AppStackParamList } from "../../navigators/types"
 import type { LoopbackServer } from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"
-import { renderApp } from "../../test/render-app"
+import { renderApp, settle as allAnswered } from "../../test/render-app"
 import { UpdateRequiredModal } from "./update-required-modal"
 import { groupInColumns } from "./home-logic"
 import {
@@ -65,11 +65,11 @@ async function start(signedIn: boolean, change: (s: HomeServiceState) => void = 
   return store
 }
 
-/** Lets every request the screen has sent be answered and its answer be drawn. */
+/** Lets every request home and the screens opened from it have sent be answered and drawn. */
 async function settle() {
   await waitFor(() => expect(requests(PATHS.version)).toHaveLength(1))
   await waitFor(() => expect(screen.queryByTestId("trangChu.tinTuc.loading")).not.toBeOnTheScreen())
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
+  await allAnswered()
 }
 
 /** Lets the sheet's slide run to its end inside act. */
@@ -155,6 +155,8 @@ describe("TrangChuScreen", () => {
 
     fireEvent.press(screen.getByTestId("trangChu.sanPham.2.heart"))
     expect(heartOf(2)).toBe(icons.ic_heart)
+    // The two toggles are never answered; everything else is, and drawn.
+    await allAnswered({ unanswered: 2 })
   })
 
   it("a card tapped after its heart opens the product with the flipped record", async () => {
@@ -180,6 +182,7 @@ describe("TrangChuScreen", () => {
     await waitFor(() =>
       expect([heartOf(1), heartOf(2)]).toEqual([icons.ic_heart, icons.ic_heart_full]),
     )
+    await settle()
     snacks.stop()
     expect(snacks.shown).toEqual([])
   })
