@@ -12,6 +12,8 @@ const config = {
     "/node_modules/react-native-reanimated/plugin/",
     "/node_modules/@react-native/babel-preset/",
   ],
+  // The app's own HTTP client stands in for axios under apisauce, as in the bundles.
+  moduleNameMapper: { "^axios$": "<rootDir>/app/services/api/xhr-transport.ts" },
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/sandbox/", "/e2e/"],
 }
 

@@ -1,4 +1,5 @@
 const { createHash } = require("node:crypto")
+const path = require("node:path")
 const { getDefaultConfig } = require("expo/metro-config")
 
 /**
@@ -20,5 +21,19 @@ config.cacheVersion = `${config.cacheVersion ?? ""}:${publicSettingsKey(process.
 
 // `npm start` turns off relaying the browser's console lines to the terminal (the browser shows them).
 config.server = { ...config.server, forwardClientLogs: process.env.QUELVO_CLIENT_LOGS !== "0" }
+
+// apisauce reaches the service through a small XMLHttpRequest client of our own instead of
+// axios (a sixth of the start bundle on the web): see app/services/api/xhr-transport.ts.
+const HTTP_TRANSPORT = path.join(__dirname, "app/services/api/xhr-transport.ts")
+const resolveRequest = config.resolver.resolveRequest
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === "axios" &&
+    context.originModulePath.includes(`${path.sep}apisauce${path.sep}`)
+  ) {
+    return { type: "sourceFile", filePath: HTTP_TRANSPORT }
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
+}
 
 module.exports = config
