@@ -1,19 +1,13 @@
 // One module per function: the bundler does not drop unused parts of date-fns's barrels.
 import { format, type FormatOptions } from "date-fns/format"
-import { formatDistanceToNow } from "date-fns/formatDistanceToNow"
 import { isValid } from "date-fns/isValid"
-import { vi } from "date-fns/locale/vi"
 
 import { toDate, type DateInput } from "./day"
 
 export { convertCurrency, PRICE_NOT_SET } from "./currency"
+export { formatDateText } from "./date-text"
 export { formatDay, toDate } from "./day"
-
-/** Markup runs ("<" up to the next ">", or to the end) and three space entities removed. */
-export function removeHtmlTag(text?: string | null): string {
-  if (typeof text !== "string") return ""
-  return text.replace(/<[^>]*(>|$)/g, "").replace(/&(nbsp|ensp|emsp);/gi, "")
-}
+export { removeHtmlTag } from "./text"
 
 /** Date patterns, in date-fns's Unicode field symbols. */
 export const FORMAT = {
@@ -31,17 +25,6 @@ export function formatFns(date: DateInput, pattern: string, options?: FormatOpti
   try {
     const value = toDate(date)
     return isValid(value) ? format(value, pattern, options) : ""
-  } catch {
-    return ""
-  }
-}
-
-/** How long ago (or ahead) the date lies, in Vietnamese; "" for a date that is not valid. */
-export function formatDateText(date: DateInput | null | undefined): string {
-  if (date === null || date === undefined) return ""
-  try {
-    const value = toDate(date)
-    return isValid(value) ? formatDistanceToNow(value, { addSuffix: true, locale: vi }) : ""
   } catch {
     return ""
   }

@@ -5,7 +5,7 @@ import { Icon, Text } from "../../components"
 import { LOAI_THONG_BAO } from "../../services/api/codes"
 import type { ThongBao } from "../../services/api/api-types"
 import { color, fontSize, spacing } from "../../theme"
-import { formatDateText } from "../../utils"
+import { formatDateText } from "../../utils/date-text"
 
 type TypeIcon =
   | "ic_het_han_dv"

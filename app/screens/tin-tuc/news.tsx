@@ -11,7 +11,9 @@ import {
 import { Text } from "../../components"
 import { settings } from "../../config"
 import { color, fontSize, scale, spacing } from "../../theme"
-import { dateUitls, FORMAT, removeHtmlTag } from "../../utils"
+// The day helper and the tag stripper alone: date-fns's formatter stays out of this screen.
+import { formatDay } from "../../utils/day"
+import { removeHtmlTag } from "../../utils/text"
 
 /** A news item as the list reads it; the whole record goes on to the article. */
 export interface TinTucItem {
@@ -25,10 +27,7 @@ export interface TinTucItem {
 
 /** "Ngày tạo: " and the day as dd/MM/yyyy, or nothing after it when there is no readable date. */
 export function ngayTaoText(ngayTao: unknown): string {
-  const day =
-    typeof ngayTao === "string" || typeof ngayTao === "number"
-      ? dateUitls.formatFns(ngayTao, FORMAT[2])
-      : ""
+  const day = typeof ngayTao === "string" || typeof ngayTao === "number" ? formatDay(ngayTao) : ""
   return `Ngày tạo: ${day}`
 }
 
