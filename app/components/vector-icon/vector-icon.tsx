@@ -1,4 +1,4 @@
-// Types only: each family's module (its glyph map) is loaded when the family is first drawn.
+// Types only (glyph names): each family's glyph map and font load when the family is first drawn.
 import type AntDesign from "@expo/vector-icons/AntDesign"
 import type Entypo from "@expo/vector-icons/Entypo"
 import type EvilIcons from "@expo/vector-icons/EvilIcons"
@@ -10,7 +10,7 @@ import type Foundation from "@expo/vector-icons/Foundation"
 import type Ionicons from "@expo/vector-icons/Ionicons"
 import type MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons"
 import type MaterialIcons from "@expo/vector-icons/MaterialIcons"
-import { createElement, useEffect, useState, type ComponentType } from "react"
+import { createElement, useEffect, useState } from "react"
 import {
   View,
   type ColorValue,
@@ -19,6 +19,12 @@ import {
   type TextStyle,
 } from "react-native"
 
+import {
+  isIconFontFamily,
+  loadedIconFont,
+  loadIconFont,
+  type GlyphComponent,
+} from "../../platform/icon-fonts"
 import { Icon, type IconTypes } from "../icon"
 
 interface Families {
@@ -33,21 +39,6 @@ interface Families {
   Ionicons: typeof Ionicons
   MaterialCommunityIcons: typeof MaterialCommunityIcons
   MaterialIcons: typeof MaterialIcons
-}
-
-// One module per family (the package's index would pull every font), each its own chunk on the web.
-const LOADERS: { [F in keyof Families]: () => Promise<{ default: Families[F] }> } = {
-  AntDesign: () => import("@expo/vector-icons/AntDesign"),
-  Entypo: () => import("@expo/vector-icons/Entypo"),
-  EvilIcons: () => import("@expo/vector-icons/EvilIcons"),
-  Feather: () => import("@expo/vector-icons/Feather"),
-  FontAwesome: () => import("@expo/vector-icons/FontAwesome"),
-  FontAwesome5: () => import("@expo/vector-icons/FontAwesome5"),
-  Fontisto: () => import("@expo/vector-icons/Fontisto"),
-  Foundation: () => import("@expo/vector-icons/Foundation"),
-  Ionicons: () => import("@expo/vector-icons/Ionicons"),
-  MaterialCommunityIcons: () => import("@expo/vector-icons/MaterialCommunityIcons"),
-  MaterialIcons: () => import("@expo/vector-icons/MaterialIcons"),
 }
 
 /** An icon-font family known to `VectorIcon`. */
@@ -97,42 +88,18 @@ export interface VectorIconProps {
   testID?: string
 }
 
-interface GlyphProps {
-  name: string
-  color?: ColorValue
-  size?: number
-  style?: StyleProp<TextStyle>
-  testID?: string
-  "aria-hidden"?: boolean
-}
-
-type GlyphComponent = ComponentType<GlyphProps>
-
 /** The size the icon fonts draw at when none is given. */
 const DEFAULT_GLYPH_SIZE = 12
 
-const loaded: Partial<Record<FontFamilyName, GlyphComponent>> = {}
-const loading: Partial<Record<FontFamilyName, Promise<GlyphComponent>>> = {}
-
-function isFontFamily(type: string | undefined): type is FontFamilyName {
-  return type !== undefined && Object.prototype.hasOwnProperty.call(LOADERS, type)
-}
-
 /** Loads a family once; every glyph of it drawn meanwhile waits for the same load. */
 export function loadGlyphFamily(family: FontFamilyName): Promise<GlyphComponent> {
-  loading[family] ??= LOADERS[family]().then((module) => {
-    // Every family takes the same props; only the glyph-name union differs.
-    const component = module.default as unknown as GlyphComponent
-    loaded[family] = component
-    return component
-  })
-  return loading[family]
+  return loadIconFont(family)
 }
 
 /** The family's component once loaded; until then undefined, and the load is under way. */
 function useGlyphFamily(family: FontFamilyName | undefined): GlyphComponent | undefined {
   const [, setReady] = useState(0)
-  const component = family ? loaded[family] : undefined
+  const component = family ? loadedIconFont(family) : undefined
   useEffect(() => {
     if (!family || component) return
     let live = true
@@ -162,7 +129,7 @@ export function VectorIcon({
   customName,
   testID,
 }: VectorIconProps) {
-  const family = isFontFamily(type) && name ? type : undefined
+  const family = isIconFontFamily(type) && name ? type : undefined
   const Glyph = useGlyphFamily(family)
   if (type === "CustomIcon") {
     return customName ? (

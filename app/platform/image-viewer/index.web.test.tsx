@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { StyleSheet } from "react-native"
 
 import { loadGlyphFonts } from "../../components/test-fonts"
+import { loadIconFont } from "../icon-fonts"
 // The browser variant is tested directly: Jest resolves the native one for a plain import.
 import { ImageViewer } from "./index.web"
 
-beforeAll(loadGlyphFonts)
+// The buttons' glyphs draw at once when their family is already in.
+beforeAll(() => Promise.all([loadGlyphFonts(), loadIconFont("Feather")]))
 
 const PICTURES = ["https://img.test/1.png", "https://img.test/2.png", "https://img.test/3.png"]
 const shown = () => screen.getByTestId("imageViewer.picture").props.source.uri

@@ -1,7 +1,7 @@
-import Feather from "@expo/vector-icons/Feather"
 import { useEffect, useState } from "react"
 import { Animated, Image, Modal, Pressable, Text, View, type ViewStyle } from "react-native"
 
+import { loadedIconFont, loadIconFont } from "../icon-fonts"
 import type { ImageViewerProps } from "./types"
 
 export type { ImageViewerProps } from "./types"
@@ -35,7 +35,29 @@ const SIDE: ViewStyle = {
   alignItems: "center",
 }
 const COUNTER = { color: "#FFFFFF", fontSize: 15 } as const
+const GLYPH_SIZE = 28
+const GLYPH_ROOM: ViewStyle = { width: GLYPH_SIZE, height: GLYPH_SIZE }
 const FADE_IN_MS = 250
+
+/** A white Feather glyph; its room is kept while the family loads (through the app's loader). */
+function Glyph({ name }: { name: string }) {
+  const [Feather, setFeather] = useState(() => loadedIconFont("Feather"))
+  useEffect(() => {
+    if (Feather) return
+    let live = true
+    void loadIconFont("Feather").then((component) => {
+      if (live) setFeather(() => component)
+    })
+    return () => {
+      live = false
+    }
+  }, [Feather])
+  return Feather ? (
+    <Feather name={name} size={GLYPH_SIZE} color="#FFFFFF" />
+  ) : (
+    <View style={GLYPH_ROOM} />
+  )
+}
 
 /**
  * The browser's viewer: one picture at a time over a black backdrop, with previous and next
@@ -97,7 +119,7 @@ export function ImageViewer({ images, imageIndex, visible, onRequestClose }: Ima
             accessibilityLabel="Ảnh trước"
             testID="imageViewer.previous"
           >
-            <Feather name="chevron-left" size={28} color="#FFFFFF" />
+            <Glyph name="chevron-left" />
           </Pressable>
         ) : null}
         {current < count - 1 ? (
@@ -108,7 +130,7 @@ export function ImageViewer({ images, imageIndex, visible, onRequestClose }: Ima
             accessibilityLabel="Ảnh sau"
             testID="imageViewer.next"
           >
-            <Feather name="chevron-right" size={28} color="#FFFFFF" />
+            <Glyph name="chevron-right" />
           </Pressable>
         ) : null}
         <View style={TOP_BAR}>
@@ -122,7 +144,7 @@ export function ImageViewer({ images, imageIndex, visible, onRequestClose }: Ima
             hitSlop={12}
             testID="imageViewer.close"
           >
-            <Feather name="x" size={28} color="#FFFFFF" />
+            <Glyph name="x" />
           </Pressable>
         </View>
       </Animated.View>

@@ -1,0 +1,89 @@
+import type { ComponentType } from "react"
+import type { ColorValue, StyleProp, TextStyle } from "react-native"
+
+import type { FontAwesome5Data, FontFamilyData } from "./families/family-data"
+
+/** The icon-font families the app can draw. */
+export type IconFontFamily =
+  | "AntDesign"
+  | "Entypo"
+  | "EvilIcons"
+  | "Feather"
+  | "FontAwesome"
+  | "FontAwesome5"
+  | "Fontisto"
+  | "Foundation"
+  | "Ionicons"
+  | "MaterialCommunityIcons"
+  | "MaterialIcons"
+
+/** What every family's glyph component takes. */
+export interface GlyphProps {
+  name: string
+  color?: ColorValue
+  size?: number
+  style?: StyleProp<TextStyle>
+  testID?: string
+  "aria-hidden"?: boolean
+}
+
+export type GlyphComponent = ComponentType<GlyphProps>
+
+// Each family's data (glyph map and font) is a chunk of its own on the web, and the icon-set code
+// they share is one more, so nothing of the icon fonts loads before the first glyph is drawn.
+const runtime = () => import("./glyph-runtime")
+
+function plainFamily(data: () => Promise<{ family: FontFamilyData }>) {
+  return async (): Promise<GlyphComponent> => {
+    const [{ createIconSet }, { family }] = await Promise.all([runtime(), data()])
+    // The package's own family modules make the very same call.
+    return createIconSet(family.glyphMap, family.fontName, family.font) as unknown as GlyphComponent
+  }
+}
+
+function fontAwesome5(data: () => Promise<{ family: FontAwesome5Data }>) {
+  return async (): Promise<GlyphComponent> => {
+    const [{ createFA5iconSet }, { family }] = await Promise.all([runtime(), data()])
+    return createFA5iconSet(
+      family.glyphMap,
+      family.metadata,
+      family.fonts,
+      false,
+    ) as unknown as GlyphComponent
+  }
+}
+
+const LOADERS: Record<IconFontFamily, () => Promise<GlyphComponent>> = {
+  AntDesign: plainFamily(() => import("./families/ant-design")),
+  Entypo: plainFamily(() => import("./families/entypo")),
+  EvilIcons: plainFamily(() => import("./families/evil-icons")),
+  Feather: plainFamily(() => import("./families/feather")),
+  FontAwesome: plainFamily(() => import("./families/font-awesome")),
+  FontAwesome5: fontAwesome5(() => import("./families/font-awesome5")),
+  Fontisto: plainFamily(() => import("./families/fontisto")),
+  Foundation: plainFamily(() => import("./families/foundation")),
+  Ionicons: plainFamily(() => import("./families/ionicons")),
+  MaterialCommunityIcons: plainFamily(() => import("./families/material-community-icons")),
+  MaterialIcons: plainFamily(() => import("./families/material-icons")),
+}
+
+const loaded: Partial<Record<IconFontFamily, GlyphComponent>> = {}
+const loading: Partial<Record<IconFontFamily, Promise<GlyphComponent>>> = {}
+
+export function isIconFontFamily(type: string | undefined): type is IconFontFamily {
+  return type !== undefined && Object.prototype.hasOwnProperty.call(LOADERS, type)
+}
+
+/** The family's glyph component if it has loaded already. */
+export function loadedIconFont(family: IconFontFamily): GlyphComponent | undefined {
+  return loaded[family]
+}
+
+/** Loads a family once; every glyph of it drawn meanwhile waits for the same load. */
+export function loadIconFont(family: IconFontFamily): Promise<GlyphComponent> {
+  loading[family] ??= LOADERS[family]().then((component) => {
+    loaded[family] = component
+    return component
+  })
+  return loading[family]
+}
