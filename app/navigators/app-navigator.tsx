@@ -31,7 +31,8 @@ const BarNavigator = createBarNavigator({
 })
 
 // Home and the tabs come with the first bundle; every pushed screen is loaded on first visit
-// (the product page and the business tools together, see product-screens).
+// (the product page and the business tools together, see product-screens; the business profile
+// and its form together, see doanh-nghiep-screens).
 const LoginScreen = lazyScreen(() =>
   import("../screens/authentication/login-screen").then((m) => m.LoginScreen),
 )
@@ -80,12 +81,10 @@ const ThongBaoScreen = lazyScreen(() =>
   import("../screens/thong-bao/thong-bao-screen").then((m) => m.ThongBaoScreen),
 )
 const DoanhNghiepInfoScreen = lazyScreen(() =>
-  import("../screens/doanh-nghiep/doanh-nghiep-info-screen").then((m) => m.DoanhNghiepInfoScreen),
+  import("./doanh-nghiep-screens").then((m) => m.DoanhNghiepInfoScreen),
 )
 const ChiTietDoanhNghiepInfoScreen = lazyScreen(() =>
-  import("../screens/doanh-nghiep/chi-tiet-doanh-nghiep-info-screen").then(
-    (m) => m.ChiTietDoanhNghiepInfoScreen,
-  ),
+  import("./doanh-nghiep-screens").then((m) => m.ChiTietDoanhNghiepInfoScreen),
 )
 const TinTucScreen = lazyScreen(() =>
   import("../screens/tin-tuc/tin-tuc-screen").then((m) => m.TinTucScreen),
