@@ -184,6 +184,37 @@ describe("setupRootStore", () => {
     },
   )
 
+  it("reads the protected token while the tree is still being read", async () => {
+    const env = makeDeps(JSON.stringify({ accountStore: {} }))
+    const started: string[] = []
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const { storage, credentials } = env.deps
+    const setup = setupRootStore({
+      ...env.deps,
+      storage: {
+        ...storage,
+        getItem: async (key) => {
+          started.push("tree")
+          await held
+          return storage.getItem(key)
+        },
+      },
+      credentials: {
+        ...credentials,
+        getToken: async () => {
+          started.push("token")
+          await held
+          return credentials.getToken()
+        },
+      },
+    })
+    await settle()
+    expect([...started].sort()).toEqual(["token", "tree"])
+    release()
+    expect((await setup).accountStore.accessToken).toBeNull()
+  })
+
   it("without a token no profile is asked for", async () => {
     const env = makeDeps(JSON.stringify({ accountStore: { userInfo: { hoTen: "Lan" } } }))
     await setupRootStore(env.deps)

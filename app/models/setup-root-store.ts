@@ -78,9 +78,13 @@ export function toPersisted(snapshot: RootStoreSnapshot): RootStoreSnapshot {
 /** Builds the state tree, restores it and installs the saver. Never throws for bad stored data. */
 export async function setupRootStore(deps: SetupDeps = defaultDeps): Promise<RootStore> {
   const { storage, credentials } = deps
-  const env = await deps.createEnvironment()
-
-  const { tree, legacyToken, raw } = await readStoredTree(storage)
+  // The three reads do not depend on one another: the protected token (IndexedDB and a
+  // decryption on the web) is the slowest and is read while the tree is.
+  const tokenRead = (async () => credentials.getToken())().catch(() => null)
+  const [env, { tree, legacyToken, raw }] = await Promise.all([
+    deps.createEnvironment(),
+    readStoredTree(storage),
+  ])
   let rootStore: RootStore
   try {
     rootStore = RootStoreModel.create(tree, env)
@@ -109,12 +113,7 @@ export async function setupRootStore(deps: SetupDeps = defaultDeps): Promise<Roo
       .catch(() => undefined)
   }
 
-  let protectedToken: string | null = null
-  try {
-    protectedToken = await credentials.getToken()
-  } catch {
-    protectedToken = null
-  }
+  const protectedToken = await tokenRead
   const token = protectedToken ?? legacyToken
   let lastWrittenToken = protectedToken
   rootStore.accountStore.saveToken(token)
