@@ -8,10 +8,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack"
 
 import { loadModal } from "../components/sheet-modal/modal-loader"
 import { LoginRequiredModal } from "../screens/authentication/login-required-modal"
-import { DichVuScreen } from "../screens/dich-vu/dich-vu-screen"
 import { TrangChuScreen } from "../screens/home/trang-chu-screen"
-import { LichSuScreen } from "../screens/lich-su/lich-su-screen"
-import { TaiKhoanScreen } from "../screens/tai-khoan/tai-khoan-screen"
 import { createBarNavigator } from "./bar-navigator"
 import { lazyScreen } from "./lazy-screen"
 import { linking } from "./linking"
@@ -23,6 +20,12 @@ export const exitRoutes = ["loginScreen"]
 
 export const canExit = (routeName: string) => exitRoutes.includes(routeName)
 
+// The other tabs come as three chunks (each with the screens it opens), loaded once start-up is
+// idle, so the first bundle holds home alone.
+const DichVuScreen = lazyScreen(() => import("./dich-vu-screens").then((m) => m.DichVuScreen))
+const LichSuScreen = lazyScreen(() => import("./lich-su-screens").then((m) => m.LichSuScreen))
+const TaiKhoanScreen = lazyScreen(() => import("./tai-khoan-screens").then((m) => m.TaiKhoanScreen))
+
 const BarNavigator = createBarNavigator({
   trangChuScreen: TrangChuScreen,
   DichVuScreen,
@@ -30,7 +33,7 @@ const BarNavigator = createBarNavigator({
   TaiKhoanScreen,
 })
 
-// Home and the tabs come with the first bundle; every pushed screen is loaded on first visit
+// Home comes with the first bundle; every pushed screen is loaded on first visit
 // (the product page and the business tools together, see product-screens; the business profile
 // and its form together, see doanh-nghiep-screens).
 const LoginScreen = lazyScreen(() =>
@@ -43,7 +46,7 @@ const QrScanScreen = lazyScreen(() =>
   import("../screens/qr-scan/qr-scan-screen").then((m) => m.QrScanScreen),
 )
 const SanPhamYeuThichScreen = lazyScreen(() =>
-  import("../screens/lich-su/san-pham-yeu-thich-screen").then((m) => m.SanPhamYeuThichScreen),
+  import("./lich-su-screens").then((m) => m.SanPhamYeuThichScreen),
 )
 const ChiTietSanPhamScreen = lazyScreen(() =>
   import("./product-screens").then((m) => m.ChiTietSanPhamScreen),
@@ -52,16 +55,16 @@ const SanPhamNoiBatScreen = lazyScreen(() =>
   import("../screens/san-pham-noi-bat/san-pham-noi-bat-screen").then((m) => m.SanPhamNoiBatScreen),
 )
 const ThongTinTaiKhoanScreen = lazyScreen(() =>
-  import("../screens/tai-khoan/thong-tin-tai-khoan-screen").then((m) => m.ThongTinTaiKhoanScreen),
+  import("./tai-khoan-screens").then((m) => m.ThongTinTaiKhoanScreen),
 )
 const ChiTietDichVuScreen = lazyScreen(() =>
-  import("../screens/dich-vu/chi-tiet-dich-vu-screen").then((m) => m.ChiTietDichVuScreen),
+  import("./dich-vu-screens").then((m) => m.ChiTietDichVuScreen),
 )
 const DoiMatKhauScreen = lazyScreen(() =>
-  import("../screens/tai-khoan/doi-mat-khau-screen").then((m) => m.DoiMatKhauScreen),
+  import("./tai-khoan-screens").then((m) => m.DoiMatKhauScreen),
 )
 const NangCapGoiScreen = lazyScreen(() =>
-  import("../screens/dich-vu/nang-cap-goi-screen").then((m) => m.NangCapGoiScreen),
+  import("./dich-vu-screens").then((m) => m.NangCapGoiScreen),
 )
 const SuaSanPhamScreen = lazyScreen(() =>
   import("./product-screens").then((m) => m.SuaSanPhamScreen),
@@ -104,9 +107,16 @@ const BaoCaoScreen = lazyScreen(() =>
   import("../screens/dashboard/bao-cao-screen").then((m) => m.BaoCaoScreen),
 )
 
-// The shopper's next steps from home (scanning, a product page) and the sheets' library load once
-// start-up is idle, so the first visit or sheet draws at once instead of waiting for its code.
-const LIKELY_NEXT = [QrScanScreen.preload, ChiTietSanPhamScreen.preload, loadModal]
+// The shopper's next steps from home (scanning, a product page, the other tabs) and the sheets'
+// library load once start-up is idle, so the first visit or sheet draws at once instead of waiting for its code.
+const LIKELY_NEXT = [
+  QrScanScreen.preload,
+  ChiTietSanPhamScreen.preload,
+  loadModal,
+  DichVuScreen.preload,
+  LichSuScreen.preload,
+  TaiKhoanScreen.preload,
+]
 
 function preloadLikelyScreens() {
   const preload = () => LIKELY_NEXT.forEach((load) => void load())

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from "react"
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from "react"
 import { View, type ViewStyle } from "react-native"
 
 import { color } from "../theme"
@@ -14,7 +14,7 @@ const PLACEHOLDER: ViewStyle = { flex: 1, backgroundColor: color.white }
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> & { preload: () => Promise<unknown> } {
+): ((props: P) => ReactElement) & { preload: () => Promise<unknown> } {
   let pending: Promise<{ default: ComponentType<P> }> | undefined
   let arrived: ComponentType<P> | undefined
   const fetchScreen = () =>
