@@ -219,20 +219,56 @@ export function send(config: TransportConfig): Promise<TransportResponse> {
   })
 }
 
+type Fulfilled<T> = (value: T) => T | Promise<T>
+type Rejected = (error: unknown) => unknown
+
+/** axios's interceptor lists: `use` adds a step, `eject` removes it by the number `use` gave. */
+class Interceptors<T> {
+  readonly handlers: ({ fulfilled?: Fulfilled<T>; rejected?: Rejected } | null)[] = []
+
+  use(fulfilled?: Fulfilled<T>, rejected?: Rejected): number {
+    this.handlers.push({ fulfilled, rejected })
+    return this.handlers.length - 1
+  }
+
+  eject(id: number): void {
+    if (this.handlers[id]) this.handlers[id] = null
+  }
+}
+
 export interface TransportInstance {
   defaults: TransportConfig
+  interceptors: {
+    request: Interceptors<TransportConfig>
+    response: Interceptors<TransportResponse>
+  }
   request(config: TransportConfig): Promise<TransportResponse>
 }
 
 function create(defaults: TransportConfig = {}): TransportInstance {
   const instance: TransportInstance = {
     defaults: { ...defaults },
-    request: (config) =>
-      send({
+    interceptors: { request: new Interceptors(), response: new Interceptors() },
+    request: (config) => {
+      const merged: TransportConfig = {
         ...instance.defaults,
         ...config,
         headers: { ...(instance.defaults.headers ?? {}), ...(config.headers ?? {}) },
-      }),
+      }
+      // As axios chains them: request steps last added first, then the request, then the
+      // response steps in the order added.
+      let sending: Promise<TransportConfig> = Promise.resolve(merged)
+      for (const step of [...instance.interceptors.request.handlers].reverse()) {
+        if (step) sending = sending.then(step.fulfilled, step.rejected) as Promise<TransportConfig>
+      }
+      let answered = sending.then(send)
+      for (const step of instance.interceptors.response.handlers) {
+        if (step) {
+          answered = answered.then(step.fulfilled, step.rejected) as Promise<TransportResponse>
+        }
+      }
+      return answered
+    },
   }
   return instance
 }
