@@ -56,7 +56,14 @@ export function toBatch(event: ScanEvent | null | undefined): DetectedCode[] {
 /** The native camera view opens its camera quickly enough itself: nothing to do ahead of it. */
 export function prepareCamera(): void {}
 
-export function BarcodeReader({ torch, onBatch, onFailure, style, testID }: BarcodeReaderProps) {
+export function BarcodeReader({
+  torch,
+  paused = false,
+  onBatch,
+  onFailure,
+  style,
+  testID,
+}: BarcodeReaderProps) {
   const onScanned = useCallback(
     (event: ScanEvent) => {
       const batch = toBatch(event)
@@ -72,7 +79,8 @@ export function BarcodeReader({ torch, onBatch, onFailure, style, testID }: Barc
       mute
       enableTorch={torch}
       barcodeScannerSettings={BARCODE_SETTINGS}
-      onBarcodeScanned={onScanned}
+      // Without a handler the view does not scan at all.
+      onBarcodeScanned={paused ? undefined : onScanned}
       onMountError={() => onFailure?.("no-camera")}
     />
   )

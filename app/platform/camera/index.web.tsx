@@ -111,9 +111,21 @@ async function cameraPermission(): Promise<PermissionState | null> {
 }
 
 /** The rear camera's picture in a full-size `<video>`, decoded by @zxing/browser. */
-export function BarcodeReader({ torch, onBatch, onFailure, style, testID }: BarcodeReaderProps) {
+export function BarcodeReader({
+  torch,
+  paused = false,
+  onBatch,
+  onFailure,
+  style,
+  testID,
+}: BarcodeReaderProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null)
   const [track, setTrack] = useState<MediaStreamTrack | null>(null)
+  // Set once the picture plays and the decoder is in; decoding follows `paused` from then on.
+  const [decodable, setDecodable] = useState<{ decoder: Decoder; video: HTMLVideoElement } | null>(
+    null,
+  )
+  const failRef = useRef<(failure: CameraFailure) => void>(() => undefined)
   // The camera starts once per mount; the latest handlers are read through refs.
   const onBatchRef = useRef(onBatch)
   const onFailureRef = useRef(onFailure)
@@ -125,18 +137,17 @@ export function BarcodeReader({ torch, onBatch, onFailure, style, testID }: Barc
   useEffect(() => {
     let ended = false
     let stream: MediaStream | null = null
-    let controls: IScannerControls | null = null
     const release = () => {
-      controls?.stop()
-      controls = null
       if (stream) stopStream(stream)
       stream = null
       if (videoRef.current) videoRef.current.srcObject = null
     }
     const fail = (failure: CameraFailure) => {
       release()
+      setDecodable(null)
       if (!ended) onFailureRef.current?.(failure)
     }
+    failRef.current = fail
 
     async function start() {
       if (!hasCameraApi()) return fail("no-camera")
@@ -163,21 +174,32 @@ export function BarcodeReader({ torch, onBatch, onFailure, style, testID }: Barc
       const found = await loadDecoder()
       if (ended) return release()
       if (!found) return fail("no-camera")
-      try {
-        controls = found.decodeVideo(video, DELAY_BETWEEN_ATTEMPTS_MS, (code) => {
-          if (!ended) onBatchRef.current([code])
-        })
-      } catch {
-        return fail("no-camera")
-      }
+      setDecodable({ decoder: found, video })
     }
 
     void start()
     return () => {
       ended = true
+      failRef.current = () => undefined
       release()
     }
   }, [])
+
+  // Each frame's decoding holds the main thread (~45 ms on a desktop, several times that on a
+  // slow phone), so it stops altogether while paused, rather than competing with the typing.
+  useEffect(() => {
+    if (!decodable || paused) return
+    let controls: IScannerControls
+    try {
+      controls = decodable.decoder.decodeVideo(decodable.video, DELAY_BETWEEN_ATTEMPTS_MS, (code) =>
+        onBatchRef.current([code]),
+      )
+    } catch {
+      failRef.current("no-camera")
+      return
+    }
+    return () => controls.stop()
+  }, [decodable, paused])
 
   useEffect(() => {
     if (!track || track.readyState === "ended") return

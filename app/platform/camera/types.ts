@@ -14,6 +14,11 @@ export type CameraFailure = "denied" | "no-camera"
 export interface BarcodeReaderProps {
   /** Torch lit while true, dark otherwise. */
   torch: boolean
+  /**
+   * No detection while true (the picture keeps playing), e.g. while a code is being typed;
+   * detection resumes when it turns false. False when omitted.
+   */
+  paused?: boolean
   /** Each detection event: the codes found in one frame, in the reader's order (never empty). */
   onBatch: (codes: DetectedCode[]) => void
   /** Called when the camera cannot start: access refused, or no usable camera. */

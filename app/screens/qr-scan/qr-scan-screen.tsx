@@ -45,6 +45,7 @@ export const QrScanScreen = observer(function QrScanScreen({
   const access = useCameraAccess()
   const [flashOn, setFlashOn] = useState(false)
   const [typedCode, setTypedCode] = useState("")
+  const [fieldFocused, setFieldFocused] = useState(false)
   // Held synchronously: detection events can arrive faster than the screen redraws.
   const heldCodes = useRef<DetectedCode[] | null>(null)
   const opened = useRef(false)
@@ -75,12 +76,17 @@ export const QrScanScreen = observer(function QrScanScreen({
     if (typedCode !== "") xemChiTiet(typedCode)
   }
 
+  // Someone typing a code is not holding one up to the camera; on the web each frame's decoding
+  // would hold up the keystrokes and the lookup. An empty field leaves the camera reading.
+  const typing = fieldFocused && typedCode !== ""
+
   return (
     <View style={styles.root} testID="qrScan.screen">
       <StatusBar barStyle="dark-content" />
       {access.status === "ready" ? (
         <BarcodeReader
           torch={flashOn}
+          paused={typing}
           onBatch={onBatch}
           onFailure={access.reportFailure}
           style={StyleSheet.absoluteFill}
@@ -119,6 +125,8 @@ export const QrScanScreen = observer(function QrScanScreen({
             placeholder="Nhập mã bằng tay"
             value={typedCode}
             onChangeText={setTypedCode}
+            onFocus={() => setFieldFocused(true)}
+            onBlur={() => setFieldFocused(false)}
             onSubmitEditing={submitTyped}
             returnKeyType="search"
             autoCorrect={false}

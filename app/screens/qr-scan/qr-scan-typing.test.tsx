@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native"
+import type { PermissionResponse } from "expo-camera"
+// jest-expo stands in for the camera's native module; its permission answers are set here.
+import CameraManager from "expo-camera/build/ExpoCameraManager"
+import { SafeAreaProvider } from "react-native-safe-area-context"
+
+import { RootStoreProvider } from "../../models/root-store-context"
+import { rootStoreInstance } from "../../models/root-store-instance"
+import { AppNavigator } from "../../navigators/app-navigator"
+import { LoopbackServer } from "../../test/loopback-server"
+import { createTestStore, METRICS } from "../../test/render"
+import { catalogueResponder, PATH, productRecord, requestsTo } from "../san-pham/test-fixtures"
+
+const GRANTED: PermissionResponse = {
+  granted: true,
+  canAskAgain: true,
+  expires: "never",
+  status: "granted" as PermissionResponse["status"],
+}
+
+const server = new LoopbackServer()
+beforeAll(async () => {
+  await server.start()
+})
+beforeEach(() => {
+  jest.mocked(CameraManager.getCameraPermissionsAsync).mockResolvedValue(GRANTED)
+  jest.mocked(CameraManager.requestCameraPermissionsAsync).mockResolvedValue(GRANTED)
+  server.responder = catalogueResponder({
+    records: [productRecord({ gtin: "8934588012228", ten: "Trà xanh" })],
+  })
+})
+afterEach(() => {
+  server.reset()
+  rootStoreInstance.current = undefined
+})
+afterAll(async () => {
+  await server.stop()
+})
+
+/** The app as it starts, with the scanner opened from the tab bar's scan button. */
+async function openScanner() {
+  render(
+    <RootStoreProvider value={createTestStore(server.url)}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <AppNavigator />
+      </SafeAreaProvider>
+    </RootStoreProvider>,
+  )
+  fireEvent.press(await screen.findByTestId("tabBar.scan"))
+  await screen.findByTestId("qrScan.reader", {}, { timeout: 5000 })
+}
+
+/** The camera's native view: whether it scans, and a detection event delivered through it. */
+const reader = () => screen.getByTestId("qrScan.reader")
+const scanning = () => typeof reader().props.onBarcodeScanned === "function"
+function detect(data: string) {
+  const onScanned = reader().props.onBarcodeScanned as (e: { nativeEvent: unknown }) => void
+  act(() => onScanned({ nativeEvent: { type: "ean13", data } }))
+}
+
+describe("the scanner while a code is typed", () => {
+  it.each([
+    ["focused, nothing typed yet", true, "", true],
+    ["focused, a code being typed", true, "89345", false],
+    ["left with text in it", false, "89345", true],
+  ])("field %s (focused %s, text %j): the camera reads = %s", async (_c, focused, text, reads) => {
+    await openScanner()
+    const field = screen.getByTestId("qrScan.input")
+    fireEvent(field, "focus")
+    fireEvent.changeText(field, text)
+    if (!focused) fireEvent(field, "blur")
+    expect(scanning()).toBe(reads)
+  })
+
+  it("reads again once the field is emptied, and the code it finds opens its product", async () => {
+    await openScanner()
+    const field = screen.getByTestId("qrScan.input")
+    fireEvent(field, "focus")
+    fireEvent.changeText(field, "893")
+    expect(scanning()).toBe(false)
+    fireEvent.changeText(field, "")
+    await waitFor(() => expect(scanning()).toBe(true))
+    detect("8934588012228")
+
+    const page = within(await screen.findByTestId("chiTietSanPham", {}, { timeout: 5000 }))
+    expect(await page.findByText("Trà xanh", {}, { timeout: 5000 })).toBeTruthy()
+    expect(requestsTo(server.received, PATH.byGtin)).toHaveLength(1)
+  })
+})
