@@ -39,16 +39,21 @@ export function carouselPictures(images: unknown): Picture[] {
 
 const BOX: ViewStyle = { justifyContent: "center" }
 const PAGE: ViewStyle = { width: configs.windowWidth, alignItems: "center" }
-const PICTURE: ImageStyle = { width: scale(240), height: verticalScale(200) }
+const PICTURE_HEIGHT = verticalScale(200)
+const DOTS_GAP = verticalScale(16)
+const DOT_SIDE = 8
+const PICTURE: ImageStyle = { width: scale(240), height: PICTURE_HEIGHT }
 const DOTS: ViewStyle = {
   flexDirection: "row",
   justifyContent: "center",
   alignItems: "center",
-  marginTop: verticalScale(16),
+  marginTop: DOTS_GAP,
 }
+/** Height of the carousel: a picture and the row of dots under it. */
+export const CAROUSEL_HEIGHT = PICTURE_HEIGHT + DOTS_GAP + DOT_SIDE
 const DOT: ViewStyle = {
-  width: 8,
-  height: 8,
+  width: DOT_SIDE,
+  height: DOT_SIDE,
   borderRadius: 4,
   marginHorizontal: 2,
   backgroundColor: "#C8D2DC",

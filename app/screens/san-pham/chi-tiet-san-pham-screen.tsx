@@ -28,7 +28,7 @@ import { checkAction, fuctionRequireLogin } from "../../utils/guards"
 import { convertCurrency } from "../../utils/currency"
 import { useStableCallback } from "../../utils/use-stable-callback"
 import { showSnackMessage } from "../../utils/snack-message"
-import { CarouselSanPham } from "./carousel-san-pham"
+import { CAROUSEL_HEIGHT, CarouselSanPham } from "./carousel-san-pham"
 import { GiayChungNhan } from "./giay-chung-nhan"
 import { NhanXetSanPham } from "./nhan-xet-san-pham"
 import { SanPhamLienQuanList } from "./san-pham-lien-quan-list"
@@ -120,6 +120,7 @@ const BUSINESS_NAME: TextStyle = {
   fontWeight: "500",
 }
 const FULL_WIDTH: ViewStyle = { marginHorizontal: -spacing[6] }
+const CAROUSEL_SPACE: ViewStyle = { height: CAROUSEL_HEIGHT }
 
 type Params = AppStackScreenProps<"chiTietSanPhamScreen">["route"]["params"]
 
@@ -182,6 +183,11 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
   const [loading, setLoading] = useState(false)
   const [listNhanXet, setListNhanXet] = useState<NhanXet[]>([])
   const [reviewsAsked, setReviewsAsked] = useState(0)
+  // The pictures and the related products, the costliest parts to draw, follow once the rest of
+  // the record has been painted, so the name shows as soon as the record arrives. The pictures'
+  // place is kept meanwhile; the related products are far below the fold.
+  const [restShown, setRestShown] = useState(false)
+  const hasRecord = record !== null
 
   const live = useRef(true)
   const lookup = useRef(0)
@@ -256,6 +262,19 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
         if (live.current && page) setListNhanXet(page.items)
       })
   }, [productStore, sanPhamId, reviewsAsked])
+
+  useEffect(() => {
+    if (!hasRecord || restShown) return
+    let timer: ReturnType<typeof setTimeout> | undefined
+    // A timer queued from the frame callback runs once that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setRestShown(true), 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      if (timer !== undefined) clearTimeout(timer)
+    }
+  }, [hasRecord, restShown])
 
   // Brings the authentication switch into view once the record is first shown.
   useEffect(() => {
@@ -384,7 +403,11 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
         testID="chiTietSanPham.scroll"
       >
         <Spacer height={15} />
-        <CarouselSanPham images={shown.pictureUrls} />
+        {restShown ? (
+          <CarouselSanPham images={shown.pictureUrls} />
+        ) : (
+          <View style={CAROUSEL_SPACE} />
+        )}
         <Spacer height={15} />
         <View
           style={[BANNER, { backgroundColor: xacThuc ? color.primary : RED }]}
@@ -469,7 +492,7 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
           ) : null}
           <Spacer height={24} />
           <View style={FULL_WIDTH}>
-            <SanPhamLienQuanList sanPhamId={shown.id} />
+            {restShown ? <SanPhamLienQuanList sanPhamId={shown.id} /> : null}
           </View>
           <Spacer height={10} />
           <NhanXetSanPham listNhanXet={listNhanXet} />
@@ -497,6 +520,7 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
     )
   }, [
     bodyRecord,
+    restShown,
     listNhanXet,
     canComment,
     sanPhamId,
