@@ -123,6 +123,28 @@ const FULL_WIDTH: ViewStyle = { marginHorizontal: -spacing[6] }
 const CAROUSEL_SPACE: ViewStyle = { height: CAROUSEL_HEIGHT }
 
 type Params = AppStackScreenProps<"chiTietSanPhamScreen">["route"]["params"]
+type ProductStore = ReturnType<typeof useStores>["productStore"]
+type Lookup = Promise<ChiTietSanPham | undefined>
+
+/** The lookup a page's parameters ask for; null when they give nothing to look up. */
+function requestRecord(productStore: ProductStore, params: Params | undefined): Lookup | null {
+  const { sanPham, gtinId, action: codes } = params ?? { action: [] }
+  if (sanPham) {
+    const id = typeof sanPham.sanPhamId === "number" ? sanPham.sanPhamId : null
+    if (id === null) return null
+    return productStore.getChiTietSanPham(id, checkAction(codes, CHI_TIET_SP_ACTION.YEU_THICH))
+  }
+  if (typeof gtinId === "string" && gtinId !== "") {
+    return productStore.getChiTietSanPhamByGtin(gtinId)
+  }
+  return null
+}
+
+// Each page's first lookup starts while the page is first drawn, not once it is on screen:
+// putting a new page on screen takes tens of milliseconds on a slow phone, which the request
+// can use. Kept by route, so drawing the page again before it is shown reuses the request;
+// the page's first load takes it out.
+const firstLookups = new Map<string, Lookup | null>()
 
 /** The history entry of a record found by its code. */
 export function historyEntryOf(record: ChiTietSanPham) {
@@ -177,6 +199,7 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
   props: AppStackScreenProps<"chiTietSanPhamScreen">,
 ) {
   const { navigation, route } = props
+  const routeKey = route.key
   const params: Params = route.params
   const { productStore, cacheStore } = useStores()
   const [record, setRecord] = useState<ChiTietSanPham | null>(null)
@@ -190,6 +213,10 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
   const hasRecord = record !== null
 
   const live = useRef(true)
+  const firstTaken = useRef(false)
+  if (!firstTaken.current && !firstLookups.has(route.key)) {
+    firstLookups.set(route.key, requestRecord(productStore, params))
+  }
   const lookup = useRef(0)
   const shownOnce = useRef(false)
   const scrollRef = useRef<ScrollView>(null)
@@ -215,38 +242,29 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
   }, [navigation])
 
   const load = useCallback(async () => {
-    const { sanPham, gtinId, action: codes } = paramsRef.current ?? { action: [] }
+    const { sanPham, action: codes } = paramsRef.current ?? { action: [] }
     const ticket = ++lookup.current
     // Only the newest lookup of a page that is still open may change it.
     const current = () => live.current && ticket === lookup.current
-    if (sanPham) {
-      const id = typeof sanPham.sanPhamId === "number" ? sanPham.sanPhamId : null
-      if (id === null) return leave()
-      setLoading(true)
-      const found = await productStore.getChiTietSanPham(
-        id,
-        checkAction(codes, CHI_TIET_SP_ACTION.YEU_THICH),
-      )
-      if (!current()) return
-      if (!found) return leave()
-      setRecord(found)
-      if (checkAction(codes, CHI_TIET_SP_ACTION.SAVE_CACHE)) cacheStore.saveHistorySearch(sanPham)
-      setLoading(false)
-    } else if (typeof gtinId === "string" && gtinId !== "") {
-      setLoading(true)
-      const found = await productStore.getChiTietSanPhamByGtin(gtinId)
-      if (!current()) return
-      if (!found) return leave()
-      setRecord(found)
-      if (checkAction(codes, CHI_TIET_SP_ACTION.SAVE_CACHE)) {
-        cacheStore.saveHistorySearch(historyEntryOf(found))
-      }
-      setLoading(false)
-    } else {
-      // Neither a product nor a code (an empty scan): there is nothing to wait for.
-      leave()
+    const early = firstLookups.get(routeKey)
+    firstLookups.delete(routeKey)
+    const answer =
+      !firstTaken.current && early !== undefined
+        ? early
+        : requestRecord(productStore, paramsRef.current)
+    firstTaken.current = true
+    // Neither a product nor a code (an empty scan): there is nothing to wait for.
+    if (answer === null) return leave()
+    setLoading(true)
+    const found = await answer
+    if (!current()) return
+    if (!found) return leave()
+    setRecord(found)
+    if (checkAction(codes, CHI_TIET_SP_ACTION.SAVE_CACHE)) {
+      cacheStore.saveHistorySearch(sanPham ?? historyEntryOf(found))
     }
-  }, [cacheStore, leave, productStore])
+    setLoading(false)
+  }, [cacheStore, leave, productStore, routeKey])
 
   // On opening, and again for every new `refresh` stamp.
   useEffect(() => {
