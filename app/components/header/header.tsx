@@ -7,7 +7,7 @@ import { translate, type TxKeyPath } from "../../i18n"
 import { fontSize, spacing, verticalScale } from "../../theme"
 import { Button } from "../button"
 import { Text } from "../text"
-import { VectorIcon, type GlyphReference } from "../vector-icon"
+import { preloadGlyphFamily, VectorIcon, type GlyphReference } from "../vector-icon"
 
 export interface HeaderProps {
   /** Shows a back arrow that goes one step back, unless `onLeftPress` or `leftIcon` say otherwise. */
@@ -38,7 +38,16 @@ export interface HeaderProps {
   rightAccessibilityLabel?: string
 }
 
-const BACK_ARROW: GlyphReference = { type: "Ionicons", name: "md-arrow-back" }
+const BACK_FAMILY = "Ionicons"
+const BACK_ARROW: GlyphReference = { type: BACK_FAMILY, name: "md-arrow-back" }
+
+/**
+ * Loads the back arrow's glyphs ahead of the first header that draws one, for a screen that
+ * knows such a header comes next; they load when first drawn otherwise.
+ */
+export function preloadHeaderGlyphs(): Promise<void> {
+  return preloadGlyphFamily(BACK_FAMILY)
+}
 
 const ROW: ViewStyle = {
   flexDirection: "row",

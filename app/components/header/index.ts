@@ -1,1 +1,1 @@
-export { Header, type HeaderProps } from "./header"
+export { Header, preloadHeaderGlyphs, type HeaderProps } from "./header"

@@ -1,6 +1,7 @@
 export {
   VectorIcon,
   glyphName,
+  preloadGlyphFamily,
   LEGACY_GLYPH_NAMES,
   type FontFamilyName,
   type GlyphName,

@@ -96,6 +96,16 @@ export function loadGlyphFamily(family: FontFamilyName): Promise<GlyphComponent>
   return loadIconFont(family)
 }
 
+/**
+ * Loads a family and its font ahead of its first glyph, for a screen that knows which glyphs
+ * the next one draws: that glyph then draws at once instead of loading both as it mounts.
+ */
+export async function preloadGlyphFamily(family: FontFamilyName): Promise<void> {
+  const IconSet: GlyphComponent & { loadFont?: () => Promise<void> } = await loadGlyphFamily(family)
+  // An icon set loads its font as its first glyph mounts; loading it here spares that glyph.
+  await IconSet.loadFont?.()
+}
+
 /** The family's component once loaded; until then undefined, and the load is under way. */
 function useGlyphFamily(family: FontFamilyName | undefined): GlyphComponent | undefined {
   const [, setReady] = useState(0)

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import { useCallback, useRef, useState } from "react"
+import { useCallback, useEffect, useRef, useState } from "react"
 import {
   Image,
   StatusBar,
@@ -11,7 +11,15 @@ import {
 } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { Button, Icon, SCAN_FRAME_IMAGE, Text, TextField, VectorIcon } from "../../components"
+import {
+  Button,
+  Icon,
+  preloadHeaderGlyphs,
+  SCAN_FRAME_IMAGE,
+  Text,
+  TextField,
+  VectorIcon,
+} from "../../components"
 import { scannedCode } from "../../navigators/linking"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { BarcodeReader, useCameraAccess, type DetectedCode } from "../../platform/camera"
@@ -49,6 +57,19 @@ export const QrScanScreen = observer(function QrScanScreen({
   // Held synchronously: detection events can arrive faster than the screen redraws.
   const heldCodes = useRef<DetectedCode[] | null>(null)
   const opened = useRef(false)
+
+  // The product page opened from here draws a header with a back arrow: its glyphs load while
+  // the user aims or types, once the camera has started, rather than as the page opens.
+  useEffect(() => {
+    if (typeof requestIdleCallback !== "function") {
+      void preloadHeaderGlyphs().catch(() => undefined)
+      return
+    }
+    const idle = requestIdleCallback(() => void preloadHeaderGlyphs().catch(() => undefined), {
+      timeout: 2000,
+    })
+    return () => cancelIdleCallback(idle)
+  }, [])
 
   const xemChiTiet = useCallback(
     (gtinId: string) => {
