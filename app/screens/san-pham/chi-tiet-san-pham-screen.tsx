@@ -214,6 +214,7 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
 
   const live = useRef(true)
   const firstTaken = useRef(false)
+  const toSave = useRef<object | null>(null)
   if (!firstTaken.current && !firstLookups.has(route.key)) {
     firstLookups.set(route.key, requestRecord(productStore, params))
   }
@@ -261,10 +262,19 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
     if (!found) return leave()
     setRecord(found)
     if (checkAction(codes, CHI_TIET_SP_ACTION.SAVE_CACHE)) {
-      cacheStore.saveHistorySearch(sanPham ?? historyEntryOf(found))
+      toSave.current = sanPham ?? historyEntryOf(found)
     }
     setLoading(false)
-  }, [cacheStore, leave, productStore, routeKey])
+  }, [leave, productStore, routeKey])
+
+  // The history entry is written once the record it belongs to has been drawn: writing it (and
+  // storing the state tree) first would hold the page back.
+  useEffect(() => {
+    const entry = toSave.current
+    if (entry === null) return
+    toSave.current = null
+    cacheStore.saveHistorySearch(entry)
+  }, [cacheStore, record])
 
   // On opening, and again for every new `refresh` stamp.
   useEffect(() => {
