@@ -37,6 +37,8 @@ export const QR_SCAN_ACTIONS: readonly ChiTietSpAction[] = [
 // The window is sized on the window width as the app started, like every scaled length.
 const FRAME_SIDE = configs.windowWidth * 0.7
 const MASK_COLOR = "rgba(255, 255, 255, 0.62)"
+// By then the camera picture is up, or its refusal shown.
+const GLYPHS_AFTER_MS = 1000
 
 /**
  * The scan screen: the camera picture under a translucent mask with a square window, a field to
@@ -59,16 +61,14 @@ export const QrScanScreen = observer(function QrScanScreen({
   const opened = useRef(false)
 
   // The product page opened from here draws a header with a back arrow: its glyphs load while
-  // the user aims or types, once the camera has started, rather than as the page opens.
+  // the user aims or types. Not at once, nor when first idle: the camera is starting then, and
+  // loading them would hold up its picture.
   useEffect(() => {
-    if (typeof requestIdleCallback !== "function") {
-      void preloadHeaderGlyphs().catch(() => undefined)
-      return
-    }
-    const idle = requestIdleCallback(() => void preloadHeaderGlyphs().catch(() => undefined), {
-      timeout: 2000,
-    })
-    return () => cancelIdleCallback(idle)
+    const timer = setTimeout(
+      () => void preloadHeaderGlyphs().catch(() => undefined),
+      GLYPHS_AFTER_MS,
+    )
+    return () => clearTimeout(timer)
   }, [])
 
   const xemChiTiet = useCallback(
