@@ -6,6 +6,7 @@ import {
 } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 
+import { preloadHeaderGlyphs } from "../components/header"
 import { loadModal } from "../components/sheet-modal/modal-loader"
 import { LoginRequiredModal } from "../screens/authentication/login-required-modal"
 import { TrangChuScreen } from "../screens/home/trang-chu-screen"
@@ -107,11 +108,13 @@ const BaoCaoScreen = lazyScreen(() =>
   import("../screens/dashboard/bao-cao-screen").then((m) => m.BaoCaoScreen),
 )
 
-// The shopper's next steps from home (scanning, a product page, the other tabs) and the sheets'
-// library load once start-up is idle, so the first visit or sheet draws at once instead of waiting for its code.
+// The shopper's next steps from home (scanning, a product page with the back arrow of its header,
+// the other tabs) and the sheets' library load once start-up is idle, so the first visit or sheet
+// draws at once instead of waiting for its code. A glyph that fails to load here loads when drawn.
 const LIKELY_NEXT = [
   QrScanScreen.preload,
   ChiTietSanPhamScreen.preload,
+  () => preloadHeaderGlyphs().catch(() => undefined),
   loadModal,
   DichVuScreen.preload,
   LichSuScreen.preload,

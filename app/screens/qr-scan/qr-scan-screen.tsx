@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import { useCallback, useEffect, useRef, useState } from "react"
+import { useCallback, useRef, useState } from "react"
 import {
   Image,
   StatusBar,
@@ -11,15 +11,7 @@ import {
 } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import {
-  Button,
-  Icon,
-  preloadHeaderGlyphs,
-  SCAN_FRAME_IMAGE,
-  Text,
-  TextField,
-  VectorIcon,
-} from "../../components"
+import { Button, Icon, SCAN_FRAME_IMAGE, Text, TextField, VectorIcon } from "../../components"
 import { scannedCode } from "../../navigators/linking"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { BarcodeReader, useCameraAccess, type DetectedCode } from "../../platform/camera"
@@ -37,8 +29,6 @@ export const QR_SCAN_ACTIONS: readonly ChiTietSpAction[] = [
 // The window is sized on the window width as the app started, like every scaled length.
 const FRAME_SIDE = configs.windowWidth * 0.7
 const MASK_COLOR = "rgba(255, 255, 255, 0.62)"
-// By then the camera picture is up, or its refusal shown.
-const GLYPHS_AFTER_MS = 1000
 
 /**
  * The scan screen: the camera picture under a translucent mask with a square window, a field to
@@ -59,17 +49,6 @@ export const QrScanScreen = observer(function QrScanScreen({
   // Held synchronously: detection events can arrive faster than the screen redraws.
   const heldCodes = useRef<DetectedCode[] | null>(null)
   const opened = useRef(false)
-
-  // The product page opened from here draws a header with a back arrow: its glyphs load while
-  // the user aims or types. Not at once, nor when first idle: the camera is starting then, and
-  // loading them would hold up its picture.
-  useEffect(() => {
-    const timer = setTimeout(
-      () => void preloadHeaderGlyphs().catch(() => undefined),
-      GLYPHS_AFTER_MS,
-    )
-    return () => clearTimeout(timer)
-  }, [])
 
   const xemChiTiet = useCallback(
     (gtinId: string) => {
