@@ -1,12 +1,13 @@
 import { useEffect, useState } from "react"
 import { Platform, StatusBar } from "react-native"
-import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
+import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { SnackbarHost } from "./components/snackbar-host/snackbar-host"
 import type { RootStore } from "./models/root-store"
 import { RootStoreProvider } from "./models/root-store-context"
 import { AppNavigator } from "./navigators/app-navigator"
 import { navigationPersistence } from "./navigators/navigation-persistence"
+import { initialSafeAreaMetrics } from "./platform/safe-area"
 import { runStartUp, type StartUpDeps } from "./startup"
 
 export interface AppProps {
@@ -18,6 +19,7 @@ export interface AppProps {
 export function App(props: AppProps) {
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
   const { startUpDeps } = props
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics)
 
   useEffect(() => {
     void runStartUp(setRootStore, startUpDeps)
@@ -29,7 +31,7 @@ export function App(props: AppProps) {
 
   return (
     <RootStoreProvider value={rootStore}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         {Platform.OS === "android" && (
           <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         )}
