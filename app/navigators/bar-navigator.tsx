@@ -1,8 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from "@react-navigation/bottom-tabs"
 import { useIsFocused } from "@react-navigation/native"
-import { useEffect, useState, type ComponentType } from "react"
-import { Pressable, StyleSheet, View } from "react-native"
-import { useSafeAreaInsets } from "react-native-safe-area-context"
+import { memo, useCallback, useEffect, useRef, type ComponentType } from "react"
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native"
 
 import { Icon } from "../components/icon"
 import { setSnackbarClearance } from "../components/snackbar-host/snackbar-clearance"
@@ -53,83 +52,132 @@ const QR_SLOT_WIDTH = scale(84)
 /** How far the scan button rises above the bar. */
 const QR_RISE = 25
 
-/**
- * Four equal tab buttons and, in the middle, the raised scan button that opens the scanner
- * above the tabs without ever becoming the selected tab.
- */
-function TabBar({ state, navigation }: BottomTabBarProps) {
-  const insets = useSafeAreaInsets()
-  const bottomPad = insets.bottom === 0 ? 5 : 0
-  // Transient messages keep clear of the bar, scan button included, while it is on screen.
-  const showing = useIsFocused()
-  const [height, setHeight] = useState(0)
-  useEffect(() => {
-    setSnackbarClearance(showing && height > 0 ? height + QR_RISE : 0)
-  }, [showing, height])
-  useEffect(() => () => setSnackbarClearance(0), [])
+interface TabButtonProps {
+  routeKey: string
+  tab: TabSpec
+  focused: boolean
+  /** Extra space below the label where the phone has no bottom inset. */
+  bottomPad: number
+  onPress: (routeKey: string, name: keyof TabParamList, focused: boolean) => void
+}
 
-  const scanButton = (
+/** One tab: redrawn only when it gains or loses focus. */
+const TabButton = memo(function TabButton(props: TabButtonProps) {
+  const { routeKey, tab, focused, bottomPad, onPress } = props
+  const tint = focused ? color.primary : INACTIVE_TINT
+  return (
+    <Pressable
+      accessibilityLabel={tab.label}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
+      onPress={() => onPress(routeKey, tab.name, focused)}
+      style={[styles.tab, { paddingBottom: bottomPad }]}
+      testID={`tabBar.${tab.name}`}
+    >
+      <Icon
+        icon={focused ? tab.activeIcon : tab.inactiveIcon}
+        style={[styles.tabIcon, { tintColor: tint }]}
+      />
+      <Text style={[styles.label, { color: tint }]} text={tab.label} />
+    </Pressable>
+  )
+})
+
+/** The raised scan button; it never changes, so it is drawn once. */
+const ScanButton = memo(function ScanButton(props: { onPress: () => void }) {
+  return (
     <Pressable
       accessibilityLabel="Quét mã sản phẩm"
       accessibilityRole="button"
-      onPress={() => {
-        prepareCamera()
-        navigation.getParent()?.navigate("qrScanScreen")
-      }}
+      onPress={props.onPress}
       style={styles.qrButton}
       testID="tabBar.scan"
     >
       <Icon icon="ic_qr_tab" style={styles.qrPicture} />
     </Pressable>
   )
+})
+
+/**
+ * Four equal tab buttons and, in the middle, the raised scan button that opens the scanner
+ * above the tabs without ever becoming the selected tab.
+ */
+function TabBarView({ state, navigation, insets }: BottomTabBarProps) {
+  const bottomPad = insets.bottom === 0 ? 5 : 0
+  // Transient messages keep clear of the bar, scan button included, while it is on screen. The
+  // height is only passed on, so measuring it redraws nothing.
+  const showing = useIsFocused()
+  const height = useRef(0)
+  useEffect(() => {
+    setSnackbarClearance(showing && height.current > 0 ? height.current + QR_RISE : 0)
+  }, [showing])
+  useEffect(() => () => setSnackbarClearance(0), [])
+  const onLayout = (event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height
+    if (showing) setSnackbarClearance(height.current + QR_RISE)
+  }
+
+  const onTabPress = useCallback(
+    (routeKey: string, name: keyof TabParamList, focused: boolean) => {
+      const event = navigation.emit({ type: "tabPress", target: routeKey, canPreventDefault: true })
+      if (!focused && !event.defaultPrevented) navigation.navigate(name)
+    },
+    [navigation],
+  )
+  const onScanPress = useCallback(() => {
+    prepareCamera()
+    navigation.getParent()?.navigate("qrScanScreen")
+  }, [navigation])
 
   // The four tabs form one tab list; the scan button is not a tab, so it follows the list and is
   // laid over the middle slot, which the list keeps free.
   return (
     <View
-      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      onLayout={onLayout}
       style={[styles.bar, { paddingBottom: insets.bottom }]}
       testID="tabBar"
     >
       <View accessibilityRole="tablist" style={styles.tabs} testID="tabBar.tabs">
         {state.routes.map((route, index) => {
           if (route.name === "QrScreen") return <View key={route.key} style={styles.qrSlot} />
-          const tab = TABS[route.name as keyof typeof TABS]
-          const focused = state.index === index
-          const tint = focused ? color.primary : INACTIVE_TINT
           return (
-            <Pressable
+            <TabButton
               key={route.key}
-              accessibilityLabel={tab.label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
-              aria-selected={focused}
-              onPress={() => {
-                const event = navigation.emit({
-                  type: "tabPress",
-                  target: route.key,
-                  canPreventDefault: true,
-                })
-                if (!focused && !event.defaultPrevented) navigation.navigate(route.name)
-              }}
-              style={[styles.tab, { paddingBottom: bottomPad }]}
-              testID={`tabBar.${route.name}`}
-            >
-              <Icon
-                icon={focused ? tab.activeIcon : tab.inactiveIcon}
-                style={[styles.tabIcon, { tintColor: tint }]}
-              />
-              <Text style={[styles.label, { color: tint }]} text={tab.label} />
-            </Pressable>
+              bottomPad={bottomPad}
+              focused={state.index === index}
+              onPress={onTabPress}
+              routeKey={route.key}
+              tab={TABS[route.name as keyof typeof TABS]}
+            />
           )
         })}
       </View>
       <View style={styles.qrHolder} pointerEvents="box-none">
-        {scanButton}
+        <ScanButton onPress={onScanPress} />
       </View>
     </View>
   )
 }
+
+const sameInsets = (a: BottomTabBarProps["insets"], b: BottomTabBarProps["insets"]) =>
+  a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left
+
+/**
+ * The navigator hands the bar fresh insets on every redraw of its own (one comes right after
+ * start, when it settles its transition state): the bar redraws only for a new navigation
+ * state or different insets.
+ */
+const TabBar = memo(
+  TabBarView,
+  (prev, next) =>
+    prev.state === next.state &&
+    prev.navigation === next.navigation &&
+    prev.descriptors === next.descriptors &&
+    sameInsets(prev.insets, next.insets),
+)
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />
 
 const Tab = createBottomTabNavigator<TabParamList>()
 
@@ -150,7 +198,7 @@ export function createBarNavigator(screens: BarNavigatorScreens) {
         backBehavior="firstRoute"
         initialRouteName="trangChuScreen"
         screenOptions={{ headerShown: false }}
-        tabBar={(props) => <TabBar {...props} />}
+        tabBar={renderTabBar}
       >
         <Tab.Screen name="trangChuScreen" component={screens.trangChuScreen} />
         <Tab.Screen name="DichVuScreen" component={screens.DichVuScreen} />

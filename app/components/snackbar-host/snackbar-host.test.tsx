@@ -7,7 +7,7 @@ import { RootStoreModel } from "../../models/root-store"
 import { RootStoreProvider } from "../../models/root-store-context"
 import { rootStoreInstance } from "../../models/root-store-instance"
 import { AppNavigator } from "../../navigators/app-navigator"
-import { navigate } from "../../navigators/navigation-utilities"
+import { goBack, navigate } from "../../navigators/navigation-utilities"
 import { Api } from "../../services/api/api"
 import { dismissSnackMessage, showSnackMessage } from "../../utils/snack-message"
 import { SnackbarHost } from "./snackbar-host"
@@ -48,7 +48,7 @@ describe("SnackbarHost", () => {
     ${0}   | ${56}
     ${34}  | ${90}
   `(
-    "with a bottom inset of $bottom it sits above the tab bar and its scan button, then above the inset alone on a pushed screen",
+    "with a bottom inset of $bottom it sits above the tab bar and its scan button, above the inset alone on a pushed screen, and above the bar again back on it",
     async ({ bottom, tabBarHeight }) => {
       renderApp(bottom)
       fireEvent(await screen.findByTestId("tabBar"), "layout", {
@@ -60,6 +60,10 @@ describe("SnackbarHost", () => {
 
       await act(async () => navigate("otpScreen"))
       expect(messageBottom()).toBe(bottom + 16)
+
+      // The bar is not measured again on its return: it still knows its height.
+      await act(async () => goBack())
+      expect(messageBottom()).toBe(tabBarHeight + 25 + 16)
     },
   )
 })
