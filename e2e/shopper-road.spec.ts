@@ -4,6 +4,8 @@ import { sandbox } from "./support/sandbox"
 import { expect, test } from "./support/axe"
 import { AppPage } from "./pages/app"
 
+const APP_TITLE = "Quelvo – Xác thực sản phẩm"
+
 test.beforeEach(async () => {
   await sandbox.reset()
 })
@@ -14,6 +16,7 @@ test("the app boots, reaches the service, and a signed-in request carries the be
 }) => {
   const app = new AppPage(page)
   await app.open()
+  await expect(page).toHaveTitle(APP_TITLE)
   await expect
     .poll(async () => (await sandbox.requests()).map((r) => r.url))
     .toContainEqual(expect.stringContaining("get-san-pham-noi-bat"))
@@ -25,6 +28,8 @@ test("the app boots, reaches the service, and a signed-in request carries the be
   await page.getByText("Đăng nhập", { exact: true }).click()
   await expect(page.getByTestId("login.screen")).toBeVisible()
   await a11y.expectClean("the login screen")
+  // The browser tab keeps the app's name on every screen.
+  await expect(page).toHaveTitle(APP_TITLE)
   await app.signIn(DEMO.shopper)
   await expect
     .poll(async () =>

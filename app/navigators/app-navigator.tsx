@@ -210,6 +210,8 @@ export function AppNavigator(props: AppNavigatorProps) {
       onStateChange={props.onStateChange}
       ref={navigationRef}
       theme={DefaultTheme}
+      // The page keeps its own title: the navigator would write the route's code name there.
+      documentTitle={{ enabled: false }}
       onReady={preloadLikelyScreens}
     >
       <AppStack />
