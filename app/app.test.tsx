@@ -1,10 +1,12 @@
-import { act, render, screen } from "@testing-library/react-native"
+import { act, render, screen, waitFor } from "@testing-library/react-native"
 
 import { App } from "./app"
 import { Environment } from "./models/environment"
 import { RootStoreModel, type RootStore } from "./models/root-store"
 import { Api } from "./services/api/api"
-import type { StartUpDeps } from "./startup"
+import { runStartUp, type StartUpDeps } from "./startup"
+import { APP_PATHS, startAppService } from "./test/app-service"
+import { createTestStore } from "./test/render"
 
 /** A tree whose service client points at a closed loopback port, so start-up loads fail fast. */
 function offlineTree(): RootStore {
@@ -90,5 +92,27 @@ describe("App start-up", () => {
     // The tree never resolves here, yet the whole sequence ran.
     expect(calls).toContain("handleOpenNotification")
     expect(screen.toJSON()).toBeNull()
+  })
+})
+
+describe("start-up requests", () => {
+  it("home's data is asked for as soon as the tree is ready, before anything is drawn", async () => {
+    const service = await startAppService()
+    try {
+      const { deps, tree } = fakeDeps()
+      const ready: RootStore[] = []
+      const started = runStartUp((store) => ready.push(store), deps)
+      tree.resolve(createTestStore(service.server.url))
+      await started
+      const home = [APP_PATHS.banners, APP_PATHS.businesses, APP_PATHS.products, APP_PATHS.news]
+      await waitFor(() =>
+        expect(home.map((path) => service.requests(path).length)).toEqual([1, 1, 1, 1]),
+      )
+      expect(ready).toHaveLength(1)
+      // Home's own checks stay with the home screen.
+      expect(service.requests(APP_PATHS.version)).toHaveLength(0)
+    } finally {
+      await service.server.stop()
+    }
   })
 })

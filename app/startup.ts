@@ -1,4 +1,5 @@
 import { settings } from "./config"
+import { startHomeLoads } from "./models/home-startup"
 import type { RootStore } from "./models/root-store"
 import { setupRootStore } from "./models/setup-root-store"
 import { socialSignIn, type SocialSignIn } from "./platform/social-sign-in"
@@ -26,7 +27,14 @@ export async function runStartUp(
   onRootStore: (store: RootStore) => void,
   deps: StartUpDeps = defaultDeps,
 ): Promise<void> {
-  deps.setupRootStore().then(onRootStore, () => undefined)
+  deps.setupRootStore().then(
+    (store) => {
+      // Home's data leaves now and travels while the navigation tree is drawn.
+      startHomeLoads(store)
+      onRootStore(store)
+    },
+    () => undefined,
+  )
   try {
     await deps.socialSignIn.initFacebook(settings.facebookAppId)
   } catch {

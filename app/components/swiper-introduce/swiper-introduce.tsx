@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react"
 import type { StyleProp, ViewStyle } from "react-native"
 
-import { useStores } from "../../models"
+import { readyHomeAnswer, takeHomeAnswer, useStores } from "../../models"
 import { SwiperIntroduceView, type BannerLike } from "./swiper-introduce-view"
 
 export interface SwiperIntroduceProps {
@@ -14,15 +14,22 @@ export interface SwiperIntroduceProps {
  * when first shown; a failed load leaves it empty, without a message. It moves only when swiped.
  */
 export function SwiperIntroduce({ style }: SwiperIntroduceProps) {
-  const { productStore } = useStores()
-  const [banners, setBanners] = useState<readonly BannerLike[]>([])
-  const [loading, setLoading] = useState(true)
+  const stores = useStores()
+  // Banners that came in while the app was still starting are drawn on the first pass.
+  const [ready] = useState(() => readyHomeAnswer(stores, "banners"))
+  const [banners, setBanners] = useState<readonly BannerLike[]>(() =>
+    Array.isArray(ready?.value) ? ready.value : [],
+  )
+  const [loading, setLoading] = useState(ready === undefined)
 
   useEffect(() => {
+    // The first load takes the answer sent at start, if there is one.
+    const answer = takeHomeAnswer(stores, "banners")
+    if (ready) return
     let live = true
     const load = async () => {
       try {
-        const list = await productStore.getBannerNoiBat()
+        const list = await answer
         if (live && Array.isArray(list)) setBanners(list)
       } catch {
         // Store actions do not throw; should one, the carousel stays empty like any failure.

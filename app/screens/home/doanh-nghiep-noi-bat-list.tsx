@@ -10,7 +10,7 @@ import {
 
 import { Category } from "../../components/category"
 import { StillImage } from "../../components/still-image"
-import { useStores } from "../../models"
+import { readyHomeAnswer, takeHomeAnswer, useStores } from "../../models"
 import { color, scale } from "../../theme"
 import { asList, groupInColumns } from "./home-logic"
 
@@ -59,15 +59,22 @@ function tileLabel(business: DoanhNghiepNoiBat, position: number): string {
 
 /** Featured businesses: their logos in two rows, filled column by column. */
 export function DoanhNghiepNoiBatList({ onOpen }: DoanhNghiepNoiBatListProps) {
-  const { productStore } = useStores()
-  const [businesses, setBusinesses] = useState<DoanhNghiepNoiBat[]>([])
-  const [loading, setLoading] = useState(true)
+  const stores = useStores()
+  // Businesses that came in while the app was still starting are drawn on the first pass.
+  const [ready] = useState(() => readyHomeAnswer(stores, "businesses"))
+  const [businesses, setBusinesses] = useState<DoanhNghiepNoiBat[]>(
+    () => asList<DoanhNghiepNoiBat>(ready?.value) ?? [],
+  )
+  const [loading, setLoading] = useState(ready === undefined)
 
   useEffect(() => {
+    // The first load takes the answer sent at start, if there is one.
+    const answer = takeHomeAnswer(stores, "businesses")
+    if (ready) return
     let live = true
     const load = async () => {
       try {
-        const list = asList<DoanhNghiepNoiBat>(await productStore.getDoanhNghiepNoiBat())
+        const list = asList<DoanhNghiepNoiBat>(await answer)
         if (live && list) setBusinesses(list)
       } finally {
         if (live) setLoading(false)

@@ -1,9 +1,17 @@
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react"
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react"
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native"
 
 import { Category } from "../../components/category"
 import { SanPhamItem, sanPhamItemWidth } from "../../components/san-pham-item"
-import { useStores } from "../../models"
+import { readyHomeAnswer, takeHomeAnswer, useStores } from "../../models"
 import type { SanPhamParam } from "../../navigators/types"
 import { useStableCallback } from "../../utils/use-stable-callback"
 import { undoYeuThich } from "../lich-su/yeu-thich"
@@ -36,7 +44,8 @@ const WINDOW_SCREENS = 3
  * which replaces one record, redraws that card and not the strip.
  */
 class FeaturedRecords {
-  products: readonly SanPhamParam[] = []
+  constructor(public products: readonly SanPhamParam[] = []) {}
+
   private listeners = new Set<() => void>()
 
   subscribe = (listener: () => void) => {
@@ -124,17 +133,26 @@ const getColumnLayout = (_: ArrayLike<readonly number[]> | null | undefined, c: 
 
 /** Featured products: a horizontal strip of columns of two cards. */
 export function SanPhamNoiBatList({ refesh, onOpenProduct, onShowAll }: SanPhamNoiBatListProps) {
-  const { productStore } = useStores()
-  const [records] = useState(() => new FeaturedRecords())
+  const stores = useStores()
+  const { productStore } = stores
+  // Products that came in while the app was still starting are drawn on the first pass.
+  const [ready] = useState(() => readyHomeAnswer(stores, "products"))
+  const [records] = useState(() => new FeaturedRecords(asList<SanPhamParam>(ready?.value)))
+  const firstLoad = useRef(true)
   // The strip itself changes only with the number of products; the records reach the cards.
   const count = useSyncExternalStore(records.subscribe, () => records.products.length)
   const columns = useMemo(() => groupInColumns(Array.from({ length: count }, (_, i) => i)), [count])
 
   useEffect(() => {
+    // The first load takes the answer sent at start, if there is one; every pull asks anew.
+    const first = firstLoad.current
+    firstLoad.current = false
+    const answer = first ? takeHomeAnswer(stores, "products") : productStore.getSanPhamNoiBat()
+    if (first && ready) return
     // A newer stamp supersedes this load: a slow answer to an older pull is dropped.
     let live = true
     const load = async () => {
-      const list = asList<SanPhamParam>(await productStore.getSanPhamNoiBat())
+      const list = asList<SanPhamParam>(await answer)
       if (live && list) records.replace(list)
     }
     void load()

@@ -2,7 +2,7 @@ import { useDeferredValue, useEffect, useState } from "react"
 import { ActivityIndicator, StyleSheet, View } from "react-native"
 
 import { Category } from "../../components/category"
-import { useStores } from "../../models"
+import { readyHomeAnswer, takeHomeAnswer, useStores } from "../../models"
 import { color } from "../../theme"
 import { asList } from "./home-logic"
 import { News, type TinTuc } from "./news"
@@ -14,9 +14,6 @@ export interface TinTucNoiBatListProps {
   onShowAll: () => void
 }
 
-/** The home's news block asks for the first page of this many items. */
-export const HOME_NEWS_COUNT = 3
-
 // Compiled once (on the web into style classes, instead of being converted on every draw).
 const styles = StyleSheet.create({
   header: { marginBottom: 12 },
@@ -24,18 +21,23 @@ const styles = StyleSheet.create({
 
 /** The three latest news items. */
 export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
-  const { taiKhoanStore } = useStores()
-  const [news, setNews] = useState<TinTuc[]>([])
-  const [loading, setLoading] = useState(true)
+  const stores = useStores()
+  // News that came in while the app was still starting are drawn on the first pass.
+  const [ready] = useState(() => readyHomeAnswer(stores, "news"))
+  const [news, setNews] = useState<TinTuc[]>(() => asList<TinTuc>(ready?.value) ?? [])
+  const [loading, setLoading] = useState(ready === undefined)
   // The block lies below the first screen: its rows are drawn just after the sections above
   // them, so they never hold back the frame that shows those.
   const rows = useDeferredValue(news)
 
   useEffect(() => {
+    // The first load takes the answer sent at start, if there is one.
+    const answer = takeHomeAnswer(stores, "news")
+    if (ready) return
     let live = true
     const load = async () => {
       try {
-        const list = asList<TinTuc>(await taiKhoanStore.getDanhSachThongBao(1, HOME_NEWS_COUNT))
+        const list = asList<TinTuc>(await answer)
         if (live && list) setNews(list)
       } finally {
         if (live) setLoading(false)

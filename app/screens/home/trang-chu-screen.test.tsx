@@ -5,7 +5,7 @@ import Modal from "react-native-modal"
 import { icons } from "../../components/icon"
 import { loadGlyphFonts } from "../../components/test-fonts"
 import { settings } from "../../config"
-import type { RootStore } from "../../models"
+import { startHomeLoads, type RootStore } from "../../models"
 import { recordSnacks } from "../../models/test-stores"
 import { getActiveRouteName, navigationRef } from "../../navigators/navigation-utilities"
 import type { AppStackParamList } from "../../navigators/types"
@@ -396,5 +396,115 @@ describe("TrangChuScreen", () => {
     fireEvent.press(tile)
     await settle()
     expect(active()).toBe("trangChuScreen")
+  })
+})
+
+describe("TrangChuScreen started with the state tree", () => {
+  /** Home's start-up loads leave with the tree, before the home is drawn. */
+  async function startEarly(signedIn: boolean, change: (s: HomeServiceState) => void = () => {}) {
+    const service = await startHomeService(defaultState())
+    ;({ server, state, requests } = service)
+    change(state)
+    const store = createTestStore(
+      server.url,
+      signedIn ? { accountStore: { accessToken: "tk" } } : {},
+    )
+    startHomeLoads(store)
+    return store
+  }
+
+  const LOADS = [PATHS.banners, PATHS.businesses, PATHS.products, PATHS.news]
+  const paths = () => server.received.map((r) => r.url.split("?")[0])
+
+  it.each`
+    who          | answers
+    ${"a guest"} | ${"still on their way"}
+    ${"a guest"} | ${"already in"}
+    ${"a user"}  | ${"still on their way"}
+    ${"a user"}  | ${"already in"}
+  `(
+    "with answers $answers, $who's home draws them and asks nothing twice",
+    async ({ who, answers }) => {
+      const signedIn = who === "a user"
+      const store = await startEarly(signedIn)
+      if (answers === "already in") {
+        await waitFor(() => expect(requests(PATHS.news)).toHaveLength(1))
+        await allAnswered()
+      }
+      renderHome(store)
+      expect(await screen.findByText("Nước mắm cá cơm", {}, { timeout: 4000 })).toBeTruthy()
+      expect(await screen.findAllByTestId("trangChu.tinTuc.row")).toHaveLength(2)
+      await waitFor(() =>
+        expect(screen.getAllByTestId("trangChu.doanhNghiep.logo")).toHaveLength(3),
+      )
+      await waitFor(() => expect(heartOf(2)).toBe(signedIn ? icons.ic_heart_full : icons.ic_heart))
+      await settle()
+
+      // The sections' requests go out first, in the order the sections would send them, once each.
+      expect(paths().slice(0, 4)).toEqual(LOADS)
+      expect(paths().indexOf(PATHS.version)).toBeGreaterThan(3)
+      for (const path of [...LOADS, PATHS.version]) expect(requests(path)).toHaveLength(1)
+      expect(requests(PATHS.pushToken)).toHaveLength(signedIn ? 1 : 0)
+      expect(requests(PATHS.favouriteCheck)).toHaveLength(signedIn ? 1 : 0)
+      expect(requests(PATHS.news).map((r) => r.url)).toEqual([`${PATHS.news}?page=1&perPage=3`])
+    },
+  )
+
+  it("a start-up load that fails leaves its section empty under its header", async () => {
+    const store = await startEarly(false, (s) => {
+      s.failing.add(PATHS.products)
+      s.failing.add(PATHS.news)
+    })
+    renderHome(store)
+    await waitFor(() => expect(screen.getAllByTestId("trangChu.doanhNghiep.logo")).toHaveLength(3))
+    await settle()
+    expect(screen.getByText("Sản phẩm nổi bật")).toBeTruthy()
+    expect(screen.queryAllByTestId("trangChu.sanPham.column")).toHaveLength(0)
+    expect(screen.queryAllByTestId("trangChu.tinTuc.row")).toHaveLength(0)
+    expect(requests(PATHS.products)).toHaveLength(1)
+    expect(requests(PATHS.news)).toHaveLength(1)
+  })
+
+  it("a pull after start asks the service anew and shows its answer", async () => {
+    const store = await startEarly(true)
+    renderHome(store)
+    await waitFor(() => expect(heartOf(2)).toBe(icons.ic_heart_full))
+    await settle()
+    state.favourites = new Set([1])
+
+    act(() => screen.getByTestId("trangChu.scroll").props.refreshControl.props.onRefresh())
+    await waitFor(() => expect(heartOf(1)).toBe(icons.ic_heart_full))
+    expect(heartOf(2)).toBe(icons.ic_heart)
+    expect(requests(PATHS.products)).toHaveLength(2)
+    expect(requests(PATHS.businesses)).toHaveLength(1)
+  })
+
+  it("a home drawn again (after a reset) loads for itself", async () => {
+    const store = await startEarly(false)
+    renderHome(store)
+    await screen.findByText("Nước mắm cá cơm")
+    await settle()
+    screen.unmount()
+    state.products = [product(4, "Trà Thái Nguyên")]
+
+    renderHome(store)
+    expect(await screen.findByText("Trà Thái Nguyên")).toBeTruthy()
+    await waitFor(() => expect(requests(PATHS.version)).toHaveLength(2))
+    await allAnswered()
+    for (const path of LOADS) expect(requests(path)).toHaveLength(2)
+  })
+
+  it("a sign-in before home is drawn drops the guest's answer and loads the user's", async () => {
+    const store = await startEarly(false)
+    await waitFor(() => expect(requests(PATHS.news)).toHaveLength(1))
+    await allAnswered()
+    store.accountStore.saveToken("tk")
+
+    renderHome(store)
+    // The user's favourite, which the guest's answer did not carry.
+    await waitFor(() => expect(heartOf(2)).toBe(icons.ic_heart_full))
+    await settle()
+    expect(requests(PATHS.products)).toHaveLength(2)
+    expect(requests(PATHS.favouriteCheck)).toHaveLength(1)
   })
 })

@@ -1,0 +1,67 @@
+/** @jest-environment node */
+import { LoopbackServer } from "../test/loopback-server"
+import { readyHomeAnswer, startHomeLoads, takeHomeAnswer } from "./home-startup"
+import { rootStoreInstance } from "./root-store-instance"
+import { answerBy, makeRootStore, pathOf } from "./test-stores"
+
+const BUSINESSES = "/api/app/home-mobile-app-serivce/get-doanh-nghiep-noi-bat"
+const businesses = [{ id: 11, logo: "https://img.test/dn-11.png" }]
+
+const server = new LoopbackServer()
+beforeAll(() => server.start())
+afterAll(() => server.stop())
+beforeEach(() => {
+  server.reset()
+  server.responder = answerBy({
+    [`GET ${BUSINESSES}`]: { json: { isSuccessful: true, dataResult: businesses } },
+  })
+})
+afterEach(() => {
+  rootStoreInstance.current = undefined
+})
+
+/** Until the start-up answer for the businesses is in. */
+async function answered(store: ReturnType<typeof makeRootStore>) {
+  while (!readyHomeAnswer(store, "businesses")) await new Promise((r) => setTimeout(r, 10))
+}
+
+const sent = () => server.received.filter((r) => pathOf(r) === BUSINESSES).length
+
+describe("home's start-up loads", () => {
+  it("an answer already in is offered for the first pass, then taken once", async () => {
+    const store = makeRootStore(server)
+    startHomeLoads(store)
+    startHomeLoads(store)
+    expect(readyHomeAnswer(store, "businesses")).toBeUndefined()
+
+    await expect(takeHomeAnswer(store, "businesses")).resolves.toEqual(businesses)
+    expect(sent()).toBe(1)
+    // Taken: neither offered again nor served to a second load, which asks the service.
+    expect(readyHomeAnswer(store, "businesses")).toBeUndefined()
+    await takeHomeAnswer(store, "businesses")
+    expect(sent()).toBe(2)
+  })
+
+  it("an answer in before the section is drawn is offered as it came", async () => {
+    const store = makeRootStore(server)
+    startHomeLoads(store)
+    await answered(store)
+    expect(readyHomeAnswer(store, "businesses")).toEqual({ value: businesses })
+    expect(sent()).toBe(1)
+  })
+
+  it.each`
+    change               | from    | to
+    ${"a sign-in"}       | ${null} | ${"tk"}
+    ${"a sign-out"}      | ${"tk"} | ${null}
+    ${"another sign-in"} | ${"tk"} | ${"tk2"}
+  `("after $change, the answer sent for the old session is not used", async ({ from, to }) => {
+    const store = makeRootStore(server, { token: from })
+    startHomeLoads(store)
+    await answered(store)
+    store.accountStore.saveToken(to)
+    expect(readyHomeAnswer(store, "businesses")).toBeUndefined()
+    await takeHomeAnswer(store, "businesses")
+    expect(sent()).toBe(2)
+  })
+})
