@@ -54,8 +54,9 @@ describe("ChiTietSanPhamXacThucScreen", () => {
 })
 
 describe("QrViewerScreen", () => {
+  // The QR code's own paths, not the barcode's beside it.
   const qrPaths = () =>
-    screen
+    within(screen.getByRole("image", { name: `Mã QR: ${settings.qrLink}` }))
       .UNSAFE_queryAllByType(Path)
       .map((node) => String(node.props.d))
       .join("|")
