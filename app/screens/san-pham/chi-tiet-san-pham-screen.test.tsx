@@ -67,8 +67,10 @@ describe("ChiTietSanPhamScreen", () => {
   /** The product page on top; the pages under it are hidden from queries. */
   const page = () => within(screen.getByTestId("chiTietSanPham"))
   const allPages = () => screen.queryAllByTestId("chiTietSanPham", { includeHiddenElements: true })
+  /** The whole record is drawn: the name first, then everything below the price. */
   const shown = async () => {
     await waitFor(() => expect(page().getByTestId("chiTietSanPham.name")).toBeTruthy())
+    await waitFor(() => expect(page().getByTestId("chiTietSanPham.info")).toBeTruthy())
   }
   const calls = (path: string) => requestsTo(server.received, path)
   /** The favourite checks that ask about the page's product (home, below, asks about its own). */

@@ -206,9 +206,10 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
   const [loading, setLoading] = useState(false)
   const [listNhanXet, setListNhanXet] = useState<NhanXet[]>([])
   const [reviewsAsked, setReviewsAsked] = useState(0)
-  // The pictures and the related products, the costliest parts to draw, follow once the rest of
-  // the record has been painted, so the name shows as soon as the record arrives. The pictures'
-  // place is kept meanwhile; the related products are far below the fold.
+  // The first frame of a record draws what a phone's first screen shows (verdict, name, price and
+  // barcode); the pictures and everything below the price follow once it has been painted, so the
+  // name shows as soon as the record arrives. The pictures' place is kept meanwhile, and the rest
+  // only adds below, so nothing drawn first moves.
   const [restShown, setRestShown] = useState(false)
   const hasRecord = record !== null
 
@@ -478,68 +479,72 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
               testID="chiTietSanPham.barcode"
             />
           </View>
-          <GiayChungNhan images={shown.giayChungNhanUrls ?? NO_CERTIFICATES} />
-          <View style={INFO_BOX} testID="chiTietSanPham.info">
-            <Text style={INFO_TITLE} text="Thông tin sản phẩm" />
-            <Text style={INFO_LINE} text={`•  Tên đầy đủ: ${shown.ten ?? ""}`} />
-            <Text style={INFO_LINE} text={`•  Ngành hàng: ${shown.tenNhomSanPham ?? ""}`} />
-            <Text style={INFO_LINE} text={`•  Mô tả: ${shown.moTa ?? ""}`} />
-            <Text style={INFO_LINE} text={`•  Xuất xứ: ${shown.xuatXuQuocGia ?? ""}`} />
-          </View>
-          {business ? (
+          {restShown ? (
             <>
-              <Spacer height={14} />
-              <View style={INFO_BOX} testID="chiTietSanPham.business">
-                <Text style={INFO_TITLE} text="Nguồn gốc sản phẩm" />
-                <View style={SOURCE_ROW}>
-                  <Icon icon="ic_ten_doanh_nghiep" style={SOURCE_ICON} />
-                  <TouchableOpacity
-                    style={{ flex: 1 }}
-                    onPress={onBusiness}
-                    accessibilityRole="link"
-                    accessibilityLabel={`Doanh nghiệp ${business.tenDoanhNghiep ?? ""}`}
-                    testID="chiTietSanPham.businessName"
-                  >
-                    <Text style={BUSINESS_NAME} text={business.tenDoanhNghiep ?? ""} />
-                  </TouchableOpacity>
-                </View>
-                <View style={SOURCE_ROW}>
-                  <Icon icon="ic_dia_chi_doanh_nghiep" style={SOURCE_ICON} />
-                  <Text style={[INFO_LINE, { flex: 1 }]} text={business.diaChiDayDu ?? ""} />
-                </View>
-                <View style={SOURCE_ROW}>
-                  <Icon icon="ic_sdt_doanh_nghiep" style={SOURCE_ICON} />
-                  <Text style={[INFO_LINE, { flex: 1 }]} text={business.dienThoai ?? ""} />
-                </View>
-                <Text
-                  style={[INFO_LINE, { marginTop: 6 }]}
-                  text={`Mã số thuế: ${business.maSoThue ?? ""}`}
-                />
+              <GiayChungNhan images={shown.giayChungNhanUrls ?? NO_CERTIFICATES} />
+              <View style={INFO_BOX} testID="chiTietSanPham.info">
+                <Text style={INFO_TITLE} text="Thông tin sản phẩm" />
+                <Text style={INFO_LINE} text={`•  Tên đầy đủ: ${shown.ten ?? ""}`} />
+                <Text style={INFO_LINE} text={`•  Ngành hàng: ${shown.tenNhomSanPham ?? ""}`} />
+                <Text style={INFO_LINE} text={`•  Mô tả: ${shown.moTa ?? ""}`} />
+                <Text style={INFO_LINE} text={`•  Xuất xứ: ${shown.xuatXuQuocGia ?? ""}`} />
               </View>
-            </>
-          ) : null}
-          <Spacer height={24} />
-          <View style={FULL_WIDTH}>
-            {restShown ? <SanPhamLienQuanList sanPhamId={shown.id} /> : null}
-          </View>
-          <Spacer height={10} />
-          <NhanXetSanPham listNhanXet={listNhanXet} />
-          {canComment && sanPhamId !== null ? (
-            <>
-              <Spacer height={28} />
-              <VietNhanXet sanPhamId={sanPhamId} onRefresh={onReviewed} />
-            </>
-          ) : null}
-          {showXacThuc ? (
-            <>
-              <Spacer height={28} />
-              <Button
-                text={xacThuc ? "Bỏ xác thực sản phẩm" : "Xác thực sản phẩm"}
-                loading={loading}
-                style={{ backgroundColor: xacThuc ? RED : color.primary }}
-                onPress={() => void onXacThuc()}
-                testID="chiTietSanPham.xacThuc"
-              />
+              {business ? (
+                <>
+                  <Spacer height={14} />
+                  <View style={INFO_BOX} testID="chiTietSanPham.business">
+                    <Text style={INFO_TITLE} text="Nguồn gốc sản phẩm" />
+                    <View style={SOURCE_ROW}>
+                      <Icon icon="ic_ten_doanh_nghiep" style={SOURCE_ICON} />
+                      <TouchableOpacity
+                        style={{ flex: 1 }}
+                        onPress={onBusiness}
+                        accessibilityRole="link"
+                        accessibilityLabel={`Doanh nghiệp ${business.tenDoanhNghiep ?? ""}`}
+                        testID="chiTietSanPham.businessName"
+                      >
+                        <Text style={BUSINESS_NAME} text={business.tenDoanhNghiep ?? ""} />
+                      </TouchableOpacity>
+                    </View>
+                    <View style={SOURCE_ROW}>
+                      <Icon icon="ic_dia_chi_doanh_nghiep" style={SOURCE_ICON} />
+                      <Text style={[INFO_LINE, { flex: 1 }]} text={business.diaChiDayDu ?? ""} />
+                    </View>
+                    <View style={SOURCE_ROW}>
+                      <Icon icon="ic_sdt_doanh_nghiep" style={SOURCE_ICON} />
+                      <Text style={[INFO_LINE, { flex: 1 }]} text={business.dienThoai ?? ""} />
+                    </View>
+                    <Text
+                      style={[INFO_LINE, { marginTop: 6 }]}
+                      text={`Mã số thuế: ${business.maSoThue ?? ""}`}
+                    />
+                  </View>
+                </>
+              ) : null}
+              <Spacer height={24} />
+              <View style={FULL_WIDTH}>
+                <SanPhamLienQuanList sanPhamId={shown.id} />
+              </View>
+              <Spacer height={10} />
+              <NhanXetSanPham listNhanXet={listNhanXet} />
+              {canComment && sanPhamId !== null ? (
+                <>
+                  <Spacer height={28} />
+                  <VietNhanXet sanPhamId={sanPhamId} onRefresh={onReviewed} />
+                </>
+              ) : null}
+              {showXacThuc ? (
+                <>
+                  <Spacer height={28} />
+                  <Button
+                    text={xacThuc ? "Bỏ xác thực sản phẩm" : "Xác thực sản phẩm"}
+                    loading={loading}
+                    style={{ backgroundColor: xacThuc ? RED : color.primary }}
+                    onPress={() => void onXacThuc()}
+                    testID="chiTietSanPham.xacThuc"
+                  />
+                </>
+              ) : null}
             </>
           ) : null}
           <Spacer height={10} />
