@@ -48,9 +48,6 @@ export const QrScanScreen = observer(function QrScanScreen({
   const [flashOn, setFlashOn] = useState(false)
   const [typedCode, setTypedCode] = useState("")
   const [fieldFocused, setFieldFocused] = useState(false)
-  // Set once a code has opened its page: the reader, still mounted under that page for a frame,
-  // must not decode any more.
-  const [done, setDone] = useState(false)
   // Held synchronously: detection events can arrive faster than the screen redraws.
   const heldCodes = useRef<DetectedCode[] | null>(null)
   const opened = useRef(false)
@@ -72,7 +69,7 @@ export const QrScanScreen = observer(function QrScanScreen({
       if (opened.current) return
       opened.current = true
       navigation.push("chiTietSanPhamScreen", { gtinId, action: [...QR_SCAN_ACTIONS] })
-      setDone(true)
+      setTypedCode("")
       const pending: { frame: number; timer?: ReturnType<typeof setTimeout> } = { frame: 0 }
       // A timer queued from the frame callback runs once that frame is painted.
       pending.frame = requestAnimationFrame(() => {
@@ -119,7 +116,7 @@ export const QrScanScreen = observer(function QrScanScreen({
       {access.status === "ready" ? (
         <BarcodeReader
           torch={flashOn}
-          paused={typing || done}
+          paused={typing}
           onBatch={onBatch}
           onFailure={access.reportFailure}
           style={StyleSheet.absoluteFill}
