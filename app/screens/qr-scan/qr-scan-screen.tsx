@@ -1,6 +1,5 @@
-import { CommonActions } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { useCallback, useEffect, useRef, useState } from "react"
+import { useCallback, useRef, useState } from "react"
 import {
   Image,
   StatusBar,
@@ -41,7 +40,6 @@ const MASK_COLOR = "rgba(255, 255, 255, 0.62)"
  */
 export const QrScanScreen = observer(function QrScanScreen({
   navigation,
-  route,
 }: AppStackScreenProps<"qrScanScreen">) {
   const insets = useSafeAreaInsets()
   const access = useCameraAccess()
@@ -51,43 +49,15 @@ export const QrScanScreen = observer(function QrScanScreen({
   // Held synchronously: detection events can arrive faster than the screen redraws.
   const heldCodes = useRef<DetectedCode[] | null>(null)
   const opened = useRef(false)
-  const leaving = useRef<{ frame: number; timer?: ReturnType<typeof setTimeout> } | null>(null)
-
-  // The product page goes on top first and this screen leaves the stack once that page has been
-  // painted: taking the camera, the decoder and this tree down in the task that draws the new page
-  // would hold its first frame back. Back from the page still skips the scanner.
-  const leave = useCallback(() => {
-    leaving.current = null
-    navigation.dispatch((state) => {
-      const routes = state.routes.filter((shown) => shown.key !== route.key)
-      return CommonActions.reset({ ...state, routes, index: routes.length - 1 })
-    })
-  }, [navigation, route.key])
 
   const xemChiTiet = useCallback(
     (gtinId: string) => {
       if (opened.current) return
       opened.current = true
-      navigation.push("chiTietSanPhamScreen", { gtinId, action: [...QR_SCAN_ACTIONS] })
+      navigation.replace("chiTietSanPhamScreen", { gtinId, action: [...QR_SCAN_ACTIONS] })
       setTypedCode("")
-      const pending: { frame: number; timer?: ReturnType<typeof setTimeout> } = { frame: 0 }
-      // A timer queued from the frame callback runs once that frame is painted.
-      pending.frame = requestAnimationFrame(() => {
-        pending.timer = setTimeout(leave, 0)
-      })
-      leaving.current = pending
     },
-    [leave, navigation],
-  )
-
-  useEffect(
-    () => () => {
-      const pending = leaving.current
-      if (pending === null) return
-      cancelAnimationFrame(pending.frame)
-      if (pending.timer !== undefined) clearTimeout(pending.timer)
-    },
-    [],
+    [navigation],
   )
 
   const onBatch = useCallback(
