@@ -3,7 +3,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-nati
 import Svg, { Path } from "react-native-svg"
 
 import { Text } from "../text"
-import { barsPaths, encodeModules, layoutBars, type BarcodeFormat } from "./encode"
+import { barsPath, encodeModules, layoutBars, type BarcodeFormat } from "./encode"
 
 export interface BarcodeProps {
   /** Symbology: "CODE128" (default) or "EAN13". */
@@ -37,7 +37,7 @@ export interface BarcodeProps {
 const BOX: ViewStyle = { alignItems: "center" }
 const CAPTION: TextStyle = { textAlign: "center", color: "#000000" }
 
-/** A linear barcode, its bars drawn as a few paths; a value it cannot encode draws no bars. */
+/** A linear barcode, its bars drawn as one path; a value it cannot encode draws no bars. */
 export const Barcode = memo(function Barcode({
   format = "CODE128",
   value = "",
@@ -55,7 +55,7 @@ export const Barcode = memo(function Barcode({
 }: BarcodeProps) {
   const modules = useMemo(() => encodeModules(format, value), [format, value])
   const layout = useMemo(() => layoutBars(modules, width, maxWidth), [modules, width, maxWidth])
-  const paths = useMemo(() => barsPaths(layout.bars, height), [layout, height])
+  const path = useMemo(() => barsPath(layout.bars, height), [layout, height])
   const failed = modules === null
 
   useEffect(() => {
@@ -73,9 +73,7 @@ export const Barcode = memo(function Barcode({
       testID={testID}
     >
       <Svg width={layout.width} height={height} testID={`${testID}.bars`}>
-        {paths.map((d, index) => (
-          <Path key={index} d={d} fill={lineColor} />
-        ))}
+        {path !== "" ? <Path d={path} fill={lineColor} /> : null}
       </Svg>
       {text !== undefined && text !== "" ? (
         <Text style={[CAPTION, { fontSize }, textStyle]} text={text} testID={`${testID}.caption`} />

@@ -72,22 +72,11 @@ export function layoutBars(
 }
 
 /**
- * The bars as few SVG paths of rectangles, `height` tall, instead of one element per bar. Bars
- * less than a pixel apart go into different paths: a pixel that two bars of one path share would
- * be shaded by their joint cover, where separately drawn bars blend one over the other. Empty
- * when there are no bars.
+ * The bars as one SVG path of rectangles, `height` tall: one element to draw instead of one per
+ * bar. Empty when there are no bars.
  */
-export function barsPaths(bars: readonly BarRect[], height: number): string[] {
-  const paths: string[] = []
-  const ends: number[] = []
-  for (const bar of bars) {
-    let at = ends.findIndex((end) => bar.x - end >= 1)
-    if (at < 0) {
-      at = paths.length
-      paths.push("")
-    }
-    paths[at] += `M${bar.x} 0h${bar.width}v${height}h${-bar.width}Z`
-    ends[at] = bar.x + bar.width
-  }
-  return paths
+export function barsPath(bars: readonly BarRect[], height: number): string {
+  let d = ""
+  for (const bar of bars) d += `M${bar.x} 0h${bar.width}v${height}h${-bar.width}Z`
+  return d
 }
