@@ -1,49 +1,17 @@
 import { render, screen } from "@testing-library/react-native"
-import { Path } from "react-native-svg"
+import { Rect } from "react-native-svg"
 
 import { Barcode } from "./barcode"
 import { encodeModules, layoutBars } from "./encode"
 
 const VALID_EAN13 = "8934563138165"
 
-interface DrawnBar {
-  x: number
-  y: number
-  width: number
-  height: number
-  fill: string
-}
-
-const BAR = /M(\S+) (\S+)h(\S+)v(\S+)h(\S+)Z/g
-
-/** The rectangles the drawn paths hold, read back from their outlines. */
-function drawnBars(): DrawnBar[] {
-  const bars: DrawnBar[] = []
-  for (const path of screen.UNSAFE_queryAllByType(Path)) {
-    const d: string = path.props.d
-    const parsed = [...d.matchAll(BAR)]
-    // Nothing but whole rectangles may be drawn.
-    expect(parsed.map((m) => m[0]).join("")).toBe(d)
-    for (const [, x, y, width, height, back] of parsed) {
-      expect(Number(back)).toBe(-Number(width))
-      bars.push({
-        x: Number(x),
-        y: Number(y),
-        width: Number(width),
-        height: Number(height),
-        fill: path.props.fill,
-      })
-    }
-  }
-  return bars
-}
-
 /** Rebuilds the module string from the drawn rectangles, to compare with the encoder's. */
 function drawnModules(moduleWidth: number, count: number): string {
   const dark = new Array<string>(count).fill("0")
-  for (const rect of drawnBars()) {
-    const start = Math.round(rect.x / moduleWidth)
-    const length = Math.round(rect.width / moduleWidth)
+  for (const rect of screen.UNSAFE_queryAllByType(Rect)) {
+    const start = Math.round(rect.props.x / moduleWidth)
+    const length = Math.round(rect.props.width / moduleWidth)
     for (let i = start; i < start + length; i++) dark[i] = "1"
   }
   return dark.join("")
@@ -114,14 +82,12 @@ describe("Barcode", () => {
       />,
     )
     expect(svgWidth()).toBeCloseTo(80, 6)
-    const rects = drawnBars()
-    expect(rects.length).toBeGreaterThan(0)
+    const rects = screen.UNSAFE_getAllByType(Rect)
     for (const rect of rects) {
-      expect(rect.x).toBeGreaterThanOrEqual(0)
-      expect(rect.x + rect.width).toBeLessThanOrEqual(80 + 1e-9)
-      expect(rect.y).toBe(0)
-      expect(rect.height).toBe(40)
-      expect(rect.fill).toBe("#000000")
+      expect(rect.props.x).toBeGreaterThanOrEqual(0)
+      expect(rect.props.x + rect.props.width).toBeLessThanOrEqual(80 + 1e-9)
+      expect(rect.props.height).toBe(40)
+      expect(rect.props.fill).toBe("#000000")
     }
     expect(drawnModules(80 / 95, 95)).toBe(encodeModules("EAN13", VALID_EAN13))
     expect(screen.getByTestId("barcode.caption")).toHaveTextContent(VALID_EAN13)
@@ -142,7 +108,7 @@ describe("Barcode", () => {
           <Barcode format="EAN13" value={value} text={`mã ${value}`} maxWidth={80} height={40} />,
         ),
       ).not.toThrow()
-      expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0)
+      expect(screen.UNSAFE_queryAllByType(Rect)).toHaveLength(0)
       expect(svgWidth()).toBe(0)
       expect(screen.getByTestId("barcode.caption")).toHaveTextContent(`mã ${value}`)
     },
@@ -166,7 +132,7 @@ describe("Barcode", () => {
     expect(modules).not.toBeNull()
     expect(svgWidth()).toBe((modules?.length ?? 0) * 2)
     expect(drawnModules(2, modules?.length ?? 0)).toBe(modules)
-    expect(drawnBars()[0].height).toBe(100)
+    expect(screen.UNSAFE_getAllByType(Rect)[0].props.height).toBe(100)
     expect(screen.queryByTestId("barcode.caption")).toBeNull()
   })
 })

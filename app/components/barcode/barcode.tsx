@@ -1,9 +1,9 @@
 import { memo, useEffect, useMemo } from "react"
 import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
-import Svg, { Path } from "react-native-svg"
+import Svg, { Rect } from "react-native-svg"
 
 import { Text } from "../text"
-import { barsPath, encodeModules, layoutBars, type BarcodeFormat } from "./encode"
+import { encodeModules, layoutBars, type BarcodeFormat } from "./encode"
 
 export interface BarcodeProps {
   /** Symbology: "CODE128" (default) or "EAN13". */
@@ -37,7 +37,7 @@ export interface BarcodeProps {
 const BOX: ViewStyle = { alignItems: "center" }
 const CAPTION: TextStyle = { textAlign: "center", color: "#000000" }
 
-/** A linear barcode, its bars drawn as one path; a value it cannot encode draws no bars. */
+/** A linear barcode drawn as rectangles; a value it cannot encode draws no bars. */
 export const Barcode = memo(function Barcode({
   format = "CODE128",
   value = "",
@@ -55,7 +55,6 @@ export const Barcode = memo(function Barcode({
 }: BarcodeProps) {
   const modules = useMemo(() => encodeModules(format, value), [format, value])
   const layout = useMemo(() => layoutBars(modules, width, maxWidth), [modules, width, maxWidth])
-  const path = useMemo(() => barsPath(layout.bars, height), [layout, height])
   const failed = modules === null
 
   useEffect(() => {
@@ -73,7 +72,9 @@ export const Barcode = memo(function Barcode({
       testID={testID}
     >
       <Svg width={layout.width} height={height} testID={`${testID}.bars`}>
-        {path !== "" ? <Path d={path} fill={lineColor} /> : null}
+        {layout.bars.map((bar) => (
+          <Rect key={bar.x} x={bar.x} y={0} width={bar.width} height={height} fill={lineColor} />
+        ))}
       </Svg>
       {text !== undefined && text !== "" ? (
         <Text style={[CAPTION, { fontSize }, textStyle]} text={text} testID={`${testID}.caption`} />

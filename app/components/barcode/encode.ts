@@ -70,13 +70,3 @@ export function layoutBars(
   }
   return { moduleWidth: fitted, width: count * fitted, bars }
 }
-
-/**
- * The bars as one SVG path of rectangles, `height` tall: one element to draw instead of one per
- * bar. Empty when there are no bars.
- */
-export function barsPath(bars: readonly BarRect[], height: number): string {
-  let d = ""
-  for (const bar of bars) d += `M${bar.x} 0h${bar.width}v${height}h${-bar.width}Z`
-  return d
-}

@@ -54,9 +54,8 @@ describe("ChiTietSanPhamXacThucScreen", () => {
 })
 
 describe("QrViewerScreen", () => {
-  // The QR code's own paths, not the barcode's beside it.
   const qrPaths = () =>
-    within(screen.getByRole("image", { name: `Mã QR: ${settings.qrLink}` }))
+    screen
       .UNSAFE_queryAllByType(Path)
       .map((node) => String(node.props.d))
       .join("|")
