@@ -52,18 +52,14 @@ export function toBatch(event: ScanEvent | null | undefined): DetectedCode[] {
   return event ? [toCode(event as BarcodeScanningResult)] : []
 }
 
-/** The live camera picture with barcode and QR detection (expo-camera). */
 /** The native camera view opens its camera quickly enough itself: nothing to do ahead of it. */
 export function prepareCamera(): void {}
 
-export function BarcodeReader({
-  torch,
-  paused = false,
-  onBatch,
-  onFailure,
-  style,
-  testID,
-}: BarcodeReaderProps) {
+/**
+ * The live camera picture with barcode and QR detection (expo-camera). Detection runs off the
+ * JavaScript thread here, so typing (`typing`) changes nothing.
+ */
+export function BarcodeReader({ torch, onBatch, onFailure, style, testID }: BarcodeReaderProps) {
   const onScanned = useCallback(
     (event: ScanEvent) => {
       const batch = toBatch(event)
@@ -80,7 +76,7 @@ export function BarcodeReader({
       enableTorch={torch}
       barcodeScannerSettings={BARCODE_SETTINGS}
       // Without a handler the view does not scan at all.
-      onBarcodeScanned={paused ? undefined : onScanned}
+      onBarcodeScanned={onScanned}
       onMountError={() => onFailure?.("no-camera")}
     />
   )

@@ -24,6 +24,8 @@ const VIDEO_CONSTRAINTS: MediaStreamConstraints = {
 // Time between decoding attempts on frames where nothing was found. Lower reads sooner but
 // costs battery; ~10 attempts a second keeps the picture smooth on mid-range phones.
 const DELAY_BETWEEN_ATTEMPTS_MS = 100
+// While a code is typed: a frame a second, so keystrokes and the lookup seldom wait on one.
+const DELAY_WHILE_TYPING_MS = 1000
 
 const BOX: ViewStyle = { overflow: "hidden", backgroundColor: "#000" }
 const VIDEO: CSSProperties = {
@@ -113,7 +115,7 @@ async function cameraPermission(): Promise<PermissionState | null> {
 /** The rear camera's picture in a full-size `<video>`, decoded by @zxing/browser. */
 export function BarcodeReader({
   torch,
-  paused = false,
+  typing = false,
   onBatch,
   onFailure,
   style,
@@ -121,7 +123,7 @@ export function BarcodeReader({
 }: BarcodeReaderProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null)
   const [track, setTrack] = useState<MediaStreamTrack | null>(null)
-  // Set once the picture plays and the decoder is in; decoding follows `paused` from then on.
+  // Set once the picture plays and the decoder is in; decoding follows `typing` from then on.
   const [decodable, setDecodable] = useState<{ decoder: Decoder; video: HTMLVideoElement } | null>(
     null,
   )
@@ -186,12 +188,14 @@ export function BarcodeReader({
   }, [])
 
   // Each frame's decoding holds the main thread (~45 ms on a desktop, several times that on a
-  // slow phone), so it stops altogether while paused, rather than competing with the typing.
+  // slow phone), so while a code is typed it looks at far fewer frames instead of competing
+  // with the typing; a code held up to the camera is still read.
   useEffect(() => {
-    if (!decodable || paused) return
+    if (!decodable) return
+    const delay = typing ? DELAY_WHILE_TYPING_MS : DELAY_BETWEEN_ATTEMPTS_MS
     let controls: IScannerControls
     try {
-      controls = decodable.decoder.decodeVideo(decodable.video, DELAY_BETWEEN_ATTEMPTS_MS, (code) =>
+      controls = decodable.decoder.decodeVideo(decodable.video, delay, (code) =>
         onBatchRef.current([code]),
       )
     } catch {
@@ -199,7 +203,7 @@ export function BarcodeReader({
       return
     }
     return () => controls.stop()
-  }, [decodable, paused])
+  }, [decodable, typing])
 
   useEffect(() => {
     if (!track || track.readyState === "ended") return

@@ -15,10 +15,10 @@ export interface BarcodeReaderProps {
   /** Torch lit while true, dark otherwise. */
   torch: boolean
   /**
-   * No detection while true (the picture keeps playing), e.g. while a code is being typed;
-   * detection resumes when it turns false. False when omitted.
+   * True while the user types a code. Detection goes on, but where decoding shares the main
+   * thread with the typing (the web) it looks at fewer frames. False when omitted.
    */
-  paused?: boolean
+  typing?: boolean
   /** Each detection event: the codes found in one frame, in the reader's order (never empty). */
   onBatch: (codes: DetectedCode[]) => void
   /** Called when the camera cannot start: access refused, or no usable camera. */

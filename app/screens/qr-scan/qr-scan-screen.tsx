@@ -76,8 +76,9 @@ export const QrScanScreen = observer(function QrScanScreen({
     if (typedCode !== "") xemChiTiet(typedCode)
   }
 
-  // Someone typing a code is not holding one up to the camera; on the web each frame's decoding
-  // would hold up the keystrokes and the lookup. An empty field leaves the camera reading.
+  // Someone typing a code is seldom holding one up to the camera: the reader then looks at fewer
+  // frames (on the web each frame's decoding would hold up the keystrokes and the lookup), but
+  // a code it does see still opens its product, whichever comes first.
   const typing = fieldFocused && typedCode !== ""
 
   return (
@@ -86,7 +87,7 @@ export const QrScanScreen = observer(function QrScanScreen({
       {access.status === "ready" ? (
         <BarcodeReader
           torch={flashOn}
-          paused={typing}
+          typing={typing}
           onBatch={onBatch}
           onFailure={access.reportFailure}
           style={StyleSheet.absoluteFill}

@@ -60,30 +60,30 @@ function detect(data: string) {
 
 describe("the scanner while a code is typed", () => {
   it.each([
-    ["focused, nothing typed yet", true, "", true],
-    ["focused, a code being typed", true, "89345", false],
-    ["left with text in it", false, "89345", true],
-  ])("field %s (focused %s, text %j): the camera reads = %s", async (_c, focused, text, reads) => {
+    ["focused, nothing typed yet", true, ""],
+    ["focused, a code being typed", true, "89345"],
+    ["left with text in it", false, "89345"],
+  ])("field %s: the camera goes on reading", async (_c, focused, text) => {
     await openScanner()
     const field = screen.getByTestId("qrScan.input")
     fireEvent(field, "focus")
     fireEvent.changeText(field, text)
     if (!focused) fireEvent(field, "blur")
-    expect(scanning()).toBe(reads)
+    expect(scanning()).toBe(true)
   })
 
-  it("reads again once the field is emptied, and the code it finds opens its product", async () => {
+  it("a code the camera reads while one is being typed opens the read one, once", async () => {
     await openScanner()
     const field = screen.getByTestId("qrScan.input")
     fireEvent(field, "focus")
     fireEvent.changeText(field, "893")
-    expect(scanning()).toBe(false)
-    fireEvent.changeText(field, "")
-    await waitFor(() => expect(scanning()).toBe(true))
     detect("8934588012228")
 
     const page = within(await screen.findByTestId("chiTietSanPham", {}, { timeout: 5000 }))
     expect(await page.findByText("Trà xanh", {}, { timeout: 5000 })).toBeTruthy()
-    expect(requestsTo(server.received, PATH.byGtin)).toHaveLength(1)
+    const lookups = requestsTo(server.received, PATH.byGtin)
+    expect(lookups).toHaveLength(1)
+    expect(lookups[0]?.url).toContain("8934588012228")
+    await waitFor(() => expect(screen.queryByTestId("qrScan.screen")).not.toBeOnTheScreen())
   })
 })
