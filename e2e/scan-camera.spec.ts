@@ -32,3 +32,25 @@ test("the camera finds the barcode and opens that product exactly once", async (
   await app.expectHome()
   expect(warnings).toEqual([])
 })
+
+test("a code held up while one is being typed is still read, and opens the one the camera saw", async ({
+  page,
+}) => {
+  await sandbox.reset()
+  const product = await seedProduct(1)
+  // The decoder arrives only once the field holds text, so the camera reads while it is typed.
+  let typed: () => void = () => undefined
+  const fieldFilled = new Promise<void>((resolve) => (typed = resolve))
+  await page.route("**/decoder-*.js", async (route) => {
+    await fieldFilled
+    await route.continue()
+  })
+
+  const app = new AppPage(page)
+  await app.open()
+  await page.getByTestId("tabBar.scan").click()
+  await page.getByTestId("qrScan.input").fill("893")
+  typed()
+  await expect(app.product().name()).toHaveText(product.ten, { timeout: 20_000 })
+  await expectOneLookupOf(CODE)
+})
