@@ -4,11 +4,36 @@ import { convertCurrency } from "./currency"
 
 const intl = new Intl.NumberFormat("vi", { style: "currency", currency: "VND" })
 
+const NBSP = "\u00a0"
+
+describe("convertCurrency", () => {
+  it.each([
+    [0, "Giá chưa cập nhật"],
+    [null, "Giá chưa cập nhật"],
+    [undefined, "Giá chưa cập nhật"],
+    [Number.NaN, "Giá chưa cập nhật"],
+    [150000, `150.000${NBSP}₫`],
+    [1234567.6, `1.234.568${NBSP}₫`],
+    [-5000, `-5.000${NBSP}₫`],
+  ])("%p → %p", (value, expected) => {
+    expect(convertCurrency(value)).toBe(expected)
+  })
+})
+
 describe("convertCurrency against the platform's formatter", () => {
   it.each([
     1,
+    7,
     999,
+    999.5,
     1000,
+    0.4,
+    1234.49,
+    12345,
+    100000,
+    1234567.6,
+    -5000,
+    987654321,
     999_999.5,
     1_000_000,
     0.5,
@@ -22,6 +47,7 @@ describe("convertCurrency against the platform's formatter", () => {
     9.99e20,
     1e21,
     123_456_789_012_345_680_000,
+    1.5e25,
     -1e22,
     Number.MAX_VALUE,
     Number.MIN_VALUE,
