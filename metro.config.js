@@ -37,3 +37,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 }
 
 module.exports = config
+
+const getTransformOptions = config.transformer.getTransformOptions
+config.transformer.getTransformOptions = async (entries, options, getDependencies) => {
+  const base = await getTransformOptions(entries, options, getDependencies)
+  return {
+    ...base,
+    transform: {
+      ...base.transform,
+      inlineRequires: options.platform === "web",
+      unstable_memoizeInlineRequires: options.platform === "web",
+    },
+  }
+}
