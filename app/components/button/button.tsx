@@ -57,6 +57,7 @@ export function Button(props: ButtonProps) {
   if (loading) {
     content = (
       <ActivityIndicator
+        accessibilityLabel={translate("common.loading")}
         size="small"
         color={textPresets[look].color}
         style={{ marginVertical: 2 }}

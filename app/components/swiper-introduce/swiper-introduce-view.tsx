@@ -153,6 +153,7 @@ export function SwiperIntroduceView({ banners, loading = false, style }: SwiperI
     <View style={[styles.root, style]}>
       {loading ? (
         <ActivityIndicator
+          accessibilityLabel={translate("common.loading")}
           size="small"
           color={color.primary}
           style={styles.spinner}

@@ -28,6 +28,7 @@ import { color, fontSize, scale, spacing, verticalScale } from "../../theme"
 import { convertCurrency } from "../../utils/currency"
 import { filterRows, toGoiDichVuRows, type GoiDichVuRow } from "./goi-dich-vu"
 import { MenuDichVuModal } from "./menu-dich-vu-modal"
+import { translate } from "../../i18n"
 
 /** Props of the list as the tab "DichVuScreen" or as the stack route "dichVuScreen". */
 export type DichVuScreenProps = TabScreenProps<"DichVuScreen"> | AppStackScreenProps<"dichVuScreen">
@@ -110,7 +111,12 @@ export const DichVuScreen = observer(function DichVuScreen(props: DichVuScreenPr
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={
           loading ? (
-            <ActivityIndicator color={color.primary} style={SPINNER} testID="dichVu.loading" />
+            <ActivityIndicator
+              accessibilityLabel={translate("common.loading")}
+              color={color.primary}
+              style={SPINNER}
+              testID="dichVu.loading"
+            />
           ) : null
         }
         ListEmptyComponent={

@@ -23,6 +23,7 @@ import {
   toGoiDichVuRows,
   type GoiDichVuRow,
 } from "./goi-dich-vu"
+import { translate } from "../../i18n"
 
 interface Dialog {
   visible: boolean
@@ -142,7 +143,12 @@ export const NangCapGoiScreen = observer(function NangCapGoiScreen(
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={
           loading ? (
-            <ActivityIndicator color={color.primary} style={SPINNER} testID="nangCapGoi.loading" />
+            <ActivityIndicator
+              accessibilityLabel={translate("common.loading")}
+              color={color.primary}
+              style={SPINNER}
+              testID="nangCapGoi.loading"
+            />
           ) : null
         }
         style={LIST}

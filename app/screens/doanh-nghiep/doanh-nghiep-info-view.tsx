@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, View, type TextStyle, type ViewStyle } f
 import { Header, Screen, Spacer, Text, TextField, VectorIcon, Wallpaper } from "../../components"
 import type { DoanhNghiepInfo } from "../../services/api/api-types"
 import { color, fontSize, palette, spacing } from "../../theme"
+import { translate } from "../../i18n"
 
 /** The title of both business pages, whether or not the business is featured. */
 export const DOANH_NGHIEP_TITLE = "Doanh nghiệp nổi bật"
@@ -62,7 +63,12 @@ export function DoanhNghiepInfoView({
       <Header goBack headerText={DOANH_NGHIEP_TITLE} style={HEADER} />
       <ScrollView style={FILL} contentContainerStyle={BODY} showsVerticalScrollIndicator={false}>
         {loading ? (
-          <ActivityIndicator color={color.primary} style={SPINNER} testID="doanhNghiep.loading" />
+          <ActivityIndicator
+            accessibilityLabel={translate("common.loading")}
+            color={color.primary}
+            style={SPINNER}
+            testID="doanhNghiep.loading"
+          />
         ) : null}
         {record ? (
           <>

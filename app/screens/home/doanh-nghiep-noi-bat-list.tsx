@@ -11,6 +11,7 @@ import {
 import { Category } from "../../components/category"
 import { StillImage } from "../../components/still-image"
 import { readyHomeAnswer, takeHomeAnswer, useStores } from "../../models"
+import { translate } from "../../i18n"
 import { color, scale } from "../../theme"
 import { asList, groupInColumns } from "./home-logic"
 
@@ -96,7 +97,11 @@ export function DoanhNghiepNoiBatList({ onOpen }: DoanhNghiepNoiBatListProps) {
         testID="trangChu.doanhNghiep.header"
       />
       {loading ? (
-        <ActivityIndicator color={color.primary} testID="trangChu.doanhNghiep.loading" />
+        <ActivityIndicator
+          accessibilityLabel={translate("common.loading")}
+          color={color.primary}
+          testID="trangChu.doanhNghiep.loading"
+        />
       ) : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {groupInColumns(businesses).map((column, c) => (

@@ -6,6 +6,7 @@ import { readyHomeAnswer, takeHomeAnswer, useStores } from "../../models"
 import { color } from "../../theme"
 import { asList } from "./home-logic"
 import { News, type TinTuc } from "./news"
+import { translate } from "../../i18n"
 
 export interface TinTucNoiBatListProps {
   /** Opens the article of a news item. */
@@ -60,7 +61,11 @@ export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
         testID="trangChu.tinTuc.header"
       />
       {loading ? (
-        <ActivityIndicator color={color.primary} testID="trangChu.tinTuc.loading" />
+        <ActivityIndicator
+          accessibilityLabel={translate("common.loading")}
+          color={color.primary}
+          testID="trangChu.tinTuc.loading"
+        />
       ) : null}
       {rows.map((item, i) => (
         <News key={`news-${i}`} data={item} onPress={() => onOpen(item)} />

@@ -314,6 +314,19 @@ describe("TrangChuScreen", () => {
     }
   })
 
+  it("each section's spinner is named for screen readers while its answer is awaited", async () => {
+    await start(false, (s) => {
+      s.hanging.add(PATHS.banners)
+      s.hanging.add(PATHS.businesses)
+      s.hanging.add(PATHS.news)
+    })
+    for (const id of ["swiper.loading", "trangChu.doanhNghiep.loading", "trangChu.tinTuc.loading"]) {
+      expect(await screen.findByTestId(id)).toHaveProp("accessibilityLabel", "Đang tải")
+    }
+    await waitFor(() => expect(requests(PATHS.version)).toHaveLength(1))
+    await allAnswered()
+  })
+
   it("a failed section load leaves its header and no rows", async () => {
     await start(false, (s) => {
       s.failing.add(PATHS.products)

@@ -17,6 +17,7 @@ import {
   LICH_SU_PRODUCT_ACTIONS,
   undoYeuThich,
 } from "./yeu-thich"
+import { translate } from "../../i18n"
 
 /** Only the first page is ever shown. */
 export const YEU_THICH_PAGE = { maxResultCount: 20, skipCount: 0 } as const
@@ -91,7 +92,11 @@ export const SanPhamYeuThichScreen = observer(function SanPhamYeuThichScreen(
       }
       ListHeaderComponent={
         loading ? (
-          <ActivityIndicator color={color.primary} testID="sanPhamYeuThich.loading" />
+          <ActivityIndicator
+            accessibilityLabel={translate("common.loading")}
+            color={color.primary}
+            testID="sanPhamYeuThich.loading"
+          />
         ) : null
       }
       ListEmptyComponent={loading ? null : <EmptyList text={NO_FAVOURITES_TEXT} />}

@@ -8,6 +8,7 @@ import type { AppStackScreenProps } from "../../navigators/types"
 import { color, fontSize, palette, spacing, verticalScale } from "../../theme"
 import { AvatarName } from "./avatar-name"
 import { InfoBackgournd } from "./info-backgournd"
+import { translate } from "../../i18n"
 
 /** The form: the profile as the service sent it once loaded, every field kept. */
 export interface ThongTinForm {
@@ -103,7 +104,12 @@ export const ThongTinTaiKhoanScreen = observer(function ThongTinTaiKhoanScreen({
         customRightComponent={
           // While a load or a save runs there is nothing to press, so no second save can start.
           loading ? (
-            <ActivityIndicator size="small" color={color.white} testID="thongTinTaiKhoan.loading" />
+            <ActivityIndicator
+              accessibilityLabel={translate("common.loading")}
+              size="small"
+              color={color.white}
+              testID="thongTinTaiKhoan.loading"
+            />
           ) : (
             <Button
               preset="link"

@@ -8,6 +8,7 @@ import type { AppStackScreenProps } from "../../navigators/types"
 import type { ThongBao } from "../../services/api/api-types"
 import { color, spacing } from "../../theme"
 import { ThongBaoItem } from "./thong-bao-item"
+import { translate } from "../../i18n"
 
 /** The most notifications the list shows (the service is asked for as many). */
 export const MAX_THONG_BAO = 50
@@ -57,7 +58,12 @@ export const ThongBaoScreen = observer(function ThongBaoScreen(
         contentContainerStyle={LIST}
         ListHeaderComponent={
           loading ? (
-            <ActivityIndicator color={color.primary} style={SPINNER} testID="thongBao.loading" />
+            <ActivityIndicator
+              accessibilityLabel={translate("common.loading")}
+              color={color.primary}
+              style={SPINNER}
+              testID="thongBao.loading"
+            />
           ) : null
         }
         // Not while loading: "no notifications" would flash before the answer.

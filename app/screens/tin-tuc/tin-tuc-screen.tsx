@@ -7,6 +7,7 @@ import { useStores } from "../../models"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { color, spacing } from "../../theme"
 import { News, type TinTucItem } from "./news"
+import { translate } from "../../i18n"
 
 /** The list shows the first page of this many articles, and no further page. */
 export const TIN_TUC_PER_PAGE = 30
@@ -62,7 +63,12 @@ export const TinTucScreen = observer(function TinTucScreen({
         contentContainerStyle={LIST}
         ListHeaderComponent={
           loading ? (
-            <ActivityIndicator color={color.primary} style={SPINNER} testID="tinTuc.loading" />
+            <ActivityIndicator
+              accessibilityLabel={translate("common.loading")}
+              color={color.primary}
+              style={SPINNER}
+              testID="tinTuc.loading"
+            />
           ) : null
         }
         ListEmptyComponent={loading ? null : <EmptyList text="Không có tin tức" />}
