@@ -4,8 +4,9 @@ import { App } from "./app"
 import { Environment } from "./models/environment"
 import { RootStoreModel, type RootStore } from "./models/root-store"
 import { Api } from "./services/api/api"
-import { runStartUp, type StartUpDeps } from "./startup"
-import { APP_PATHS, startAppService } from "./test/app-service"
+import { readyHomeAnswer } from "./models/home-startup"
+import { FIRST_DRAW_WAIT_MS, runStartUp, type StartUpDeps } from "./startup"
+import { APP_PATHS, envelope, startAppService } from "./test/app-service"
 import { createTestStore } from "./test/render"
 
 /** A tree whose service client points at a closed loopback port, so start-up loads fail fast. */
@@ -108,9 +109,52 @@ describe("start-up requests", () => {
       await waitFor(() =>
         expect(home.map((path) => service.requests(path).length)).toEqual([1, 1, 1, 1]),
       )
-      expect(ready).toHaveLength(1)
+      await waitFor(() => expect(ready).toHaveLength(1))
       // Home's own checks stay with the home screen.
       expect(service.requests(APP_PATHS.version)).toHaveLength(0)
+    } finally {
+      await service.server.stop()
+    }
+  })
+
+  it("the first draw waits for home's answers, so home is drawn once with them", async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const service = await startAppService({
+      [APP_PATHS.products]: async () => {
+        await held
+        return envelope([])
+      },
+    })
+    try {
+      const { deps, tree } = fakeDeps()
+      const ready: RootStore[] = []
+      const store = createTestStore(service.server.url)
+      void runStartUp((drawn) => ready.push(drawn), deps)
+      tree.resolve(store)
+      await waitFor(() => expect(service.requests(APP_PATHS.products)).toHaveLength(1))
+      await new Promise((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS / 3))
+      expect(ready).toHaveLength(0)
+      release()
+      await waitFor(() => expect(ready).toEqual([store]))
+      const keys = ["banners", "businesses", "products", "news"] as const
+      expect(keys.filter((key) => !readyHomeAnswer(store, key))).toEqual([])
+    } finally {
+      release()
+      await service.server.stop()
+    }
+  })
+
+  it("the first draw does not wait longer than its limit for an answer that does not come", async () => {
+    const service = await startAppService({ [APP_PATHS.news]: { hang: true } })
+    try {
+      const { deps, tree } = fakeDeps()
+      const ready: RootStore[] = []
+      const store = createTestStore(service.server.url)
+      void runStartUp((drawn) => ready.push(drawn), deps)
+      tree.resolve(store)
+      await waitFor(() => expect(ready).toEqual([store]), { timeout: FIRST_DRAW_WAIT_MS * 5 })
+      expect(readyHomeAnswer(store, "news")).toBeUndefined()
     } finally {
       await service.server.stop()
     }

@@ -1,9 +1,12 @@
 import { settings } from "./config"
-import { startHomeLoads } from "./models/home-startup"
+import { homeAnswersIn, startHomeLoads } from "./models/home-startup"
 import type { RootStore } from "./models/root-store"
 import { setupRootStore } from "./models/setup-root-store"
 import { socialSignIn, type SocialSignIn } from "./platform/social-sign-in"
 import * as push from "./services/push"
+
+/** The longest the first draw waits for home's start-up answers. */
+export const FIRST_DRAW_WAIT_MS = 300
 
 export interface StartUpDeps {
   setupRootStore: () => Promise<RootStore>
@@ -29,9 +32,10 @@ export async function runStartUp(
 ): Promise<void> {
   deps.setupRootStore().then(
     (store) => {
-      // Home's data leaves now and travels while the navigation tree is drawn.
+      // Home's data leaves now. The first draw waits a moment for it, so that home is drawn once,
+      // with its sections filled, instead of empty and then again (and shifting) when it lands.
       startHomeLoads(store)
-      onRootStore(store)
+      void homeAnswersIn(store, FIRST_DRAW_WAIT_MS).then(() => onRootStore(store))
     },
     () => undefined,
   )

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { LoopbackServer } from "../test/loopback-server"
-import { readyHomeAnswer, startHomeLoads, takeHomeAnswer } from "./home-startup"
+import { homeAnswersIn, readyHomeAnswer, startHomeLoads, takeHomeAnswer } from "./home-startup"
 import { rootStoreInstance } from "./root-store-instance"
-import { answerBy, makeRootStore, pathOf } from "./test-stores"
+import { answerBy, gate, makeRootStore, pathOf } from "./test-stores"
 
 const BUSINESSES = "/api/app/home-mobile-app-serivce/get-doanh-nghiep-noi-bat"
 const businesses = [{ id: 11, logo: "https://img.test/dn-11.png" }]
@@ -63,5 +63,58 @@ describe("home's start-up loads", () => {
     expect(readyHomeAnswer(store, "businesses")).toBeUndefined()
     await takeHomeAnswer(store, "businesses")
     expect(sent()).toBe(2)
+  })
+})
+
+describe("waiting for home's start-up answers", () => {
+  const ALL = ["banners", "businesses", "products", "news"] as const
+
+  it("ends when the last of the four is in, failures included, well before the limit", async () => {
+    const held = gate()
+    server.responder = async (request) => {
+      if (pathOf(request) !== BUSINESSES) return { status: 500, json: {} }
+      await held.opened
+      return { json: { isSuccessful: true, dataResult: businesses } }
+    }
+    const store = makeRootStore(server)
+    startHomeLoads(store)
+    let over = false
+    const waiting = homeAnswersIn(store, 60_000).then(() => (over = true))
+    await new Promise((r) => setTimeout(r, 100))
+    // Three have failed by now; the businesses are still held by the service.
+    expect(over).toBe(false)
+    held.open()
+    await waiting
+    expect(ALL.map((key) => readyHomeAnswer(store, key) !== undefined)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ])
+    expect(readyHomeAnswer(store, "businesses")).toEqual({ value: businesses })
+  })
+
+  it("gives up at the limit when an answer does not come, and the load goes on", async () => {
+    const held = gate()
+    server.responder = async (request) => {
+      if (pathOf(request) === BUSINESSES) await held.opened
+      return { json: { isSuccessful: true, dataResult: businesses } }
+    }
+    const store = makeRootStore(server)
+    startHomeLoads(store)
+    await homeAnswersIn(store, 200)
+    expect(readyHomeAnswer(store, "businesses")).toBeUndefined()
+    held.open()
+    await expect(takeHomeAnswer(store, "businesses")).resolves.toEqual(businesses)
+    expect(sent()).toBe(1)
+  })
+
+  it("does not wait when nothing was started for the tree", async () => {
+    const store = makeRootStore(server)
+    let over = false
+    void homeAnswersIn(store, 60_000).then(() => (over = true))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(over).toBe(true)
+    expect(server.received).toHaveLength(0)
   })
 })

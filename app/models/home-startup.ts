@@ -57,6 +57,25 @@ export function startHomeLoads(store: RootStore): void {
   }
 }
 
+/**
+ * Resolves once every start-up load of the tree has its answer or has failed, or after `limit`
+ * ms, whichever comes first; at once when none was started.
+ */
+export function homeAnswersIn(store: RootStore, limit: number): Promise<void> {
+  const loads = early.get(store)
+  if (!loads) return Promise.resolve()
+  const answers = Object.values(loads).map((entry) => entry.answer.then(noop, noop))
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limit)
+    void Promise.all(answers).then(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
+}
+
+const noop = () => undefined
+
 /** The start-up entry for `key`, if it is still usable: not taken and sent for this session. */
 function usable<K extends HomeLoad>(store: RootStore, key: K): Early<HomeAnswer<K>> | undefined {
   const entry = early.get(store)?.[key] as Early<HomeAnswer<K>> | undefined
