@@ -2,6 +2,8 @@ const { createHash } = require("node:crypto")
 const path = require("node:path")
 const { getDefaultConfig } = require("expo/metro-config")
 
+const { withCompileHintsSerializer } = require("./scripts/compile-hints")
+
 /**
  * Release bundles have every EXPO_PUBLIC_* value written into the code by Babel, but Metro's
  * transform cache (in the system temp folder, shared by every checkout) is keyed on the sources
@@ -36,8 +38,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
 }
 
-module.exports = config
-
+// On the web every `require` is inlined where its value is used, so a module runs when it is
+// first needed instead of at start (the start bundle holds far more code than home runs).
 const getTransformOptions = config.transformer.getTransformOptions
 config.transformer.getTransformOptions = async (entries, options, getDependencies) => {
   const base = await getTransformOptions(entries, options, getDependencies)
@@ -50,3 +52,7 @@ config.transformer.getTransformOptions = async (entries, options, getDependencie
     },
   }
 }
+
+config.serializer.customSerializer = withCompileHintsSerializer(config.serializer.customSerializer)
+
+module.exports = config
