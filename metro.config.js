@@ -2,7 +2,7 @@ const { createHash } = require("node:crypto")
 const path = require("node:path")
 const { getDefaultConfig } = require("expo/metro-config")
 
-const { withCompileHintsSerializer } = require("./scripts/compile-hints")
+const { withWebStartBundling } = require("./scripts/web-bundling")
 
 /**
  * Release bundles have every EXPO_PUBLIC_* value written into the code by Babel, but Metro's
@@ -38,21 +38,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
 }
 
-// On the web every `require` is inlined where its value is used, so a module runs when it is
-// first needed instead of at start (the start bundle holds far more code than home runs).
-const getTransformOptions = config.transformer.getTransformOptions
-config.transformer.getTransformOptions = async (entries, options, getDependencies) => {
-  const base = await getTransformOptions(entries, options, getDependencies)
-  return {
-    ...base,
-    transform: {
-      ...base.transform,
-      inlineRequires: options.platform === "web",
-      unstable_memoizeInlineRequires: options.platform === "web",
-    },
-  }
-}
-
-config.serializer.customSerializer = withCompileHintsSerializer(config.serializer.customSerializer)
+// Inlined requires and compile hints for the web's start: see scripts/web-bundling.js.
+withWebStartBundling(config)
 
 module.exports = config

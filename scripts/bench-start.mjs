@@ -61,6 +61,14 @@ AppRegistry.registerComponent("main", () => Blank)
 AppRegistry.runApplication("main", { rootTag: document.getElementById("root") })
 `,
   )
+  // Bundled as the app is (inlined requires, compile hints), so only the app's own work differs.
+  writeFileSync(
+    path.join(dir, "metro.config.js"),
+    `const { getDefaultConfig } = require("expo/metro-config")
+const { withWebStartBundling } = require(${JSON.stringify(path.join(ROOT, "scripts/web-bundling.js"))})
+module.exports = withWebStartBundling(getDefaultConfig(__dirname))
+`,
+  )
   symlinkSync(path.join(ROOT, "node_modules"), path.join(dir, "node_modules"))
   const out = path.join(work, "blank-dist")
   exportWeb(dir, out)

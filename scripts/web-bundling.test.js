@@ -2,7 +2,7 @@
 const { describe, expect, it } = require("@jest/globals")
 const { SourceMapConsumer, SourceMapGenerator } = require("source-map-js")
 
-const { HINT, withCompileHints, withCompileHintsSerializer } = require("./compile-hints")
+const { HINT, withCompileHints, withCompileHintsSerializer } = require("./web-bundling")
 
 const WEB = "_expo/static/js/web/"
 

@@ -53,4 +53,27 @@ function withCompileHintsSerializer(serializer) {
   )
 }
 
-module.exports = { HINT, withCompileHints, withCompileHintsSerializer }
+/**
+ * How the web build is bundled for a fast start, applied to a Metro configuration: requires are
+ * inlined where their value is used, so a module runs when it is first needed rather than at
+ * start (the start bundle holds far more code than home runs), and the start scripts carry the
+ * compile hint. Native bundles are left as they are. The benchmark's blank floor app is built
+ * with the same treatment, so that the two are compared like for like.
+ */
+function withWebStartBundling(config) {
+  const getTransformOptions = config.transformer.getTransformOptions
+  config.transformer.getTransformOptions = async (entries, options, getDependencies) => {
+    const base = await getTransformOptions(entries, options, getDependencies)
+    const web = options.platform === "web"
+    return {
+      ...base,
+      transform: { ...base.transform, inlineRequires: web, unstable_memoizeInlineRequires: web },
+    }
+  }
+  config.serializer.customSerializer = withCompileHintsSerializer(
+    config.serializer.customSerializer,
+  )
+  return config
+}
+
+module.exports = { HINT, withCompileHints, withCompileHintsSerializer, withWebStartBundling }
