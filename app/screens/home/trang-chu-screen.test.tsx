@@ -320,7 +320,11 @@ describe("TrangChuScreen", () => {
       s.hanging.add(PATHS.businesses)
       s.hanging.add(PATHS.news)
     })
-    for (const id of ["swiper.loading", "trangChu.doanhNghiep.loading", "trangChu.tinTuc.loading"]) {
+    for (const id of [
+      "swiper.loading",
+      "trangChu.doanhNghiep.loading",
+      "trangChu.tinTuc.loading",
+    ]) {
       expect(await screen.findByTestId(id)).toHaveProp("accessibilityLabel", "Đang tải")
     }
     await waitFor(() => expect(requests(PATHS.version)).toHaveLength(1))
