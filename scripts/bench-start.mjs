@@ -2,7 +2,8 @@
 // to a floor measured in the same run (a static HTML page, a blank Expo web app served the same
 // way, gzip on) and its budget. It prints; it never fails.
 // Usage: npm run bench:start [-- --runs 10 --cpu 4 --network fast3g --sandbox-port 4210 --pages app]
-// (--pages: a comma-separated choice of static, blank, app; all of them by default)
+// (--pages: a comma-separated choice of static, blank, app; all of them by default; --dist: an
+// existing web export made for that sandbox port, measured instead of a fresh build)
 import { spawn, spawnSync } from "node:child_process"
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs"
 import { tmpdir } from "node:os"
@@ -28,6 +29,7 @@ const RUNS = option("runs", 10)
 const CPU = option("cpu", 4)
 const NETWORK = text("network", "none")
 const SANDBOX_PORT = option("sandbox-port", 4210)
+const DIST = text("dist", "")
 const PAGES = text("pages", "")
 const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`
 const work = mkdtempSync(path.join(tmpdir(), "quelvo-bench-"))
@@ -301,8 +303,8 @@ const stats = (values) => {
 
 async function main() {
   console.log(`Building (runs ${RUNS}, CPU slowed ${CPU}×, network ${NETWORK})…`)
-  const appDist = path.join(work, "app-dist")
-  exportWeb(ROOT, appDist, { EXPO_PUBLIC_API_URL: SANDBOX_URL })
+  const appDist = DIST ? path.resolve(DIST) : path.join(work, "app-dist")
+  if (!DIST) exportWeb(ROOT, appDist, { EXPO_PUBLIC_API_URL: SANDBOX_URL })
   const blankDist = makeBlankApp()
   const staticDir = makeStaticFloor()
 
