@@ -38,7 +38,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
 }
 
-// Inlined requires and compile hints for the web's start: see scripts/web-bundling.js.
-withWebStartBundling(config)
+// Inlined requires and compile hints for the web's start: see scripts/web-bundling.js. The chunks
+// named here are the ones the app navigator preloads at idle (its LIKELY_NEXT list).
+withWebStartBundling(config, {
+  preloadedChunks: [
+    "app/screens/qr-scan/qr-scan-screen.tsx",
+    "app/navigators/product-screens.ts",
+    "app/navigators/dich-vu-screens.ts",
+    "app/navigators/lich-su-screens.ts",
+    "app/navigators/tai-khoan-screens.ts",
+  ],
+})
 
 module.exports = config
