@@ -1,3 +1,4 @@
+import { preloadGlyphFamily } from "./components/vector-icon"
 import { settings } from "./config"
 import { homeAnswersIn, startHomeLoads } from "./models/home-startup"
 import type { RootStore } from "./models/root-store"
@@ -30,6 +31,9 @@ export async function runStartUp(
   onRootStore: (store: RootStore) => void,
   deps: StartUpDeps = defaultDeps,
 ): Promise<void> {
+  // Home's section headers draw a Feather chevron: its glyphs load alongside the state tree, so
+  // the first draw has them instead of fetching them once it is on screen.
+  preloadGlyphFamily("Feather").catch(() => undefined)
   deps.setupRootStore().then(
     (store) => {
       // Home's data leaves now. The first draw waits a moment for it, so that home is drawn once,
