@@ -1,12 +1,21 @@
 import { waitFor } from "@testing-library/react-native"
 
+import { Environment } from "./models/environment"
+import { RootStoreModel } from "./models/root-store"
 import { loadedIconFont } from "./platform/icon-fonts"
-import type { RootStore } from "./models/root-store"
+import { Api } from "./services/api/api"
 import { runStartUp, type StartUpDeps } from "./startup"
 
+/** A tree whose service client points at a closed loopback port, so home's loads fail fast. */
+function offlineTree() {
+  const api = new Api({ url: "http://127.0.0.1:9", timeout: 500 })
+  api.setup()
+  return RootStoreModel.create({}, new Environment(api))
+}
+
 const idleDeps = (): StartUpDeps => ({
-  // The tree never arrives here: nothing else is drawn that could load a family.
-  setupRootStore: () => new Promise<RootStore>(() => undefined),
+  // Nothing is drawn here (no App): only the start-up itself can load a family.
+  setupRootStore: async () => offlineTree(),
   socialSignIn: {
     initFacebook: async () => undefined,
     configureGoogle: () => undefined,
@@ -18,7 +27,7 @@ const idleDeps = (): StartUpDeps => ({
 })
 
 describe("start-up", () => {
-  it("loads the glyph family home's headers draw while the state tree is still being built", async () => {
+  it("loads the glyph family home's headers draw while home's answers travel", async () => {
     expect(loadedIconFont("Feather")).toBeUndefined()
     void runStartUp(() => undefined, idleDeps())
     await waitFor(() => expect(loadedIconFont("Feather")).toBeDefined())

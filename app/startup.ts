@@ -31,14 +31,15 @@ export async function runStartUp(
   onRootStore: (store: RootStore) => void,
   deps: StartUpDeps = defaultDeps,
 ): Promise<void> {
-  // Home's section headers draw a Feather chevron: its glyphs load alongside the state tree, so
-  // the first draw has them instead of fetching them once it is on screen.
-  preloadGlyphFamily("Feather").catch(() => undefined)
   deps.setupRootStore().then(
     (store) => {
       // Home's data leaves now. The first draw waits a moment for it, so that home is drawn once,
       // with its sections filled, instead of empty and then again (and shifting) when it lands.
       startHomeLoads(store)
+      // Home's section headers draw a Feather chevron: its glyphs load while the answers travel
+      // (after the requests have left, so its font checks do not hold them back), and the first
+      // draw has them instead of fetching them once it is on screen.
+      preloadGlyphFamily("Feather").catch(() => undefined)
       void homeAnswersIn(store, FIRST_DRAW_WAIT_MS).then(() => onRootStore(store))
     },
     () => undefined,
