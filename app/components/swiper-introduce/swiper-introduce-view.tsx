@@ -6,7 +6,6 @@ import {
   StyleSheet,
   View,
   type ImageStyle,
-  type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from "react-native"
@@ -15,12 +14,11 @@ import { translate } from "../../i18n"
 import { color, configs } from "../../theme"
 import { EMPTY_IMAGE } from "../images"
 import { BannerPicture } from "./banner-picture"
+import { BannerStrip } from "./banner-strip"
+import type { BannerLike, StripItem } from "./banner-strip.props"
 import { snapStyles } from "./snap"
 
-/** A banner as the carousel reads it: only its picture address. */
-export interface BannerLike {
-  url?: string | null
-}
+export type { BannerLike } from "./banner-strip.props"
 
 /** Width of one banner cell; the list snaps to multiples of it. */
 export const CELL_WIDTH = 300
@@ -42,7 +40,7 @@ export function growRange(position: number): { inputRange: number[]; outputRange
   }
 }
 
-type Item = { kind: "spacer"; key: string } | { kind: "banner"; key: string; banner: BannerLike }
+type Item = StripItem
 
 /**
  * Where item `index` lies along the list: every width is known, so the list measures no cell
@@ -133,14 +131,13 @@ export function SwiperIntroduceView({ banners, loading = false, style }: SwiperI
     [scrollX],
   )
 
-  const getItemLayout = useCallback(
-    (_: ArrayLike<Item> | null | undefined, index: number) =>
-      itemLayout(configs.windowWidth, banners.length, index),
+  const layoutAt = useCallback(
+    (index: number) => itemLayout(configs.windowWidth, banners.length, index),
     [banners.length],
   )
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Item>): ReactElement =>
+    (item: Item, index: number): ReactElement =>
       item.kind === "spacer" ? (
         <SpacerCell />
       ) : (
@@ -160,26 +157,14 @@ export function SwiperIntroduceView({ banners, loading = false, style }: SwiperI
           testID="swiper.loading"
         />
       ) : null}
-      <Animated.FlatList
-        data={items}
-        keyExtractor={keyOf}
-        getItemLayout={getItemLayout}
+      <BannerStrip
+        items={items}
+        keyOf={keyOf}
         renderItem={renderItem}
-        horizontal
-        style={snapStyles.list}
-        snapToInterval={CELL_WIDTH}
-        snapToAlignment="start"
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        decelerationRate={Platform.OS === "ios" ? 0 : 0.98}
-        scrollEventThrottle={16}
+        itemLayout={layoutAt}
         onScroll={onScroll}
-        renderToHardwareTextureAndroid
-        // A named region that takes the focus, so the keyboard's arrows can scroll it.
-        role="region"
-        aria-label={translate("swiper.label")}
-        focusable
-        testID="swiper.list"
+        interval={CELL_WIDTH}
+        label={translate("swiper.label")}
       />
     </View>
   )

@@ -7,15 +7,17 @@ import {
   useState,
   useSyncExternalStore,
 } from "react"
-import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { Category } from "../../components/category"
-import { SanPhamItem, sanPhamItemWidth } from "../../components/san-pham-item"
+import { SanPhamItem } from "../../components/san-pham-item"
 import { readyHomeAnswer, takeHomeAnswer, useStores } from "../../models"
 import type { SanPhamParam } from "../../navigators/types"
 import { useStableCallback } from "../../utils/use-stable-callback"
 import { undoYeuThich } from "../lich-su/yeu-thich"
 import { heartAction, toggleHeart } from "./featured-products"
+import { FeaturedStrip } from "./featured-strip"
+import { CARD_MARGIN } from "./featured-strip.props"
 import { asList, groupInColumns } from "./home-logic"
 
 export interface SanPhamNoiBatListProps {
@@ -27,17 +29,12 @@ export interface SanPhamNoiBatListProps {
   onShowAll: () => void
 }
 
-const CARD_MARGIN = 16
 // Compiled once (on the web into style classes, instead of being converted on every draw).
 const styles = StyleSheet.create({
   header: { marginBottom: 12 },
   card: { marginRight: CARD_MARGIN },
   section: { marginBottom: 8 },
 })
-// Two columns fill the strip's width on any window (the third starts past its edge): draw those
-// for the first frame, the rest as the strip scrolls.
-const FIRST_COLUMNS = 2
-const WINDOW_SCREENS = 3
 
 /**
  * The section's own list of records. Cards follow their own record through it, so a heart tap,
@@ -121,16 +118,6 @@ const FeaturedColumn = memo(function FeaturedColumn({
   )
 })
 
-const columnKey = (_: readonly number[], c: number) => `column-${c}`
-
-/** Every column is one card wide plus its margin, so the strip measures no column. */
-function columnLayout(index: number, cardWidth: number = sanPhamItemWidth()) {
-  const length = cardWidth + CARD_MARGIN
-  return { length, offset: index * length, index }
-}
-const getColumnLayout = (_: ArrayLike<readonly number[]> | null | undefined, c: number) =>
-  columnLayout(c)
-
 /** Featured products: a horizontal strip of columns of two cards. */
 export function SanPhamNoiBatList({ refesh, onOpenProduct, onShowAll }: SanPhamNoiBatListProps) {
   const stores = useStores()
@@ -172,9 +159,9 @@ export function SanPhamNoiBatList({ refesh, onOpenProduct, onShowAll }: SanPhamN
   })
   const onOpen = useStableCallback(onOpenProduct)
 
-  const renderColumn: ListRenderItem<readonly number[]> = useCallback(
-    ({ item }) => (
-      <FeaturedColumn records={records} column={item} onOpen={onOpen} onHeart={onHeart} />
+  const renderColumn = useCallback(
+    (column: readonly number[]) => (
+      <FeaturedColumn records={records} column={column} onOpen={onOpen} onHeart={onHeart} />
     ),
     [records, onOpen, onHeart],
   )
@@ -187,17 +174,7 @@ export function SanPhamNoiBatList({ refesh, onOpenProduct, onShowAll }: SanPhamN
         style={styles.header}
         testID="trangChu.sanPham.header"
       />
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={columns}
-        keyExtractor={columnKey}
-        getItemLayout={getColumnLayout}
-        renderItem={renderColumn}
-        initialNumToRender={FIRST_COLUMNS}
-        maxToRenderPerBatch={FIRST_COLUMNS}
-        windowSize={WINDOW_SCREENS}
-      />
+      <FeaturedStrip columns={columns} renderColumn={renderColumn} />
     </View>
   )
 }
