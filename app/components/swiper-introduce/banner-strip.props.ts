@@ -8,8 +8,7 @@ export interface BannerLike {
 
 /** An item of the strip: an empty end, or a banner. */
 export type StripItem =
-  | { kind: "spacer"; key: string }
-  | { kind: "banner"; key: string; banner: BannerLike }
+  { kind: "spacer"; key: string } | { kind: "banner"; key: string; banner: BannerLike }
 
 export interface BannerStripProps {
   /** The items in order, each drawn by `renderItem`. */

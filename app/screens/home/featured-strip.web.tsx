@@ -1,10 +1,5 @@
 import { Fragment, useState } from "react"
-import {
-  ScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from "react-native"
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native"
 
 import { sanPhamItemWidth } from "../../components/san-pham-item"
 import { configs } from "../../theme"
@@ -51,9 +46,7 @@ export function FeaturedStrip({ columns, renderColumn }: FeaturedStripProps) {
       {columns.slice(0, shown).map((column, c) => (
         <Fragment key={columnKey(column, c)}>{renderColumn(column)}</Fragment>
       ))}
-      {rest > 0 ? (
-        <View style={{ width: rest * (sanPhamItemWidth() + CARD_MARGIN) }} />
-      ) : null}
+      {rest > 0 ? <View style={{ width: rest * (sanPhamItemWidth() + CARD_MARGIN) }} /> : null}
     </ScrollView>
   )
 }
