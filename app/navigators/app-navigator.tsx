@@ -4,7 +4,6 @@ import {
   type InitialState,
   type NavigationState,
 } from "@react-navigation/native"
-import { createNativeStackNavigator } from "@react-navigation/native-stack"
 
 import { preloadHeaderGlyphs } from "../components/header"
 import { loadModal } from "../components/sheet-modal/modal-loader"
@@ -12,6 +11,7 @@ import { LoginRequiredModal } from "../screens/authentication/login-required-mod
 import { TrangChuScreen } from "../screens/home/trang-chu-screen"
 import { createBarNavigator } from "./bar-navigator"
 import { lazyScreen } from "./lazy-screen"
+import { createStackNavigator } from "./stack-navigator"
 import { linking } from "./linking"
 import { navigationRef, useBackButtonHandler } from "./navigation-utilities"
 import type { AppStackParamList } from "./types"
@@ -158,7 +158,7 @@ const LAZY_ROUTES: Partial<Record<keyof AppStackParamList, { preload: () => Prom
 export const preloadRoute = (name: keyof AppStackParamList): Promise<unknown> =>
   LAZY_ROUTES[name]?.preload() ?? Promise.resolve()
 
-const Stack = createNativeStackNavigator<AppStackParamList>()
+const Stack = createStackNavigator<AppStackParamList>()
 
 /** The screen stack: every route of the route table, in its order. */
 function AppStack() {

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from "@react-navigation/bottom-tabs"
+import type { BottomTabBarProps } from "@react-navigation/bottom-tabs"
 import { useIsFocused } from "@react-navigation/native"
 import { memo, useCallback, useEffect, useRef, type ComponentType } from "react"
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native"
@@ -9,6 +9,7 @@ import type { IconTypes } from "../components/icon/icons"
 import { Text } from "../components/text"
 import { prepareCamera } from "../platform/camera"
 import { color, fontSize, scale } from "../theme"
+import { createTabNavigator } from "./tab-navigator"
 import type { TabParamList, TabScreenProps } from "./types"
 
 /** Grey of the tabs that are not focused. */
@@ -179,7 +180,7 @@ const TabBar = memo(
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />
 
-const Tab = createBottomTabNavigator<TabParamList>()
+const Tab = createTabNavigator<TabParamList>()
 
 /** Never shown: the middle slot only carries the raised scan button. */
 function QrScreen() {
