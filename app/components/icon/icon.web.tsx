@@ -2,7 +2,7 @@ import { StyleSheet, View, type ImageStyle } from "react-native"
 
 import type { IconProps } from "./icon.props"
 import { icons } from "./icons"
-import { pictureBoxStyle, pictureUri } from "./picture-style.web"
+import { pictureBoxStyle, pictureUri, useFirstFrameShown } from "./picture-style.web"
 
 export type { IconProps } from "./icon.props"
 
@@ -15,10 +15,11 @@ const ROOT: ImageStyle = { resizeMode: "contain", width: 18, height: 18 }
 export function Icon({ icon, style, containerStyle, accessibilityLabel, testID }: IconProps) {
   const source = Object.prototype.hasOwnProperty.call(icons, icon) ? icons[icon] : undefined
   const uri = source !== undefined ? pictureUri(source) : undefined
+  const shown = useFirstFrameShown()
   const picture =
     uri !== undefined ? (
       <View
-        style={pictureBoxStyle(uri, StyleSheet.flatten([ROOT, style]))}
+        style={pictureBoxStyle(uri, StyleSheet.flatten([ROOT, style]), shown)}
         testID={testID}
         accessible={accessibilityLabel !== undefined}
         accessibilityLabel={accessibilityLabel}

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from "react"
 import {
   Image,
   PixelRatio,
@@ -28,13 +29,47 @@ const SIZES: Record<NonNullable<ImageStyle["resizeMode"]>, string> = {
   none: "auto",
 }
 
+let firstFrameShown = false
+let firstFrameAwaited = false
+const firstFrameListeners = new Set<() => void>()
+
+function onFirstFrame(listener: () => void): () => void {
+  firstFrameListeners.add(listener)
+  if (!firstFrameShown && !firstFrameAwaited) {
+    firstFrameAwaited = true
+    // A timer queued from a frame callback runs once that frame is painted.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        firstFrameShown = true
+        firstFrameListeners.forEach((notify) => notify())
+      }),
+    )
+  }
+  return () => firstFrameListeners.delete(listener)
+}
+
+/**
+ * False until the app's first frame is painted, then true for good. Pictures drawn before it
+ * keep their boxes and fetch after it: the dozens a cold start draws would otherwise all be
+ * answered, and handled one by one, before the browser paints its first frame.
+ */
+export function useFirstFrameShown(): boolean {
+  return useSyncExternalStore(
+    onFirstFrame,
+    () => firstFrameShown,
+    () => true,
+  )
+}
+
 /**
  * A picture of known size as the CSS of one box: no image element and no size listener (the
  * platform `Image` registers one per picture and forces a layout for each). A tint colours the
- * picture's shape through a mask, as the platform image's tint does.
+ * picture's shape through a mask, as the platform image's tint does. With `shown` false the box
+ * keeps its size and place and draws nothing yet.
  */
-export function pictureBoxStyle(uri: string, style: ImageStyle): ViewStyle {
+export function pictureBoxStyle(uri: string, style: ImageStyle, shown = true): ViewStyle {
   const { tintColor, resizeMode = "contain", ...box } = style
+  if (!shown) return box as ViewStyle
   const url = `url("${uri}")`
   const size = SIZES[resizeMode] ?? "contain"
   const repeat = resizeMode === "repeat" ? "repeat" : "no-repeat"

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native"
 
-import { pictureBoxStyle, pictureUri } from "../icon/picture-style.web"
+import { pictureBoxStyle, pictureUri, useFirstFrameShown } from "../icon/picture-style.web"
 import type { StillImageProps } from "./still-image.props"
 
 export type { StillImageProps } from "./still-image.props"
@@ -12,10 +12,15 @@ export type { StillImageProps } from "./still-image.props"
 export function StillImage({ source, style, resizeMode, testID }: StillImageProps) {
   const box = StyleSheet.flatten(style) ?? {}
   const uri = pictureUri(source)
+  const shown = useFirstFrameShown()
   if (uri === undefined) return <View style={box} testID={testID} />
   return (
     <View
-      style={pictureBoxStyle(uri, { ...box, resizeMode: resizeMode ?? box.resizeMode ?? "cover" })}
+      style={pictureBoxStyle(
+        uri,
+        { ...box, resizeMode: resizeMode ?? box.resizeMode ?? "cover" },
+        shown,
+      )}
       testID={testID}
     />
   )

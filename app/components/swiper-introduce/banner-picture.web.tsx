@@ -1,6 +1,6 @@
 import { Animated, View, type StyleProp, type ViewStyle } from "react-native"
 
-import { pictureUri } from "../icon/picture-style.web"
+import { pictureUri, useFirstFrameShown } from "../icon/picture-style.web"
 import type { BannerPictureProps } from "./banner-picture.props"
 
 export type { BannerPictureProps } from "./banner-picture.props"
@@ -24,13 +24,16 @@ const PICTURE_LAYER: ViewStyle = {
  */
 export function BannerPicture({ source, style, accessibilityLabel, testID }: BannerPictureProps) {
   const uri = pictureUri(source)
+  const shown = useFirstFrameShown()
   // Plain CSS properties: react-native-web hands them to the element unchanged.
-  const look: Record<string, string> = {
-    backgroundImage: `url("${uri ?? ""}")`,
-    backgroundSize: "cover",
-    backgroundRepeat: "no-repeat",
-    backgroundPosition: "center",
-  }
+  const look: Record<string, string> = shown
+    ? {
+        backgroundImage: `url("${uri ?? ""}")`,
+        backgroundSize: "cover",
+        backgroundRepeat: "no-repeat",
+        backgroundPosition: "center",
+      }
+    : {}
   return (
     <Animated.View
       style={[IMAGE_BOX, style as StyleProp<Animated.WithAnimatedValue<ViewStyle>>]}

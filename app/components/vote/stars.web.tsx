@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ImageStyle, type ViewStyle } from "react-native"
 
 import { icons } from "../icon"
-import { pictureUri } from "../icon/picture-style.web"
+import { pictureUri, useFirstFrameShown } from "../icon/picture-style.web"
 import type { StarsProps } from "./stars.props"
 
 export type { StarsProps } from "./stars.props"
@@ -18,14 +18,17 @@ export function Stars({ lit, starStyle }: StarsProps) {
   const on = `url("${pictureUri(icons.ic_star) ?? ""}")`
   const off = `url("${pictureUri(icons.ic_star_outline) ?? ""}")`
   const layers = [0, 1, 2, 3, 4]
+  const shown = useFirstFrameShown()
   // Plain CSS properties: react-native-web hands them to the element unchanged.
-  const look: Record<string, string | number> = {
-    width: 5 * (width + gap),
-    height,
-    backgroundImage: layers.map((i) => (i < lit ? on : off)).join(", "),
-    backgroundPosition: layers.map((i) => `${i * (width + gap)}px 0`).join(", "),
-    backgroundSize: `${width}px ${height}px`,
-    backgroundRepeat: "no-repeat",
-  }
+  const look: Record<string, string | number> = shown
+    ? {
+        width: 5 * (width + gap),
+        height,
+        backgroundImage: layers.map((i) => (i < lit ? on : off)).join(", "),
+        backgroundPosition: layers.map((i) => `${i * (width + gap)}px 0`).join(", "),
+        backgroundSize: `${width}px ${height}px`,
+        backgroundRepeat: "no-repeat",
+      }
+    : { width: 5 * (width + gap), height }
   return <View style={look as ViewStyle} testID={`vote.stars.${lit}`} />
 }
