@@ -2,7 +2,7 @@
 // to a floor measured in the same run (a static HTML page, a blank Expo web app served the same
 // way, gzip on) and its budget. It prints; it never fails.
 // Usage: npm run bench:start [-- --runs 10 --cpu 4 --network fast3g --sandbox-port 4210 --pages app]
-// (--pages: a comma-separated choice of static, blank, app; all of them by default; --dist: an
+// (--pages: a comma-separated choice of static, blank, plain, app; all of them by default; --dist: an
 // existing web export made for that sandbox port, measured instead of a fresh build)
 import { spawn, spawnSync } from "node:child_process"
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs"
@@ -47,8 +47,12 @@ function exportWeb(projectDir, outDir, env = {}) {
   if (result.status !== 0) throw new Error(`web export failed in ${projectDir}`)
 }
 
-function makeBlankApp() {
-  const dir = path.join(work, "blank")
+/**
+ * The blank floor app: bundled as the app is (inlined requires, compile hints), so that only the
+ * app's own work differs; with `plain`, as Expo bundles it by default (for comparison only).
+ */
+function makeBlankApp(plain = false) {
+  const dir = path.join(work, plain ? "plain-blank" : "blank")
   mkdirSync(dir)
   writeFileSync(path.join(dir, "package.json"), '{"name":"blank","main":"index.js","private":true}')
   writeFileSync(
@@ -63,16 +67,17 @@ AppRegistry.registerComponent("main", () => Blank)
 AppRegistry.runApplication("main", { rootTag: document.getElementById("root") })
 `,
   )
-  // Bundled as the app is (inlined requires, compile hints), so only the app's own work differs.
-  writeFileSync(
-    path.join(dir, "metro.config.js"),
-    `const { getDefaultConfig } = require("expo/metro-config")
+  if (!plain) {
+    writeFileSync(
+      path.join(dir, "metro.config.js"),
+      `const { getDefaultConfig } = require("expo/metro-config")
 const { withWebStartBundling } = require(${JSON.stringify(path.join(ROOT, "scripts/web-bundling.js"))})
 module.exports = withWebStartBundling(getDefaultConfig(__dirname))
 `,
-  )
+    )
+  }
   symlinkSync(path.join(ROOT, "node_modules"), path.join(dir, "node_modules"))
-  const out = path.join(work, "blank-dist")
+  const out = path.join(work, plain ? "plain-blank-dist" : "blank-dist")
   exportWeb(dir, out)
   return out
 }
@@ -306,6 +311,7 @@ async function main() {
   const appDist = DIST ? path.resolve(DIST) : path.join(work, "app-dist")
   if (!DIST) exportWeb(ROOT, appDist, { EXPO_PUBLIC_API_URL: SANDBOX_URL })
   const blankDist = makeBlankApp()
+  const plainBlankDist = makeBlankApp(true)
   const staticDir = makeStaticFloor()
 
   const sandbox = spawn("npx", ["tsx", "sandbox/src/main.ts"], {
@@ -319,9 +325,13 @@ async function main() {
     },
   })
   const servers = await Promise.all(
-    [appDist, blankDist, staticDir].map((dir) => serveStatic(dir, 0, "127.0.0.1", { gzip: true })),
+    [appDist, blankDist, staticDir, plainBlankDist].map((dir) =>
+      serveStatic(dir, 0, "127.0.0.1", { gzip: true }),
+    ),
   )
-  const [appUrl, blankUrl, staticUrl] = servers.map((s) => `http://127.0.0.1:${s.address().port}/`)
+  const [appUrl, blankUrl, staticUrl, plainBlankUrl] = servers.map(
+    (s) => `http://127.0.0.1:${s.address().port}/`,
+  )
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(`${SANDBOX_URL}/__admin/info`)).ok) break
@@ -382,6 +392,11 @@ async function main() {
     async blank() {
       const b = await openPage(browser, blankUrl, '[data-testid="floor.text"]')
       push("blankText", b.ms)
+      await b.context.close()
+    },
+    async plain() {
+      const b = await openPage(browser, plainBlankUrl, '[data-testid="floor.text"]')
+      push("plainBlankText", b.ms)
       await b.context.close()
     },
     async app() {
@@ -456,6 +471,12 @@ async function main() {
       fmt(m.homeWithData),
       ratio(m.homeWithData, m.blankText),
       CPU === 1 ? "≤ ×2.5 blank" : "≤ ×3 blank",
+    ],
+    [
+      "For comparison: blank app with Expo's default bundling",
+      fmt(m.plainBlankText),
+      m.plainBlankText ? `cold start ${ratio(m.homeWithData, m.plainBlankText)}` : "",
+      "",
     ],
     ["First-load JS, gzip", kb(appJs), `blank ${kb(blankJs)}`, "≤ 300 KB"],
     ["Elements on home at first paint", fmt(m.elements, ""), "", "≤ 400"],
