@@ -208,7 +208,8 @@ async function start(who: Who) {
     },
   })
   renderApp(createTestStore(service.server.url, PROFILES[who]))
-  await screen.findByTestId("tabBar")
+  // The file's first draw also loads the tab bar's code, which takes seconds on a busy machine.
+  await screen.findByTestId("tabBar", {}, { timeout: 10_000 })
 }
 
 async function tap(target: Target) {
