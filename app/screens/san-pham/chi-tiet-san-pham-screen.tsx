@@ -203,7 +203,9 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
   const params: Params = route.params
   const { productStore, cacheStore } = useStores()
   const [record, setRecord] = useState<ChiTietSanPham | null>(null)
-  const [loading, setLoading] = useState(false)
+  // A page opens on its lookup, so the first load's `setLoading(true)` changes nothing and
+  // draws nothing again.
+  const [loading, setLoading] = useState(true)
   const [listNhanXet, setListNhanXet] = useState<NhanXet[]>([])
   const [reviewsAsked, setReviewsAsked] = useState(0)
   // The first frame of a record draws what a phone's first screen shows (verdict, name, price and
@@ -268,29 +270,32 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
     setLoading(false)
   }, [leave, productStore, routeKey])
 
-  // The history entry is written once the record it belongs to has been drawn: writing it (and
+  // The history entry is written once the record it belongs to has been painted: writing it (and
   // storing the state tree) first would hold the page back.
   useEffect(() => {
     const entry = toSave.current
-    if (entry === null) return
+    if (entry === null || !restShown) return
     toSave.current = null
     cacheStore.saveHistorySearch(entry)
-  }, [cacheStore, record])
+  }, [cacheStore, record, restShown])
 
   // On opening, and again for every new `refresh` stamp.
   useEffect(() => {
     void load()
   }, [load, params?.refresh])
 
-  // Reviews: once the product id is known, and again after a new review.
+  // Reviews: at once for a page opened with its product, else once the record found has been
+  // painted (they are drawn below it, and their answer would draw the page again); and again
+  // after a new review.
+  const reviewsOf = openedWith || restShown ? sanPhamId : null
   useEffect(() => {
-    if (sanPhamId === null) return
+    if (reviewsOf === null) return
     void productStore
-      .getNhanXetSanPham({ maxResultCount: REVIEW_PAGE, sanPhamId, skipCount: 0 })
+      .getNhanXetSanPham({ maxResultCount: REVIEW_PAGE, sanPhamId: reviewsOf, skipCount: 0 })
       .then((page) => {
         if (live.current && page) setListNhanXet(page.items)
       })
-  }, [productStore, sanPhamId, reviewsAsked])
+  }, [productStore, reviewsOf, reviewsAsked])
 
   useEffect(() => {
     if (!hasRecord || restShown) return
