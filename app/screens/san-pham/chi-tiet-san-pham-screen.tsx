@@ -1,3 +1,9 @@
+// The first frame of a record draws its barcode. The web build evaluates a module where it is
+// first used, which would be inside that frame: the SVG elements and the EAN-13 encoder are
+// evaluated with this page's code instead (loaded ahead of the page's first visit).
+import "jsbarcode/bin/barcodes/EAN_UPC/EAN13"
+import "react-native-svg"
+
 import { observer } from "mobx-react-lite"
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import {
@@ -88,7 +94,12 @@ const styles = StyleSheet.create({
   category: { fontSize: fontSize.size14, color: color.text5B },
   price: { fontSize: fontSize.size16, fontWeight: "600", color: color.primary },
   infoBox: { backgroundColor: "#F9F9F9", borderRadius: 8, padding: spacing[3] },
-  infoTitle: { fontSize: fontSize.size16, fontWeight: "600", color: color.text900, marginBottom: 8 },
+  infoTitle: {
+    fontSize: fontSize.size16,
+    fontWeight: "600",
+    color: color.text900,
+    marginBottom: 8,
+  },
   infoLine: { fontSize: fontSize.size14, lineHeight: 22, color: color.black800 },
   sourceRow: { flexDirection: "row", alignItems: "flex-start", marginTop: 6 },
   businessName: { color: color.primary, textDecorationLine: "underline", fontWeight: "500" },
@@ -473,7 +484,10 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
               <View style={styles.infoBox} testID="chiTietSanPham.info">
                 <Text style={styles.infoTitle} text="Thông tin sản phẩm" />
                 <Text style={styles.infoLine} text={`•  Tên đầy đủ: ${shown.ten ?? ""}`} />
-                <Text style={styles.infoLine} text={`•  Ngành hàng: ${shown.tenNhomSanPham ?? ""}`} />
+                <Text
+                  style={styles.infoLine}
+                  text={`•  Ngành hàng: ${shown.tenNhomSanPham ?? ""}`}
+                />
                 <Text style={styles.infoLine} text={`•  Mô tả: ${shown.moTa ?? ""}`} />
                 <Text style={styles.infoLine} text={`•  Xuất xứ: ${shown.xuatXuQuocGia ?? ""}`} />
               </View>
@@ -491,16 +505,25 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
                         accessibilityLabel={`Doanh nghiệp ${business.tenDoanhNghiep ?? ""}`}
                         testID="chiTietSanPham.businessName"
                       >
-                        <Text style={[styles.infoLine, styles.businessName]} text={business.tenDoanhNghiep ?? ""} />
+                        <Text
+                          style={[styles.infoLine, styles.businessName]}
+                          text={business.tenDoanhNghiep ?? ""}
+                        />
                       </TouchableOpacity>
                     </View>
                     <View style={styles.sourceRow}>
                       <Icon icon="ic_dia_chi_doanh_nghiep" style={SOURCE_ICON} />
-                      <Text style={[styles.infoLine, styles.fill]} text={business.diaChiDayDu ?? ""} />
+                      <Text
+                        style={[styles.infoLine, styles.fill]}
+                        text={business.diaChiDayDu ?? ""}
+                      />
                     </View>
                     <View style={styles.sourceRow}>
                       <Icon icon="ic_sdt_doanh_nghiep" style={SOURCE_ICON} />
-                      <Text style={[styles.infoLine, styles.fill]} text={business.dienThoai ?? ""} />
+                      <Text
+                        style={[styles.infoLine, styles.fill]}
+                        text={business.dienThoai ?? ""}
+                      />
                     </View>
                     <Text
                       style={[styles.infoLine, styles.spaced]}
