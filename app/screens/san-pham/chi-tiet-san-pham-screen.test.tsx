@@ -630,7 +630,8 @@ describe("ChiTietSanPhamScreen", () => {
       expect(page().getByTestId("chiTietSanPham.name")).toHaveTextContent("Nước mắm cá thu"),
     )
     expect(splitUrl(calls(PATH.byId)[0]).query.get("sanPhamId")).toBe("202")
-    expect(history(store).map((e) => e.sanPhamId)).toEqual([101, 202])
+    // Written once the second page has been painted.
+    await waitFor(() => expect(history(store).map((e) => e.sanPhamId)).toEqual([101, 202]))
     fireEvent.press(page().getByRole("button", { name: "Quay lại" }))
     await waitFor(() => expect(allPages().length).toBe(1))
     expect(page().getByTestId("chiTietSanPham.name")).toHaveTextContent("Nước mắm cá cơm 40 độ đạm")

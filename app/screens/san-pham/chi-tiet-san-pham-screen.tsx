@@ -1,12 +1,18 @@
+// The first frame of a record draws its barcode. The web build evaluates a module where it is
+// first used, which would be inside that frame: the SVG elements and the EAN-13 encoder are
+// evaluated with this page's code instead (loaded ahead of the page's first visit).
+import "jsbarcode/bin/barcodes/EAN_UPC/EAN13"
+import "react-native-svg"
+
 import { observer } from "mobx-react-lite"
 import { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import {
   ActivityIndicator,
   ScrollView,
+  StyleSheet,
   TouchableOpacity,
   View,
   type ImageStyle,
-  type TextStyle,
   type ViewStyle,
 } from "react-native"
 
@@ -57,70 +63,58 @@ export const SHARE_TEXT = {
   failed: "Không thể chia sẻ liên kết sản phẩm",
 } as const
 
-const LOADING: ViewStyle = { marginTop: 50, alignItems: "center" }
-const HEADER_BUTTONS: ViewStyle = { flexDirection: "row", alignItems: "center" }
+// Compiled once when the page's code loads (on the web into style classes), instead of being
+// converted on every draw.
+const styles = StyleSheet.create({
+  loading: { marginTop: 50, alignItems: "center" },
+  headerButtons: { flexDirection: "row", alignItems: "center" },
+  banner: { paddingHorizontal: spacing[6], paddingVertical: verticalScale(10) },
+  bannerOn: { backgroundColor: color.primary },
+  bannerOff: { backgroundColor: RED },
+  bannerRow: { flexDirection: "row", alignItems: "center" },
+  bannerStatus: { color: palette.white, fontSize: fontSize.size12 },
+  bannerMessage: { color: palette.white, fontSize: fontSize.size13, lineHeight: 19, marginTop: 4 },
+  block: {
+    backgroundColor: palette.white,
+    minHeight: configs.windowHeight,
+    paddingHorizontal: spacing[6],
+    paddingTop: verticalScale(16),
+  },
+  name: { fontSize: fontSize.size20, lineHeight: 28, fontWeight: "600", color: color.text900 },
+  summary: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    borderBottomWidth: 1,
+    borderBottomColor: "#E9EAEF",
+    paddingVertical: verticalScale(12),
+    marginBottom: verticalScale(16),
+  },
+  summaryLeft: { flex: 1, paddingRight: spacing[3] },
+  category: { fontSize: fontSize.size14, color: color.text5B },
+  price: { fontSize: fontSize.size16, fontWeight: "600", color: color.primary },
+  infoBox: { backgroundColor: "#F9F9F9", borderRadius: 8, padding: spacing[3] },
+  infoTitle: {
+    fontSize: fontSize.size16,
+    fontWeight: "600",
+    color: color.text900,
+    marginBottom: 8,
+  },
+  infoLine: { fontSize: fontSize.size14, lineHeight: 22, color: color.black800 },
+  sourceRow: { flexDirection: "row", alignItems: "flex-start", marginTop: 6 },
+  businessName: { color: color.primary, textDecorationLine: "underline", fontWeight: "500" },
+  fill: { flex: 1 },
+  spaced: { marginTop: 6 },
+  fullWidth: { marginHorizontal: -spacing[6] },
+  carouselSpace: { height: CAROUSEL_HEIGHT },
+  xacThucOn: { backgroundColor: RED },
+  xacThucOff: { backgroundColor: color.primary },
+})
+// Pictures: the icon flattens its style into one box.
 const HEADER_BUTTON: ViewStyle = { width: 24, height: 24, marginLeft: 12 }
 const HEADER_GLYPH: ImageStyle = { width: 24, height: 24 }
-const BANNER: ViewStyle = { paddingHorizontal: spacing[6], paddingVertical: verticalScale(10) }
-const BANNER_ROW: ViewStyle = { flexDirection: "row", alignItems: "center" }
 const BADGE: ImageStyle = { width: 12, height: 12, tintColor: palette.white, marginRight: 6 }
-const BANNER_STATUS: TextStyle = { color: palette.white, fontSize: fontSize.size12 }
-const BANNER_MESSAGE: TextStyle = {
-  color: palette.white,
-  fontSize: fontSize.size13,
-  lineHeight: 19,
-  marginTop: 4,
-}
-const BLOCK: ViewStyle = {
-  backgroundColor: palette.white,
-  minHeight: configs.windowHeight,
-  paddingHorizontal: spacing[6],
-  paddingTop: verticalScale(16),
-}
-const NAME: TextStyle = {
-  fontSize: fontSize.size20,
-  lineHeight: 28,
-  fontWeight: "600",
-  color: color.text900,
-}
-const SUMMARY: ViewStyle = {
-  flexDirection: "row",
-  alignItems: "center",
-  justifyContent: "space-between",
-  borderBottomWidth: 1,
-  borderBottomColor: "#E9EAEF",
-  paddingVertical: verticalScale(12),
-  marginBottom: verticalScale(16),
-}
-const SUMMARY_LEFT: ViewStyle = { flex: 1, paddingRight: spacing[3] }
-const CATEGORY: TextStyle = { fontSize: fontSize.size14, color: color.text5B }
-const PRICE: TextStyle = { fontSize: fontSize.size16, fontWeight: "600", color: color.primary }
-const INFO_BOX: ViewStyle = {
-  backgroundColor: "#F9F9F9",
-  borderRadius: 8,
-  padding: spacing[3],
-}
-const INFO_TITLE: TextStyle = {
-  fontSize: fontSize.size16,
-  fontWeight: "600",
-  color: color.text900,
-  marginBottom: 8,
-}
-const INFO_LINE: TextStyle = {
-  fontSize: fontSize.size14,
-  lineHeight: 22,
-  color: color.black800,
-}
-const SOURCE_ROW: ViewStyle = { flexDirection: "row", alignItems: "flex-start", marginTop: 6 }
 const SOURCE_ICON: ImageStyle = { width: 16, height: 16, marginRight: 8, marginTop: 3 }
-const BUSINESS_NAME: TextStyle = {
-  ...INFO_LINE,
-  color: color.primary,
-  textDecorationLine: "underline",
-  fontWeight: "500",
-}
-const FULL_WIDTH: ViewStyle = { marginHorizontal: -spacing[6] }
-const CAROUSEL_SPACE: ViewStyle = { height: CAROUSEL_HEIGHT }
 
 type Params = AppStackScreenProps<"chiTietSanPhamScreen">["route"]["params"]
 type ProductStore = ReturnType<typeof useStores>["productStore"]
@@ -203,7 +197,9 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
   const params: Params = route.params
   const { productStore, cacheStore } = useStores()
   const [record, setRecord] = useState<ChiTietSanPham | null>(null)
-  const [loading, setLoading] = useState(false)
+  // A page opens on its lookup, so the first load's `setLoading(true)` changes nothing and
+  // draws nothing again.
+  const [loading, setLoading] = useState(true)
   const [listNhanXet, setListNhanXet] = useState<NhanXet[]>([])
   const [reviewsAsked, setReviewsAsked] = useState(0)
   // The first frame of a record draws what a phone's first screen shows (verdict, name, price and
@@ -268,29 +264,32 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
     setLoading(false)
   }, [leave, productStore, routeKey])
 
-  // The history entry is written once the record it belongs to has been drawn: writing it (and
+  // The history entry is written once the record it belongs to has been painted: writing it (and
   // storing the state tree) first would hold the page back.
   useEffect(() => {
     const entry = toSave.current
-    if (entry === null) return
+    if (entry === null || !restShown) return
     toSave.current = null
     cacheStore.saveHistorySearch(entry)
-  }, [cacheStore, record])
+  }, [cacheStore, record, restShown])
 
   // On opening, and again for every new `refresh` stamp.
   useEffect(() => {
     void load()
   }, [load, params?.refresh])
 
-  // Reviews: once the product id is known, and again after a new review.
+  // Reviews: at once for a page opened with its product, else once the record found has been
+  // painted (they are drawn below it, and their answer would draw the page again); and again
+  // after a new review.
+  const reviewsOf = openedWith || restShown ? sanPhamId : null
   useEffect(() => {
-    if (sanPhamId === null) return
+    if (reviewsOf === null) return
     void productStore
-      .getNhanXetSanPham({ maxResultCount: REVIEW_PAGE, sanPhamId, skipCount: 0 })
+      .getNhanXetSanPham({ maxResultCount: REVIEW_PAGE, sanPhamId: reviewsOf, skipCount: 0 })
       .then((page) => {
         if (live.current && page) setListNhanXet(page.items)
       })
-  }, [productStore, sanPhamId, reviewsAsked])
+  }, [productStore, reviewsOf, reviewsAsked])
 
   useEffect(() => {
     if (!hasRecord || restShown) return
@@ -369,7 +368,7 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
   })
 
   const headerButtons = record ? (
-    <View style={HEADER_BUTTONS}>
+    <View style={styles.headerButtons}>
       {has(CHI_TIET_SP_ACTION.YEU_THICH) ? (
         <HeaderButton
           icon={record.isYeuThich ? "ic_heart_full" : "ic_heart"}
@@ -435,36 +434,36 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
         {restShown ? (
           <CarouselSanPham images={shown.pictureUrls} />
         ) : (
-          <View style={CAROUSEL_SPACE} />
+          <View style={styles.carouselSpace} />
         )}
         <Spacer height={15} />
         <View
-          style={[BANNER, { backgroundColor: xacThuc ? color.primary : RED }]}
+          style={[styles.banner, xacThuc ? styles.bannerOn : styles.bannerOff]}
           testID="chiTietSanPham.banner"
         >
-          <View style={BANNER_ROW}>
+          <View style={styles.bannerRow}>
             <Icon icon="ic_xac_thuc" style={BADGE} />
             <Text
-              style={BANNER_STATUS}
+              style={styles.bannerStatus}
               text={xacThuc ? XAC_THUC_TEXT.on : XAC_THUC_TEXT.off}
               testID="chiTietSanPham.status"
             />
           </View>
           <Text
-            style={BANNER_MESSAGE}
+            style={styles.bannerMessage}
             text={xacThuc ? XAC_THUC_TEXT.onMessage : XAC_THUC_TEXT.offMessage}
           />
         </View>
-        <View style={BLOCK}>
-          <Text style={NAME} text={shown.ten ?? ""} testID="chiTietSanPham.name" />
-          <View style={SUMMARY}>
-            <View style={SUMMARY_LEFT}>
-              <Text style={CATEGORY} text={shown.tenNhomSanPham ?? ""} />
+        <View style={styles.block}>
+          <Text style={styles.name} text={shown.ten ?? ""} testID="chiTietSanPham.name" />
+          <View style={styles.summary}>
+            <View style={styles.summaryLeft}>
+              <Text style={styles.category} text={shown.tenNhomSanPham ?? ""} />
               <View testID="chiTietSanPham.rating">
                 <Vote point={Math.floor(shown.diemTrungBinh ?? 0)} />
               </View>
               <Text
-                style={PRICE}
+                style={styles.price}
                 text={convertCurrency(shown.giaThamKhao)}
                 testID="chiTietSanPham.price"
               />
@@ -482,47 +481,59 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
           {restShown ? (
             <>
               <GiayChungNhan images={shown.giayChungNhanUrls ?? NO_CERTIFICATES} />
-              <View style={INFO_BOX} testID="chiTietSanPham.info">
-                <Text style={INFO_TITLE} text="Thông tin sản phẩm" />
-                <Text style={INFO_LINE} text={`•  Tên đầy đủ: ${shown.ten ?? ""}`} />
-                <Text style={INFO_LINE} text={`•  Ngành hàng: ${shown.tenNhomSanPham ?? ""}`} />
-                <Text style={INFO_LINE} text={`•  Mô tả: ${shown.moTa ?? ""}`} />
-                <Text style={INFO_LINE} text={`•  Xuất xứ: ${shown.xuatXuQuocGia ?? ""}`} />
+              <View style={styles.infoBox} testID="chiTietSanPham.info">
+                <Text style={styles.infoTitle} text="Thông tin sản phẩm" />
+                <Text style={styles.infoLine} text={`•  Tên đầy đủ: ${shown.ten ?? ""}`} />
+                <Text
+                  style={styles.infoLine}
+                  text={`•  Ngành hàng: ${shown.tenNhomSanPham ?? ""}`}
+                />
+                <Text style={styles.infoLine} text={`•  Mô tả: ${shown.moTa ?? ""}`} />
+                <Text style={styles.infoLine} text={`•  Xuất xứ: ${shown.xuatXuQuocGia ?? ""}`} />
               </View>
               {business ? (
                 <>
                   <Spacer height={14} />
-                  <View style={INFO_BOX} testID="chiTietSanPham.business">
-                    <Text style={INFO_TITLE} text="Nguồn gốc sản phẩm" />
-                    <View style={SOURCE_ROW}>
+                  <View style={styles.infoBox} testID="chiTietSanPham.business">
+                    <Text style={styles.infoTitle} text="Nguồn gốc sản phẩm" />
+                    <View style={styles.sourceRow}>
                       <Icon icon="ic_ten_doanh_nghiep" style={SOURCE_ICON} />
                       <TouchableOpacity
-                        style={{ flex: 1 }}
+                        style={styles.fill}
                         onPress={onBusiness}
                         accessibilityRole="link"
                         accessibilityLabel={`Doanh nghiệp ${business.tenDoanhNghiep ?? ""}`}
                         testID="chiTietSanPham.businessName"
                       >
-                        <Text style={BUSINESS_NAME} text={business.tenDoanhNghiep ?? ""} />
+                        <Text
+                          style={[styles.infoLine, styles.businessName]}
+                          text={business.tenDoanhNghiep ?? ""}
+                        />
                       </TouchableOpacity>
                     </View>
-                    <View style={SOURCE_ROW}>
+                    <View style={styles.sourceRow}>
                       <Icon icon="ic_dia_chi_doanh_nghiep" style={SOURCE_ICON} />
-                      <Text style={[INFO_LINE, { flex: 1 }]} text={business.diaChiDayDu ?? ""} />
+                      <Text
+                        style={[styles.infoLine, styles.fill]}
+                        text={business.diaChiDayDu ?? ""}
+                      />
                     </View>
-                    <View style={SOURCE_ROW}>
+                    <View style={styles.sourceRow}>
                       <Icon icon="ic_sdt_doanh_nghiep" style={SOURCE_ICON} />
-                      <Text style={[INFO_LINE, { flex: 1 }]} text={business.dienThoai ?? ""} />
+                      <Text
+                        style={[styles.infoLine, styles.fill]}
+                        text={business.dienThoai ?? ""}
+                      />
                     </View>
                     <Text
-                      style={[INFO_LINE, { marginTop: 6 }]}
+                      style={[styles.infoLine, styles.spaced]}
                       text={`Mã số thuế: ${business.maSoThue ?? ""}`}
                     />
                   </View>
                 </>
               ) : null}
               <Spacer height={24} />
-              <View style={FULL_WIDTH}>
+              <View style={styles.fullWidth}>
                 <SanPhamLienQuanList sanPhamId={shown.id} />
               </View>
               <Spacer height={10} />
@@ -539,7 +550,7 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
                   <Button
                     text={xacThuc ? "Bỏ xác thực sản phẩm" : "Xác thực sản phẩm"}
                     loading={loading}
-                    style={{ backgroundColor: xacThuc ? RED : color.primary }}
+                    style={xacThuc ? styles.xacThucOn : styles.xacThucOff}
                     onPress={() => void onXacThuc()}
                     testID="chiTietSanPham.xacThuc"
                   />
@@ -572,7 +583,7 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
         style={{ backgroundColor: palette.white }}
       />
       {!record || !body ? (
-        <View style={LOADING}>
+        <View style={styles.loading}>
           <ActivityIndicator
             size="large"
             color={color.primary}

@@ -58,3 +58,25 @@ describe("interceptors, as axios runs them", () => {
     expect(failures).toHaveLength(1)
   })
 })
+
+describe("when the request leaves", () => {
+  afterEach(() => jest.restoreAllMocks())
+
+  it.each`
+    steps | sentAtOnce
+    ${0}  | ${true}
+    ${1}  | ${false}
+  `(
+    "with $steps request steps it is sent before the call returns: $sentAtOnce",
+    async ({ steps, sentAtOnce }) => {
+      server.always({ json: { ok: 1 } })
+      const sent = jest.spyOn(XMLHttpRequest.prototype, "send")
+      const client = transport.create({ baseURL: server.url, timeout: 2000 })
+      if (steps > 0) client.interceptors.request.use((config) => config)
+      const answer = client.request({ method: "get", url: "/x" })
+      expect(sent.mock.calls.length > 0).toBe(sentAtOnce)
+      expect((await answer).data).toEqual({ ok: 1 })
+      expect(sent).toHaveBeenCalledTimes(1)
+    },
+  )
+})

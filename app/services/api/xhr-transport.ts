@@ -257,11 +257,22 @@ function create(defaults: TransportConfig = {}): TransportInstance {
       }
       // As axios chains them: request steps last added first, then the request, then the
       // response steps in the order added.
-      let sending: Promise<TransportConfig> = Promise.resolve(merged)
-      for (const step of [...instance.interceptors.request.handlers].reverse()) {
-        if (step) sending = sending.then(step.fulfilled, step.rejected) as Promise<TransportConfig>
+      const steps = instance.interceptors.request.handlers.filter(
+        (step): step is NonNullable<typeof step> => step !== null,
+      )
+      // Without request steps the request leaves at once, not after the caller's work: one
+      // started while a screen is being drawn is on its way (and the service working on it)
+      // while the drawing goes on.
+      let answered: Promise<TransportResponse>
+      if (steps.length === 0) {
+        answered = send(merged)
+      } else {
+        let sending: Promise<TransportConfig> = Promise.resolve(merged)
+        for (const step of [...steps].reverse()) {
+          sending = sending.then(step.fulfilled, step.rejected) as Promise<TransportConfig>
+        }
+        answered = sending.then(send)
       }
-      let answered = sending.then(send)
       for (const step of instance.interceptors.response.handlers) {
         if (step) {
           answered = answered.then(step.fulfilled, step.rejected) as Promise<TransportResponse>
