@@ -1,6 +1,5 @@
 import type { ReactNode } from "react"
 import {
-  KeyboardAvoidingView,
   Platform,
   ScrollView,
   StatusBar,
@@ -12,6 +11,7 @@ import {
 } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
+import { KeyboardAvoidingView } from "./keyboard-avoiding"
 import {
   isNonScrolling,
   offsets,
