@@ -96,6 +96,16 @@ describe("App start-up", () => {
   })
 })
 
+/** Runs the start-up with a tree for `url`; `ready` collects the trees handed over to be drawn. */
+function startWithTree(url: string) {
+  const { deps, tree } = fakeDeps()
+  const ready: RootStore[] = []
+  const store = createTestStore(url)
+  void runStartUp((drawn) => ready.push(drawn), deps)
+  tree.resolve(store)
+  return { store, ready }
+}
+
 describe("start-up requests", () => {
   it("home's data is asked for as soon as the tree is ready, before anything is drawn", async () => {
     const service = await startAppService()
@@ -127,11 +137,7 @@ describe("start-up requests", () => {
       },
     })
     try {
-      const { deps, tree } = fakeDeps()
-      const ready: RootStore[] = []
-      const store = createTestStore(service.server.url)
-      void runStartUp((drawn) => ready.push(drawn), deps)
-      tree.resolve(store)
+      const { store, ready } = startWithTree(service.server.url)
       await waitFor(() => expect(service.requests(APP_PATHS.products)).toHaveLength(1))
       await new Promise((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS / 3))
       expect(ready).toHaveLength(0)
@@ -148,11 +154,7 @@ describe("start-up requests", () => {
   it("the first draw does not wait longer than its limit for an answer that does not come", async () => {
     const service = await startAppService({ [APP_PATHS.news]: { hang: true } })
     try {
-      const { deps, tree } = fakeDeps()
-      const ready: RootStore[] = []
-      const store = createTestStore(service.server.url)
-      void runStartUp((drawn) => ready.push(drawn), deps)
-      tree.resolve(store)
+      const { store, ready } = startWithTree(service.server.url)
       await waitFor(() => expect(ready).toEqual([store]), { timeout: FIRST_DRAW_WAIT_MS * 5 })
       expect(readyHomeAnswer(store, "news")).toBeUndefined()
     } finally {
