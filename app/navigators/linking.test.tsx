@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from "@testing-library/react-native"
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 import * as fc from "fast-check"
 import { Linking } from "react-native"
 
@@ -99,11 +99,14 @@ describe("AppNavigator opened by a product link", () => {
     const [lookup] = requestsTo(server.received, PATH.byGtin)
     expect(splitUrl(lookup).query.getAll("gtin")).toEqual(["a/b"])
     expect(lookup.url).toContain("gtin=a%2Fb")
-    // The page offers what a scanned one does: the heart, and the product lands in the history.
+    // The page offers what a scanned one does: the heart, and the product lands in the history
+    // (written once the record has been painted).
     expect(page.getByRole("button", { name: "Yêu thích" })).toBeTruthy()
-    expect(rootStoreInstance.current?.cacheStore.historySearch.map((e) => e.sanPhamId)).toEqual([
-      101,
-    ])
+    await waitFor(() =>
+      expect(rootStoreInstance.current?.cacheStore.historySearch.map((e) => e.sanPhamId)).toEqual([
+        101,
+      ]),
+    )
 
     fireEvent.press(page.getByRole("button", { name: "Quay lại" }))
     expect(await screen.findByTestId("trangChu.screen")).toBeTruthy()
