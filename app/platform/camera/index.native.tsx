@@ -55,11 +55,21 @@ export function toBatch(event: ScanEvent | null | undefined): DetectedCode[] {
 /** The native camera view opens its camera quickly enough itself: nothing to do ahead of it. */
 export function prepareCamera(): void {}
 
+/** The native camera view needs nothing ahead of its first use. */
+export function preloadReader(): void {}
+
 /**
  * The live camera picture with barcode and QR detection (expo-camera). Detection runs off the
  * JavaScript thread here, so typing (`typing`) changes nothing.
  */
-export function BarcodeReader({ torch, onBatch, onFailure, style, testID }: BarcodeReaderProps) {
+export function BarcodeReader({
+  torch,
+  onBatch,
+  onReady,
+  onFailure,
+  style,
+  testID,
+}: BarcodeReaderProps) {
   const onScanned = useCallback(
     (event: ScanEvent) => {
       const batch = toBatch(event)
@@ -77,6 +87,7 @@ export function BarcodeReader({ torch, onBatch, onFailure, style, testID }: Barc
       barcodeScannerSettings={BARCODE_SETTINGS}
       // Without a handler the view does not scan at all.
       onBarcodeScanned={onScanned}
+      onCameraReady={onReady}
       onMountError={() => onFailure?.("no-camera")}
     />
   )

@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react-native"
 
 // The browser variant is tested directly: Jest resolves the native one for a plain import.
-import { BarcodeReader, prepareCamera } from "./index.web"
+import { BarcodeReader, prepareCamera, preloadReader } from "./index.web"
 
 interface FakeStream {
   stop: jest.Mock
@@ -109,5 +109,81 @@ describe("prepareCamera (web)", () => {
     })
     renderReader()
     expect(camera.getUserMedia).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe("BarcodeReader (web)", () => {
+  /** A picture that starts playing when the test says so. */
+  function playableVideo() {
+    const onPlaying: (() => void)[] = []
+    const element = {
+      paused: true,
+      srcObject: null as MediaStream | null,
+      play: () => Promise.resolve(),
+      addEventListener: (type: string, listener: () => void) => {
+        if (type === "playing") onPlaying.push(listener)
+      },
+    }
+    return { element, startPlaying: () => onPlaying.splice(0).forEach((listener) => listener()) }
+  }
+
+  it.each([
+    ["says it is ready once the picture plays", true, 1],
+    ["says nothing when it has gone before the picture plays", false, 0],
+  ])("%s", async (_case, staysOpen, calls) => {
+    const camera = fakeCamera()
+    const video = playableVideo()
+    const onReady = jest.fn()
+    const reader = render(<BarcodeReader torch={false} onBatch={jest.fn()} onReady={onReady} />, {
+      createNodeMock: (element) => (element.type === "video" ? video.element : null),
+    })
+    await act(async () => {
+      camera.pending[0].resolve(fakeStream().stream)
+    })
+    // The stream is in, the picture not yet.
+    expect(video.element.srcObject).not.toBeNull()
+    expect(onReady).not.toHaveBeenCalled()
+    if (!staysOpen) reader.unmount()
+    await act(async () => {
+      video.startPlaying()
+    })
+    expect(onReady).toHaveBeenCalledTimes(calls)
+  })
+})
+
+describe("preloadReader (web)", () => {
+  it("styles one hidden video once, when the page is idle, and takes it out again", () => {
+    const inPage = new Set<object>()
+    const made: { style: { display?: string }; remove: () => void }[] = []
+    const styled: object[] = []
+    const page = {
+      createElement: (tag: string) => {
+        const element = { tag, style: {}, remove: () => inPage.delete(element) }
+        made.push(element)
+        return element
+      },
+      body: { appendChild: (element: object) => inPage.add(element) },
+    }
+    Object.defineProperty(globalThis, "document", { value: page, configurable: true })
+    Object.defineProperty(globalThis, "getComputedStyle", {
+      value: (element: object) => {
+        expect(inPage.has(element)).toBe(true)
+        styled.push(element)
+        return { display: "none" }
+      },
+      configurable: true,
+    })
+    try {
+      preloadReader()
+      preloadReader()
+      expect(made).toHaveLength(0)
+      jest.runOnlyPendingTimers()
+      expect(made).toEqual([expect.objectContaining({ tag: "video", style: { display: "none" } })])
+      expect(styled).toEqual(made)
+      expect(inPage.size).toBe(0)
+    } finally {
+      Reflect.deleteProperty(globalThis, "document")
+      Reflect.deleteProperty(globalThis, "getComputedStyle")
+    }
   })
 })

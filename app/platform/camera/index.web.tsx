@@ -3,7 +3,7 @@ import type { IScannerControls } from "@zxing/browser"
 // without it the decoder's `import()` below fails with "Requiring unknown module".
 import "expo"
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from "react"
-import { View, type ViewStyle } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import type { BarcodeReaderProps, CameraAccess, CameraAccessStatus, CameraFailure } from "./types"
 
@@ -27,7 +27,6 @@ const DELAY_BETWEEN_ATTEMPTS_MS = 100
 // While a code is typed: a frame a second, so keystrokes and the lookup seldom wait on one.
 const DELAY_WHILE_TYPING_MS = 1000
 
-const BOX: ViewStyle = { overflow: "hidden", backgroundColor: "#000" }
 const VIDEO: CSSProperties = {
   position: "absolute",
   top: 0,
@@ -75,6 +74,30 @@ export function prepareCamera(): void {
   prepared = { stream, timer }
 }
 
+let readerReadied = false
+
+/**
+ * Gets the browser ready for the reader's picture ahead of the first scanner: the first
+ * `<video>` a page styles makes the browser load the styles of its media elements, which holds
+ * the page some 40 ms on a slow phone, in the very tap that opens the camera. Done once, when
+ * the browser is idle.
+ */
+export function preloadReader(): void {
+  if (readerReadied || typeof document === "undefined") return
+  readerReadied = true
+  const styleOneVideo = () => {
+    const video = document.createElement("video")
+    video.style.display = "none"
+    document.body.appendChild(video)
+    // Styling the element is what loads the media styles; it leaves again at once.
+    void getComputedStyle(video).display
+    video.remove()
+  }
+  if (typeof requestIdleCallback === "function")
+    requestIdleCallback(styleOneVideo, { timeout: 2000 })
+  else setTimeout(styleOneVideo, 0)
+}
+
 /** The prepared stream if there is one (the caller then owns it), a new request otherwise. */
 function openStream(): Promise<MediaStream> {
   if (prepared) {
@@ -117,6 +140,7 @@ export function BarcodeReader({
   torch,
   typing = false,
   onBatch,
+  onReady,
   onFailure,
   style,
   testID,
@@ -130,11 +154,13 @@ export function BarcodeReader({
   const failRef = useRef<(failure: CameraFailure) => void>(() => undefined)
   // The camera starts once per mount; the latest handlers are read through refs.
   const onBatchRef = useRef(onBatch)
+  const onReadyRef = useRef(onReady)
   const onFailureRef = useRef(onFailure)
   useEffect(() => {
     onBatchRef.current = onBatch
+    onReadyRef.current = onReady
     onFailureRef.current = onFailure
-  }, [onBatch, onFailure])
+  }, [onBatch, onReady, onFailure])
 
   useEffect(() => {
     let ended = false
@@ -173,6 +199,8 @@ export function BarcodeReader({
       setTrack(stream.getVideoTracks()[0] ?? null)
 
       await playing(video)
+      if (ended) return release()
+      onReadyRef.current?.()
       const found = await loadDecoder()
       if (ended) return release()
       if (!found) return fail("no-camera")
@@ -215,7 +243,7 @@ export function BarcodeReader({
   }, [torch, track])
 
   return (
-    <View style={[BOX, style]} testID={testID}>
+    <View style={[styles.box, style]} testID={testID}>
       <video
         ref={videoRef}
         style={VIDEO}
@@ -279,5 +307,7 @@ export function useCameraAccess(): CameraAccess {
     reportFailure,
   }
 }
+
+const styles = StyleSheet.create({ box: { overflow: "hidden", backgroundColor: "#000" } })
 
 export type * from "./types"

@@ -21,6 +21,8 @@ export interface BarcodeReaderProps {
   typing?: boolean
   /** Each detection event: the codes found in one frame, in the reader's order (never empty). */
   onBatch: (codes: DetectedCode[]) => void
+  /** Called once the camera's picture shows. */
+  onReady?: () => void
   /** Called when the camera cannot start: access refused, or no usable camera. */
   onFailure?: (failure: CameraFailure) => void
   /** Style of the picture's box (the owner usually fills the screen with it). */

@@ -1,7 +1,5 @@
-import { observer } from "mobx-react-lite"
 import { useCallback, useRef, useState } from "react"
 import {
-  Image,
   StatusBar,
   StyleSheet,
   TouchableOpacity,
@@ -12,12 +10,19 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { Button, Icon, SCAN_FRAME_IMAGE, Text, TextField, VectorIcon } from "../../components"
+import { StillImage } from "../../components/still-image"
 import { scannedCode } from "../../navigators/linking"
 import type { AppStackScreenProps } from "../../navigators/types"
-import { BarcodeReader, useCameraAccess, type DetectedCode } from "../../platform/camera"
+import {
+  BarcodeReader,
+  preloadReader,
+  useCameraAccess,
+  type DetectedCode,
+} from "../../platform/camera"
 import { CHI_TIET_SP_ACTION, type ChiTietSpAction } from "../../services/api/codes"
 import { configs, fontSize, spacing, verticalScale } from "../../theme"
 import { CameraNotice } from "./camera-notice"
+import { useControlsShown } from "./use-controls-shown"
 
 /** What a page opened from the scanner offers: reviews, saving to history, the heart. */
 export const QR_SCAN_ACTIONS: readonly ChiTietSpAction[] = [
@@ -25,6 +30,10 @@ export const QR_SCAN_ACTIONS: readonly ChiTietSpAction[] = [
   CHI_TIET_SP_ACTION.SAVE_CACHE,
   CHI_TIET_SP_ACTION.YEU_THICH,
 ]
+
+// This code is loaded ahead of the first scan, while the app is idle: the reader's own
+// preparation follows it, so that it does not fall in the tap that opens the scanner.
+preloadReader()
 
 // The window is sized on the window width as the app started, like every scaled length.
 const FRAME_SIDE = configs.windowWidth * 0.7
@@ -38,9 +47,7 @@ const MASK_COLOR = "rgba(255, 255, 255, 0.62)"
  * Empty codes open nothing: submitting an empty field does nothing, and a code the reader found
  * without text is skipped while scanning goes on (the product page could not look it up).
  */
-export const QrScanScreen = observer(function QrScanScreen({
-  navigation,
-}: AppStackScreenProps<"qrScanScreen">) {
+export function QrScanScreen({ navigation }: AppStackScreenProps<"qrScanScreen">) {
   const insets = useSafeAreaInsets()
   const access = useCameraAccess()
   const [flashOn, setFlashOn] = useState(false)
@@ -81,90 +88,85 @@ export const QrScanScreen = observer(function QrScanScreen({
   // a code it does see still opens its product, whichever comes first.
   const typing = fieldFocused && typedCode !== ""
 
+  // The camera's picture, the mask and the frame come first, the controls once the picture
+  // shows. Drawn in the tap that opens the scanner, they held up the camera's start by tens of
+  // milliseconds on slow phones (its set-up steps wait for the page between them).
+  const cameraInUse = access.status === "ready"
+  const [controlsShown, showControls] = useControlsShown(cameraInUse)
+
   return (
     <View style={styles.root} testID="qrScan.screen">
       <StatusBar barStyle="dark-content" />
-      {access.status === "ready" ? (
+      {cameraInUse ? (
         <BarcodeReader
           torch={flashOn}
           typing={typing}
           onBatch={onBatch}
+          onReady={showControls}
           onFailure={access.reportFailure}
           style={StyleSheet.absoluteFill}
           testID="qrScan.reader"
         />
       ) : null}
+      {SCAN_WINDOW}
 
-      <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="qrScan.mask">
-        <View style={styles.maskBand} />
-        <View style={styles.maskRow}>
-          <View style={styles.maskBand} />
-          <View style={styles.window} />
-          <View style={styles.maskBand} />
-        </View>
-        <View style={styles.maskBand} />
-      </View>
-      <View style={styles.centre} pointerEvents="none">
-        <View style={styles.window}>
-          <Image source={SCAN_FRAME_IMAGE} style={styles.frame} testID="qrScan.frame" />
-        </View>
-      </View>
-
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <View style={[styles.band, { paddingTop: insets.top }]} pointerEvents="box-none">
-          <View style={styles.topBar}>
-            <Button
-              preset="link"
-              onPress={() => navigation.goBack()}
-              accessibilityLabel="Đóng"
-              testID="qrScan.close"
-            >
-              <VectorIcon type="Feather" name="x" size={24} color="black" />
-            </Button>
+      {controlsShown ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <View style={[styles.band, { paddingTop: insets.top }]} pointerEvents="box-none">
+            <View style={styles.topBar}>
+              <Button
+                preset="link"
+                onPress={() => navigation.goBack()}
+                accessibilityLabel="Đóng"
+                testID="qrScan.close"
+              >
+                <VectorIcon type="Feather" name="x" size={24} color="black" />
+              </Button>
+            </View>
+            <TextField
+              placeholder="Nhập mã bằng tay"
+              value={typedCode}
+              onChangeText={setTypedCode}
+              onFocus={() => setFieldFocused(true)}
+              onBlur={() => setFieldFocused(false)}
+              onSubmitEditing={submitTyped}
+              returnKeyType="search"
+              autoCorrect={false}
+              autoCapitalize="none"
+              style={styles.field}
+              inputContainerStyle={styles.fieldRow}
+              inputStyle={styles.fieldInput}
+              testID="qrScan.input"
+            />
           </View>
-          <TextField
-            placeholder="Nhập mã bằng tay"
-            value={typedCode}
-            onChangeText={setTypedCode}
-            onFocus={() => setFieldFocused(true)}
-            onBlur={() => setFieldFocused(false)}
-            onSubmitEditing={submitTyped}
-            returnKeyType="search"
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={styles.field}
-            inputContainerStyle={styles.fieldRow}
-            inputStyle={styles.fieldInput}
-            testID="qrScan.input"
-          />
+          <View style={styles.window} pointerEvents="box-none">
+            <CameraNotice access={access} />
+          </View>
+          <View style={[styles.band, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
+            <Text
+              style={styles.hint}
+              text={"Đặt mã Qr/Barcode vào khung\n để quét"}
+              testID="qrScan.hint"
+            />
+            <View style={styles.flexible} pointerEvents="none" />
+            <TouchableOpacity
+              style={styles.flash}
+              onPress={() => setFlashOn((on) => !on)}
+              accessibilityRole="switch"
+              accessibilityLabel="Bật đèn flash"
+              accessibilityState={{ checked: flashOn }}
+              aria-checked={flashOn}
+              testID="qrScan.flash"
+            >
+              <Icon icon="ic_camera_flash" style={styles.flashIcon} />
+              <Text style={styles.flashLabel} text="Bật đèn flash để nhìn rõ hơn" />
+            </TouchableOpacity>
+          </View>
         </View>
-        <View style={styles.window} pointerEvents="box-none">
-          <CameraNotice access={access} />
-        </View>
-        <View style={[styles.band, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
-          <Text
-            style={styles.hint}
-            text={"Đặt mã Qr/Barcode vào khung\n để quét"}
-            testID="qrScan.hint"
-          />
-          <View style={styles.flexible} pointerEvents="none" />
-          <TouchableOpacity
-            style={styles.flash}
-            onPress={() => setFlashOn((on) => !on)}
-            accessibilityRole="switch"
-            accessibilityLabel="Bật đèn flash"
-            accessibilityState={{ checked: flashOn }}
-            aria-checked={flashOn}
-            testID="qrScan.flash"
-          >
-            <Icon icon="ic_camera_flash" style={styles.flashIcon} />
-            <Text style={styles.flashLabel} text="Bật đèn flash để nhìn rõ hơn" />
-          </TouchableOpacity>
-        </View>
-      </View>
+      ) : null}
     </View>
   )
-})
+}
 
 const styles = StyleSheet.create({
   band: { flex: 1, width: "100%" },
@@ -198,3 +200,24 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: "row", paddingHorizontal: spacing[6], paddingVertical: spacing[3] },
   window: { width: FRAME_SIDE, height: FRAME_SIDE, alignSelf: "center" },
 })
+
+// The same on every render: drawn once, and left alone while a code is typed. The frame is a
+// picture of known size: one box, without the load events and size listener of an image.
+const SCAN_WINDOW = (
+  <>
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="qrScan.mask">
+      <View style={styles.maskBand} />
+      <View style={styles.maskRow}>
+        <View style={styles.maskBand} />
+        <View style={styles.window} />
+        <View style={styles.maskBand} />
+      </View>
+      <View style={styles.maskBand} />
+    </View>
+    <View style={styles.centre} pointerEvents="none">
+      <View style={styles.window}>
+        <StillImage source={SCAN_FRAME_IMAGE} style={styles.frame} testID="qrScan.frame" />
+      </View>
+    </View>
+  </>
+)
