@@ -7,6 +7,7 @@ import {
 
 import { preloadHeaderGlyphs } from "../components/header"
 import { loadModal } from "../components/sheet-modal/modal-loader"
+import { preloadReader } from "../platform/camera"
 import { LoginRequiredModal } from "../screens/authentication/login-required-modal"
 import { TrangChuScreen } from "../screens/home/trang-chu-screen"
 import { createBarNavigator } from "./bar-navigator"
@@ -108,11 +109,13 @@ const BaoCaoScreen = lazyScreen(() =>
   import("../screens/dashboard/bao-cao-screen").then((m) => m.BaoCaoScreen),
 )
 
-// The shopper's next steps from home (scanning, a product page with the back arrow of its header,
-// the other tabs) and the sheets' library load once start-up is idle, so the first visit or sheet
-// draws at once instead of waiting for its code. A glyph that fails to load here loads when drawn.
+// The shopper's next steps from home (scanning and the camera picture's styles, a product page
+// with the back arrow of its header, the other tabs) and the sheets' library load once start-up
+// is idle, so the first visit or sheet draws at once instead of waiting for its code. A glyph
+// that fails to load here loads when drawn.
 const LIKELY_NEXT = [
   QrScanScreen.preload,
+  preloadReader,
   ChiTietSanPhamScreen.preload,
   () => preloadHeaderGlyphs().catch(() => undefined),
   loadModal,

@@ -13,12 +13,7 @@ import { Button, Icon, SCAN_FRAME_IMAGE, Text, TextField, VectorIcon } from "../
 import { StillImage } from "../../components/still-image"
 import { scannedCode } from "../../navigators/linking"
 import type { AppStackScreenProps } from "../../navigators/types"
-import {
-  BarcodeReader,
-  preloadReader,
-  useCameraAccess,
-  type DetectedCode,
-} from "../../platform/camera"
+import { BarcodeReader, useCameraAccess, type DetectedCode } from "../../platform/camera"
 import { CHI_TIET_SP_ACTION, type ChiTietSpAction } from "../../services/api/codes"
 import { configs, fontSize, spacing, verticalScale } from "../../theme"
 import { CameraNotice } from "./camera-notice"
@@ -30,10 +25,6 @@ export const QR_SCAN_ACTIONS: readonly ChiTietSpAction[] = [
   CHI_TIET_SP_ACTION.SAVE_CACHE,
   CHI_TIET_SP_ACTION.YEU_THICH,
 ]
-
-// This code is loaded ahead of the first scan, while the app is idle: the reader's own
-// preparation follows it, so that it does not fall in the tap that opens the scanner.
-preloadReader()
 
 // The window is sized on the window width as the app started, like every scaled length.
 const FRAME_SIDE = configs.windowWidth * 0.7
