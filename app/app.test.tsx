@@ -8,6 +8,7 @@ import { readyHomeAnswer } from "./models/home-startup"
 import { FIRST_DRAW_WAIT_MS, runStartUp, type StartUpDeps } from "./startup"
 import { APP_PATHS, envelope, startAppService } from "./test/app-service"
 import { createTestStore } from "./test/render"
+import { afterFirstScreen } from "./utils/first-screen"
 
 /** A tree whose service client points at a closed loopback port, so start-up loads fail fast. */
 function offlineTree(): RootStore {
@@ -50,6 +51,22 @@ function fakeDeps(overrides: Partial<StartUpDeps> = {}) {
   }
   return { deps, calls, tree }
 }
+
+// First in this file: no screen has been painted in it yet.
+describe("first screen", () => {
+  it("is marked painted only once the navigator has been drawn", async () => {
+    const { deps, tree } = fakeDeps()
+    let painted = false
+    void afterFirstScreen().then(() => (painted = true))
+    render(<App startUpDeps={deps} />)
+    await act(async () => {})
+    expect(painted).toBe(false)
+    await act(async () => tree.resolve(offlineTree()))
+    // The first draw in a file also loads the screens' code: allow a busy machine its time.
+    expect(await screen.findByTestId("tabBar", {}, { timeout: 10_000 })).toBeTruthy()
+    await waitFor(() => expect(painted).toBe(true))
+  })
+})
 
 describe("App start-up", () => {
   it("draws nothing until the state tree is ready, then the navigator", async () => {

@@ -9,6 +9,7 @@ import { AppNavigator } from "./navigators/app-navigator"
 import { navigationPersistence } from "./navigators/navigation-persistence"
 import { initialSafeAreaMetrics } from "./platform/safe-area"
 import { runStartUp, type StartUpDeps } from "./startup"
+import { markFirstScreenPainted } from "./utils/first-screen"
 
 export interface AppProps {
   /** Replaces the start-up services (tests only). */
@@ -26,6 +27,19 @@ export function App(props: AppProps) {
     // Runs once per start of the application.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
+
+  useEffect(() => {
+    if (!rootStore) return
+    // A timer queued from a frame callback runs once that frame, the first screen, is painted.
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(markFirstScreenPainted)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
+  }, [rootStore])
 
   if (!rootStore) return null
 

@@ -1,10 +1,18 @@
+import { afterFirstScreen } from "../../utils/first-screen"
 import { notificationTexts, type PushMessage } from "./types"
 
 /**
  * Browsers have no Firebase Cloud Messaging client here: permission and local display use the
  * Notification API where it exists, and no messaging token is ever available.
  */
+
+/**
+ * Asks once the first screen is painted: Chromium's permission check holds the page's main thread
+ * for tens of milliseconds, which at start delayed home's requests and first frame (and browsers
+ * expect a prompt over a page the user can see).
+ */
 export async function requestUserPermission(): Promise<void> {
+  await afterFirstScreen()
   try {
     if (typeof Notification !== "undefined" && Notification.permission === "default") {
       await Notification.requestPermission()

@@ -1,0 +1,52 @@
+import { markFirstScreenPainted } from "../../utils/first-screen"
+import { requestUserPermission } from "./index.web"
+
+type Permission = "default" | "granted" | "denied"
+
+/** A browser Notification API whose permission is `permission`; `asked` records requests. */
+function stubNotification(permission: Permission, request?: () => Promise<Permission>) {
+  const requestPermission = jest.fn(request ?? (async () => "granted" as Permission))
+  Object.defineProperty(globalThis, "Notification", {
+    configurable: true,
+    value: { permission, requestPermission },
+  })
+  return requestPermission
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+afterEach(() => {
+  Reflect.deleteProperty(globalThis, "Notification")
+})
+
+describe("notification permission in the browser", () => {
+  // Runs first: the app's first screen is not painted yet in this file.
+  it("asks only once the first screen is painted", async () => {
+    const requestPermission = stubNotification("default")
+    const asked = requestUserPermission()
+    await flush()
+    expect(requestPermission).not.toHaveBeenCalled()
+    markFirstScreenPainted()
+    await asked
+    expect(requestPermission).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[Permission, number]>([
+    ["default", 1],
+    ["granted", 0],
+    ["denied", 0],
+  ])("with permission %s, asks %i time(s)", async (permission, times) => {
+    const requestPermission = stubNotification(permission)
+    await requestUserPermission()
+    expect(requestPermission).toHaveBeenCalledTimes(times)
+  })
+
+  it("resolves when the request fails or the API is missing", async () => {
+    stubNotification("default", async () => {
+      throw new Error("not allowed")
+    })
+    await expect(requestUserPermission()).resolves.toBeUndefined()
+    Reflect.deleteProperty(globalThis, "Notification")
+    await expect(requestUserPermission()).resolves.toBeUndefined()
+  })
+})
