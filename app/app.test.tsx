@@ -5,7 +5,7 @@ import { Environment } from "./models/environment"
 import { RootStoreModel, type RootStore } from "./models/root-store"
 import { Api } from "./services/api/api"
 import { readyHomeAnswer } from "./models/home-startup"
-import { FIRST_DRAW_WAIT_MS, runStartUp, type StartUpDeps } from "./startup"
+import { FIRST_DRAW_WAIT_MS, preloadHomeGlyphs, runStartUp, type StartUpDeps } from "./startup"
 import { APP_PATHS, envelope, startAppService } from "./test/app-service"
 import { createTestStore } from "./test/render"
 import { afterFirstScreen } from "./utils/first-screen"
@@ -31,6 +31,7 @@ function fakeDeps(overrides: Partial<StartUpDeps> = {}) {
       calls.push("setupRootStore")
       return tree.promise
     },
+    preloadHomeGlyphs,
     socialSignIn: {
       initFacebook: async () => {
         calls.push("initFacebook")
@@ -114,8 +115,8 @@ describe("App start-up", () => {
 })
 
 /** Runs the start-up with a tree for `url`; `ready` collects the trees handed over to be drawn. */
-function startWithTree(url: string) {
-  const { deps, tree } = fakeDeps()
+function startWithTree(url: string, overrides: Partial<StartUpDeps> = {}) {
+  const { deps, tree } = fakeDeps(overrides)
   const ready: RootStore[] = []
   const store = createTestStore(url)
   void runStartUp((drawn) => ready.push(drawn), deps)
@@ -168,14 +169,40 @@ describe("start-up requests", () => {
     }
   })
 
-  it("the first draw does not wait longer than its limit for an answer that does not come", async () => {
-    const service = await startAppService({ [APP_PATHS.news]: { hang: true } })
+  it("the first draw waits for home's glyphs as well as its answers", async () => {
+    let release!: () => void
+    const glyphs = new Promise<void>((resolve) => (release = resolve))
+    const service = await startAppService()
     try {
-      const { store, ready } = startWithTree(service.server.url)
-      await waitFor(() => expect(ready).toEqual([store]), { timeout: FIRST_DRAW_WAIT_MS * 5 })
-      expect(readyHomeAnswer(store, "news")).toBeUndefined()
+      const { store, ready } = startWithTree(service.server.url, {
+        preloadHomeGlyphs: () => glyphs,
+      })
+      await waitFor(() => expect(readyHomeAnswer(store, "products")).toBeDefined())
+      await waitFor(() => expect(readyHomeAnswer(store, "news")).toBeDefined())
+      await new Promise((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS / 3))
+      expect(ready).toHaveLength(0)
+      release()
+      await waitFor(() => expect(ready).toEqual([store]))
     } finally {
+      release()
       await service.server.stop()
     }
   })
+
+  it.each([
+    ["an answer", { [APP_PATHS.news]: { hang: true } }, {}, true],
+    ["a glyph load", {}, { preloadHomeGlyphs: () => new Promise<void>(() => undefined) }, false],
+  ])(
+    "the first draw does not wait longer than its limit for %s that does not come",
+    async (_, routes, overrides, newsMissing) => {
+      const service = await startAppService(routes)
+      try {
+        const { store, ready } = startWithTree(service.server.url, overrides)
+        await waitFor(() => expect(ready).toEqual([store]), { timeout: FIRST_DRAW_WAIT_MS * 5 })
+        expect(readyHomeAnswer(store, "news") === undefined).toBe(newsMissing)
+      } finally {
+        await service.server.stop()
+      }
+    },
+  )
 })

@@ -4,7 +4,7 @@ import { Environment } from "./models/environment"
 import { RootStoreModel } from "./models/root-store"
 import { loadedIconFont } from "./platform/icon-fonts"
 import { Api } from "./services/api/api"
-import { runStartUp, type StartUpDeps } from "./startup"
+import { preloadHomeGlyphs, runStartUp, type StartUpDeps } from "./startup"
 
 /** A tree whose service client points at a closed loopback port, so home's loads fail fast. */
 function offlineTree() {
@@ -16,6 +16,7 @@ function offlineTree() {
 const idleDeps = (): StartUpDeps => ({
   // Nothing is drawn here (no App): only the start-up itself can load a family.
   setupRootStore: async () => offlineTree(),
+  preloadHomeGlyphs,
   socialSignIn: {
     initFacebook: async () => undefined,
     configureGoogle: () => undefined,

@@ -9,8 +9,17 @@ import * as push from "./services/push"
 /** The longest the first draw waits for home's start-up answers. */
 export const FIRST_DRAW_WAIT_MS = 300
 
+/**
+ * Loads the glyphs home draws on its first pass: its section headers' Feather chevrons (glyph map
+ * and font).
+ */
+export function preloadHomeGlyphs(): Promise<void> {
+  return preloadGlyphFamily("Feather")
+}
+
 export interface StartUpDeps {
   setupRootStore: () => Promise<RootStore>
+  preloadHomeGlyphs: () => Promise<void>
   socialSignIn: SocialSignIn
   requestUserPermission: () => Promise<void>
   handleOpenNotification: () => void
@@ -18,9 +27,22 @@ export interface StartUpDeps {
 
 const defaultDeps: StartUpDeps = {
   setupRootStore,
+  preloadHomeGlyphs,
   socialSignIn,
   requestUserPermission: push.requestUserPermission,
   handleOpenNotification: push.handleOpenNotification,
+}
+
+/** Resolves once `work` has settled or after `limit` ms, whichever comes first. */
+function withinLimit(work: Promise<unknown>, limit: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limit)
+    const done = () => {
+      clearTimeout(timer)
+      resolve()
+    }
+    work.then(done, done)
+  })
 }
 
 /**
@@ -36,11 +58,12 @@ export async function runStartUp(
       // Home's data leaves now. The first draw waits a moment for it, so that home is drawn once,
       // with its sections filled, instead of empty and then again (and shifting) when it lands.
       startHomeLoads(store)
-      // Home's section headers draw a Feather chevron: its glyphs load while the answers travel
-      // (after the requests have left, so its font checks do not hold them back), and the first
-      // draw has them instead of fetching them once it is on screen.
-      preloadGlyphFamily("Feather").catch(() => undefined)
-      void homeAnswersIn(store, FIRST_DRAW_WAIT_MS).then(() => onRootStore(store))
+      // Home's glyphs load while the answers travel (after the requests have left, so that their
+      // font checks do not hold them back), and the first draw waits for them too, within the
+      // same limit: drawn without them, every glyph is drawn again once they land.
+      const glyphs = deps.preloadHomeGlyphs().catch(() => undefined)
+      const ready = Promise.all([homeAnswersIn(store, FIRST_DRAW_WAIT_MS), glyphs])
+      void withinLimit(ready, FIRST_DRAW_WAIT_MS).then(() => onRootStore(store))
     },
     () => undefined,
   )

@@ -112,10 +112,11 @@ const BaoCaoScreen = lazyScreen(() =>
 // The shopper's next steps from home (scanning and the camera picture's styles, a product page
 // with the back arrow of its header, the other tabs) and the sheets' library load once start-up
 // is idle, so the first visit or sheet draws at once instead of waiting for its code. A glyph
-// that fails to load here loads when drawn.
+// that fails to load here loads when drawn. (Wrapped, the camera's module itself loads then too,
+// not with this one.)
 const LIKELY_NEXT = [
   QrScanScreen.preload,
-  preloadReader,
+  () => preloadReader(),
   ChiTietSanPhamScreen.preload,
   () => preloadHeaderGlyphs().catch(() => undefined),
   loadModal,

@@ -21,14 +21,27 @@ afterEach(() => {
 
 describe("notification permission in the browser", () => {
   // Runs first: the app's first screen is not painted yet in this file.
-  it("asks only once the first screen is painted", async () => {
+  it("asks only once the first screen is painted and the browser is idle", async () => {
     const requestPermission = stubNotification("default")
-    const asked = requestUserPermission()
-    await flush()
-    expect(requestPermission).not.toHaveBeenCalled()
-    markFirstScreenPainted()
-    await asked
-    expect(requestPermission).toHaveBeenCalledTimes(1)
+    const idle: (() => void)[] = []
+    Object.defineProperty(globalThis, "requestIdleCallback", {
+      configurable: true,
+      value: (callback: () => void) => idle.push(callback),
+    })
+    try {
+      const asked = requestUserPermission()
+      await flush()
+      expect(requestPermission).not.toHaveBeenCalled()
+      markFirstScreenPainted()
+      await flush()
+      expect(requestPermission).not.toHaveBeenCalled()
+      expect(idle).toHaveLength(1)
+      idle[0]()
+      await asked
+      expect(requestPermission).toHaveBeenCalledTimes(1)
+    } finally {
+      Reflect.deleteProperty(globalThis, "requestIdleCallback")
+    }
   })
 
   it.each<[Permission, number]>([

@@ -6,13 +6,23 @@ import { notificationTexts, type PushMessage } from "./types"
  * Notification API where it exists, and no messaging token is ever available.
  */
 
+/** Resolves when the browser is next idle (or after `limit` ms at the latest). */
+function whenIdle(limit: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function")
+      requestIdleCallback(() => resolve(), { timeout: limit })
+    else setTimeout(resolve, 0)
+  })
+}
+
 /**
- * Asks once the first screen is painted: Chromium's permission check holds the page's main thread
- * for tens of milliseconds, which at start delayed home's requests and first frame (and browsers
- * expect a prompt over a page the user can see).
+ * Asks once the first screen is painted and the browser is idle: Chromium's permission check holds
+ * the page's main thread for tens of milliseconds, which at start delayed home's requests and first
+ * frame (and browsers expect a prompt over a page the user can see).
  */
 export async function requestUserPermission(): Promise<void> {
   await afterFirstScreen()
+  await whenIdle(2000)
   try {
     if (typeof Notification !== "undefined" && Notification.permission === "default") {
       await Notification.requestPermission()
