@@ -154,18 +154,29 @@ try {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU })
     await cdp.send("Profiler.enable")
     await cdp.send("Profiler.setSamplingInterval", { interval: 200 })
+    // The page reports the moment through a binding: polling it would run Playwright's own
+    // script on the main thread being profiled.
+    let reported
+    const moment = new Promise((resolve) => (reported = resolve))
+    await page.exposeFunction("__benchPainted", (ms) => reported(ms))
     await page.addInitScript((selector) => {
       new MutationObserver((_, observer) => {
         if (!document.querySelector(selector)) return
         observer.disconnect()
-        requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now())))
+        requestAnimationFrame(() => setTimeout(() => window.__benchPainted(performance.now())))
       }).observe(document, { childList: true, subtree: true, characterData: true })
     }, HOME_WITH_DATA)
     await cdp.send("Profiler.start")
     await page.goto(appUrl)
-    await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60_000 })
+    let timer
+    const ms = await Promise.race([
+      moment,
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error("home not painted within 60 s")), 60_000)
+      }),
+    ]).finally(() => clearTimeout(timer))
     const { profile } = await cdp.send("Profiler.stop")
-    painted.push(await page.evaluate(() => window.__painted))
+    painted.push(ms)
     if (run === 0) {
       timeline = await page.evaluate(() => [
         ...performance

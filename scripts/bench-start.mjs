@@ -184,6 +184,41 @@ function instrument() {
   })
 }
 
+/**
+ * Measured moments reach this script through a binding the page calls. Polling the page instead
+ * (as `waitForFunction` does) runs Playwright's own script in it, on the very main thread being
+ * measured: at CPU 4× its set-up alone took tens of milliseconds in the middle of a cold start.
+ * Returns `report(name, timeout)`, resolving with the value the page reported under `name`.
+ */
+async function reports(page) {
+  const waiting = new Map()
+  const arrived = new Map()
+  await page.exposeFunction("__benchReport", (name, value) => {
+    const resolve = waiting.get(name)
+    if (resolve) {
+      waiting.delete(name)
+      resolve(value)
+    } else arrived.set(name, value)
+  })
+  return (name, timeout) => {
+    if (arrived.has(name)) {
+      const value = arrived.get(name)
+      arrived.delete(name)
+      return Promise.resolve(value)
+    }
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        waiting.delete(name)
+        reject(new Error(`nothing reported as ${name} within ${timeout} ms`))
+      }, timeout)
+      waiting.set(name, (value) => {
+        clearTimeout(timer)
+        resolve(value)
+      })
+    })
+  }
+}
+
 async function openPage(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 360, height: 812 } })
   await context.grantPermissions(["camera"])
@@ -195,6 +230,7 @@ async function openPage(browser, url, selector) {
     await cdp.send("Network.enable")
     await cdp.send("Network.emulateNetworkConditions", { offline: false, ...profile })
   }
+  const report = await reports(page)
   await page.addInitScript(instrument)
   await page.addInitScript((sel) => {
     // The frame after the text: a timer queued from the frame callback runs once it is painted.
@@ -203,39 +239,42 @@ async function openPage(browser, url, selector) {
       observer.disconnect()
       window.__bench.elements = document.getElementsByTagName("*").length
       window.__bench.observesAtPaint = window.__bench.observes
-      requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now())))
+      requestAnimationFrame(() =>
+        setTimeout(() => window.__benchReport("painted", performance.now())),
+      )
     }).observe(document, { childList: true, subtree: true, characterData: true })
   }, selector)
+  const painted = report("painted", 60_000)
   await page.goto(url)
-  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60_000 })
+  const ms = await painted
   const figures = await page.evaluate(() => ({
-    ms: window.__painted,
     elements: window.__bench.elements,
     observes: window.__bench.observesAtPaint,
   }))
-  return { ...figures, page, context }
+  return { ms, ...figures, page, context, report }
 }
 
 /** Milliseconds from pressing Enter in `input` until `selector` is painted with text. */
-async function lookup(page, input, selector, code) {
+async function lookup({ page, report }, input, selector, code) {
   await page.locator(input).fill(code)
   await page.evaluate((sel) => {
     window.__t0 = undefined
-    window.__t1 = undefined
     const visible = (el) => el.textContent && el.getClientRects().length > 0
     new MutationObserver((_, observer) => {
       if (window.__t0 === undefined || ![...document.querySelectorAll(sel)].some(visible)) return
       observer.disconnect()
-      requestAnimationFrame(() => setTimeout(() => (window.__t1 = performance.now())))
+      requestAnimationFrame(() =>
+        setTimeout(() => window.__benchReport("lookup", performance.now() - window.__t0)),
+      )
     }).observe(document, { childList: true, subtree: true, characterData: true })
     document.addEventListener("keydown", () => (window.__t0 = performance.now()), {
       capture: true,
       once: true,
     })
   }, selector)
+  const done = report("lookup", 30_000)
   await page.locator(input).press("Enter")
-  await page.waitForFunction(() => window.__t1 !== undefined, null, { timeout: 30_000 })
-  return page.evaluate(() => window.__t1 - window.__t0)
+  return done
 }
 
 /** A tap's Event Timing duration (input to the next paint) and the components it rendered. */
@@ -257,22 +296,23 @@ async function tap(page, locator) {
 }
 
 /** Milliseconds from the tap on the scan button until the camera picture plays. */
-async function scanToCamera(page) {
+async function scanToCamera({ page, report }) {
   await page.evaluate(() => {
     window.__s0 = undefined
-    window.__s1 = undefined
     document.addEventListener("click", (e) => (window.__s0 = e.timeStamp), {
       capture: true,
       once: true,
     })
-    document.addEventListener("playing", () => (window.__s1 ??= performance.now()), {
-      capture: true,
-    })
+    const playing = () => {
+      document.removeEventListener("playing", playing, { capture: true })
+      window.__benchReport("camera", performance.now() - window.__s0)
+    }
+    document.addEventListener("playing", playing, { capture: true })
   })
+  const playing = report("camera", 15_000)
   await page.getByTestId("tabBar.scan").click()
   try {
-    await page.waitForFunction(() => window.__s1 !== undefined, null, { timeout: 15_000 })
-    return page.evaluate(() => window.__s1 - window.__s0)
+    return await playing
   } catch {
     return undefined
   }
@@ -380,7 +420,7 @@ async function main() {
       push("staticText", s.ms)
       push(
         "staticLookup",
-        await lookup(s.page, '[data-testid="floor.input"]', '[data-testid="floor.name"]', code),
+        await lookup(s, '[data-testid="floor.input"]', '[data-testid="floor.name"]', code),
       )
       await s.page.evaluate(() => {
         window.__bench.events = []
@@ -414,11 +454,11 @@ async function main() {
       const h = await tap(page, homeHeart.first())
       push("homeHeart", h.ms)
       push("homeHeartRenders", h.renders)
-      push("scanToCamera", await scanToCamera(page))
+      push("scanToCamera", await scanToCamera(a))
       push(
         "appLookup",
         await lookup(
-          page,
+          a,
           '[data-testid="qrScan.input"]',
           '[data-testid="chiTietSanPham.name"]',
           code,
