@@ -240,6 +240,7 @@ function run(sources) {
 
 const codeLines = (source) =>
   source.split("\n").filter((line) => line !== HINT.trim() && !line.startsWith("//# "))
+const byNameLastFirst = (a, b) => b.filename.localeCompare(a.filename)
 const isPart = (name) => /^_expo\/static\/js\/web\/index-part\d+-[0-9a-f]{32}\.js$/.test(name)
 
 describe("the web's start scripts cut into parts", () => {
@@ -250,12 +251,15 @@ describe("the web's start scripts cut into parts", () => {
     async (partSize) => {
       const { lines, modules } = startLines()
       const artifacts = await exportWith(partSize, exported(lines))
-      const order = assetsRequiresSort(
-        artifacts.filter((a) => a.type === "js" && !a.metadata.isAsync),
-      )
+      const scripts = artifacts.filter((a) => a.type === "js" && !a.metadata.isAsync)
+      const order = assetsRequiresSort(scripts)
       const names = order.map((a) => a.filename)
       expect(names.slice(0, 2)).toEqual([RUNTIME, COMMON])
       expect(names[names.length - 1]).toBe(ENTRY)
+      // The bundler lists its scripts in no fixed order: the page's order holds whatever it is.
+      for (const listed of [[...scripts].reverse(), [...scripts].sort(byNameLastFirst)]) {
+        expect(assetsRequiresSort(listed).map((a) => a.filename)).toEqual(names)
+      }
       const parts = order.slice(2, -1)
       expect(parts.length).toBeGreaterThan(1)
       expect(parts.every((p) => isPart(p.filename) && p.metadata.isAsync === false)).toBe(true)
