@@ -60,8 +60,8 @@ function withCompileHints(output, preloaded = []) {
  * four parts compiled side by side. The parts hold the script's module definitions (and any code
  * before them, which runs first as before); the script keeps what follows them, the calls that
  * run the entry modules. The cut is by whole modules only. Of 128 to 512 KB, parts of 128 to
- * 256 KB started home equally soon (a fifth sooner than one script at CPU 1×, a tenth at 4×) and
- * larger ones later; 256 KB makes the fewest requests of those.
+ * 256 KB started home equally soon (a fifth sooner than one script at CPU 1×, a tenth at 4×), and
+ * larger ones a little later; 256 KB makes the fewest requests of those.
  */
 const PART_SIZE = 256 * 1024
 
