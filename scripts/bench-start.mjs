@@ -131,7 +131,7 @@ const SHOPPER = { username: "nguoidung", password: "Quelvo@123" }
  * production React still calls), and records Event Timing entries.
  */
 function instrument() {
-  const bench = { observes: 0, rootWrites: 0, renders: 0, events: [] }
+  const bench = { observes: 0, rootWrites: 0, renders: 0, counting: false, events: [] }
   window.__bench = bench
   if (window.ResizeObserver) {
     const observe = window.ResizeObserver.prototype.observe
@@ -171,6 +171,8 @@ function instrument() {
     onCommitFiberUnmount: () => undefined,
     onPostCommitFiberRoot: () => undefined,
     onCommitFiberRoot: (_id, root) => {
+      // Only while a tap is measured: walking every commit's tree would add to a cold start.
+      if (!bench.counting) return
       try {
         if (root.current.child) countRendered(root.current.child)
       } catch {
@@ -282,10 +284,12 @@ async function tap(page, locator) {
   await page.evaluate(() => {
     window.__bench.events = []
     window.__bench.renders = 0
+    window.__bench.counting = true
   })
   await locator.click()
   await page.waitForTimeout(600)
   return page.evaluate(() => {
+    window.__bench.counting = false
     const taps = window.__bench.events.filter((e) =>
       ["pointerdown", "pointerup", "click"].includes(e.name),
     )
