@@ -57,8 +57,8 @@ function withCompileHints(output, preloaded = []) {
  * The start scripts of a production export are cut into parts of about `PART_SIZE` bytes, loaded
  * before the script they come from: Chromium streams and compiles each script on a background
  * thread of its own, so a 1 MB script compiled on one thread delays the start by far more than
- * four parts compiled side by side. The parts hold the script's module definitions (and any code
- * before them, which runs first as before); the script keeps what follows them, the calls that
+ * four parts compiled side by side. These pieces hold the script's module definitions (and any
+ * code before them, which runs first as before); the script keeps what follows them, the calls that
  * run the entry modules. The cut is by whole modules only. Of 128 to 512 KB, parts of 128 to
  * 256 KB started home equally soon (a fifth sooner than one script at CPU 1×, a tenth at 4×), and
  * larger ones a little later; 256 KB makes the fewest requests of those.
@@ -110,7 +110,7 @@ function statements(lines) {
 
 /**
  * Where to cut a start script: the line ranges of its parts and the line where what it keeps
- * begins, or null when it is left whole (small, one module, or not safely cut). The parts are of
+ * begins, or null when it is left whole (small, one module, or not safely cut). Its pieces are of
  * about equal size, at most about `partSize` bytes each unless one module alone is larger.
  */
 function planParts(source, partSize) {
@@ -297,7 +297,7 @@ function splitScript(script, mapArtifact, partSize) {
       type: "js",
       metadata: {
         isAsync: false,
-        // After what the script needs, and after the part before: the HTML lists them so.
+        // After what the script needs, and after the previous piece: the HTML lists them so.
         requires: [...requires, ...names.slice(-1)],
         modulePaths: [],
         paths: {},
@@ -331,7 +331,7 @@ function splitScript(script, mapArtifact, partSize) {
 
 /**
  * The artifacts with each start script larger than `partSize` cut into parts (see `PART_SIZE`);
- * the parts come first in the list, and the HTML loads them before the script. Anything else
+ * these pieces come first in the list, and the HTML loads them before the script. Anything else
  * passes through unchanged.
  */
 function withStartScriptParts(output, partSize = PART_SIZE) {

@@ -247,7 +247,7 @@ describe("the web's start scripts cut into parts", () => {
   const SIZES = [1024, 1536, 2048, 3000, 4096]
 
   it.each(SIZES)(
-    "with parts of %p bytes: the page loads the parts after the runtime and before the script, and they define every module once, as the script did",
+    "with parts of %p bytes: the page loads those pieces after the runtime and before the script, and they define every module once, as the script did",
     async (partSize) => {
       const { lines, modules } = startLines()
       const artifacts = await exportWith(partSize, exported(lines))
