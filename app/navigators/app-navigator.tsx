@@ -8,6 +8,7 @@ import {
 import { preloadHeaderGlyphs } from "../components/header"
 import { loadModal } from "../components/sheet-modal/modal-loader"
 import { preloadReader } from "../platform/camera"
+import { prepareTextFaces } from "../platform/text-faces"
 import { LoginRequiredModal } from "../screens/authentication/login-required-modal"
 import { TrangChuScreen } from "../screens/home/trang-chu-screen"
 import { createBarNavigator } from "./bar-navigator"
@@ -110,14 +111,15 @@ const BaoCaoScreen = lazyScreen(() =>
 )
 
 // The shopper's next steps from home (scanning and the camera picture's styles, a product page
-// with the back arrow of its header, the other tabs) and the sheets' library load once start-up
-// is idle, so the first visit or sheet draws at once instead of waiting for its code. A glyph
-// that fails to load here loads when drawn. (Wrapped, the camera's module itself loads then too,
-// not with this one.)
+// with the back arrow of its header and the faces of its text, the other tabs) and the sheets'
+// library load once start-up is idle, so the first visit or sheet draws at once instead of
+// waiting for its code. A glyph that fails to load here loads when drawn. (Wrapped, the camera's
+// module itself loads then too, not with this one.)
 const LIKELY_NEXT = [
   QrScanScreen.preload,
   () => preloadReader(),
   ChiTietSanPhamScreen.preload,
+  () => import("./product-screens").then((m) => prepareTextFaces(m.FIRST_FRAME_FACES)),
   () => preloadHeaderGlyphs().catch(() => undefined),
   loadModal,
   DichVuScreen.preload,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 import { getSnapshot } from "mobx-state-tree"
-import { Image, ScrollView, Share, StyleSheet } from "react-native"
+import { Image, ScrollView, Share, StyleSheet, type StyleProp, type TextStyle } from "react-native"
 
 import { icons } from "../../components/icon"
 import type { RootStore } from "../../models"
@@ -14,7 +14,7 @@ import { createTestStore } from "../../test/render"
 import { renderScreen, settle, sheetMotion } from "../../test/render-app"
 import { color } from "../../theme"
 import { currentSnackMessage, dismissSnackMessage } from "../../utils/snack-message"
-import { SHARE_TEXT, XAC_THUC_TEXT } from "./chi-tiet-san-pham-screen"
+import { FIRST_FRAME_FACES, SHARE_TEXT, XAC_THUC_TEXT } from "./chi-tiet-san-pham-screen"
 import {
   catalogueScript,
   PATH,
@@ -150,6 +150,28 @@ describe("ChiTietSanPhamScreen", () => {
       expect(page().getByTestId("chiTietSanPham.barcode.caption")).toHaveTextContent(VALID_GTIN)
       expect(page().queryByText("Chứng chỉ chứng nhận")).toBeNull()
       expect(page().getByText("Không có nhận xét cho sản phẩm này")).toBeTruthy()
+      await settle()
+    })
+
+    it("readies ahead the face of every text its first frame draws", async () => {
+      await open({ gtinId: VALID_GTIN, action: SCANNER }, { records: [productRecord()] })
+      await shown()
+      const weight = (w: unknown) =>
+        w === undefined || w === "normal" ? "400" : w === "bold" ? "700" : String(w)
+      const faceOf = (style: unknown) => {
+        const flat = StyleSheet.flatten(style as StyleProp<TextStyle>)
+        return { fontSize: flat.fontSize, fontWeight: weight(flat.fontWeight) }
+      }
+      const banner = page().getByTestId("chiTietSanPham.banner")
+      const firstFrame = [
+        ...within(banner).getAllByText(/./),
+        page().getByTestId("chiTietSanPham.name"),
+        page().getByText("Gia vị"),
+        page().getByTestId("chiTietSanPham.price"),
+        page().getByTestId("chiTietSanPham.barcode.caption"),
+      ]
+      const readied = FIRST_FRAME_FACES.map(faceOf)
+      for (const text of firstFrame) expect(readied).toContainEqual(faceOf(text.props.style))
       await settle()
     })
 

@@ -28,6 +28,7 @@ import { useStores } from "../../models"
 import { productLink } from "../../navigators/linking"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { linkSharing } from "../../platform/share"
+import type { TextFace } from "../../platform/text-faces"
 import { CHI_TIET_SP_ACTION } from "../../services/api/codes"
 import { color, configs, fontSize, palette, spacing, verticalScale } from "../../theme"
 import { checkAction, fuctionRequireLogin } from "../../utils/guards"
@@ -110,6 +111,18 @@ const styles = StyleSheet.create({
   xacThucOn: { backgroundColor: RED },
   xacThucOff: { backgroundColor: color.primary },
 })
+/**
+ * The faces of a record's first frame (verdict, name, category, price, barcode digits), for the
+ * browser to get ready before a page first draws one.
+ */
+export const FIRST_FRAME_FACES: readonly TextFace[] = [
+  styles.bannerStatus,
+  styles.bannerMessage,
+  styles.name,
+  styles.category,
+  styles.price,
+  { fontSize: fontSize.size10 },
+]
 // Pictures: the icon flattens its style into one box.
 const HEADER_BUTTON: ViewStyle = { width: 24, height: 24, marginLeft: 12 }
 const HEADER_GLYPH: ImageStyle = { width: 24, height: 24 }
