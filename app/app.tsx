@@ -9,7 +9,7 @@ import { AppNavigator } from "./navigators/app-navigator"
 import { navigationPersistence } from "./navigators/navigation-persistence"
 import { initialSafeAreaMetrics } from "./platform/safe-area"
 import { runStartUp, type StartUpDeps } from "./startup"
-import { markFirstScreenPainted } from "./utils/first-screen"
+import { afterNextPaint, markFirstScreenPainted } from "./utils/first-screen"
 
 export interface AppProps {
   /** Replaces the start-up services (tests only). */
@@ -30,15 +30,7 @@ export function App(props: AppProps) {
 
   useEffect(() => {
     if (!rootStore) return
-    // A timer queued from a frame callback runs once that frame, the first screen, is painted.
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(markFirstScreenPainted)
-    })
-    return () => {
-      cancelAnimationFrame(frame)
-      clearTimeout(timer)
-    }
+    return afterNextPaint(markFirstScreenPainted)
   }, [rootStore])
 
   if (!rootStore) return null

@@ -18,3 +18,18 @@ export function afterFirstScreen(): Promise<void> {
   if (painted) return Promise.resolve()
   return new Promise((resolve) => waiting.push(resolve))
 }
+
+/**
+ * Runs `work` once the frame being prepared now has been painted: a timer queued from a frame
+ * callback runs after that frame. Returns a function that cancels it while it is still waiting.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}

@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from "react-native"
 
+import { afterNextPaint } from "../../utils/first-screen"
+
 // An exported bundle refers to a bundled picture by its 1x file and writes @2x and @3x beside it.
 const EXPORTED_PICTURE = /\.[0-9a-f]{32}\.png$/
 
@@ -37,13 +39,10 @@ function onFirstFrame(listener: () => void): () => void {
   firstFrameListeners.add(listener)
   if (!firstFrameShown && !firstFrameAwaited) {
     firstFrameAwaited = true
-    // A timer queued from a frame callback runs once that frame is painted.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        firstFrameShown = true
-        firstFrameListeners.forEach((notify) => notify())
-      }),
-    )
+    afterNextPaint(() => {
+      firstFrameShown = true
+      firstFrameListeners.forEach((notify) => notify())
+    })
   }
   return () => firstFrameListeners.delete(listener)
 }

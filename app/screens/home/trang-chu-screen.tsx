@@ -9,6 +9,7 @@ import type { TabScreenProps } from "../../navigators/types"
 import { prepareCamera } from "../../platform/camera"
 import { deviceInfo } from "../../platform/device"
 import { spacing } from "../../theme"
+import { afterNextPaint } from "../../utils/first-screen"
 import { DoanhNghiepNoiBatList } from "./doanh-nghiep-noi-bat-list"
 import { FEATURED_PRODUCT_ACTIONS } from "./featured-products"
 import { HomeHeader } from "./home-header"
@@ -35,11 +36,15 @@ export const TrangChuScreen = observer(function TrangChuScreen({
     // Once per home screen: at start, and again only after the stack has been reset.
     if (started.current) return
     started.current = true
-    const token = accountStore.accessToken
-    if (typeof token === "string" && token !== "") void accountStore.setFirebaseToken()
-    const ownVersion = deviceInfo.appVersion()
-    void taiKhoanStore.getAppVersion().then((record) => {
-      if (isUpdateRequired(ownVersion, record)) setPromptVisible(true)
+    // Neither check changes the screen being drawn: they wait until it is painted. Not cancelled
+    // on unmount, as before (the prompt's state then simply goes unused).
+    afterNextPaint(() => {
+      const token = accountStore.accessToken
+      if (typeof token === "string" && token !== "") void accountStore.setFirebaseToken()
+      const ownVersion = deviceInfo.appVersion()
+      void taiKhoanStore.getAppVersion().then((record) => {
+        if (isUpdateRequired(ownVersion, record)) setPromptVisible(true)
+      })
     })
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
