@@ -20,6 +20,8 @@ const styles = StyleSheet.create({
   header: { marginBottom: 12 },
 })
 
+const NO_NEWS: TinTuc[] = []
+
 /** The three latest news items. */
 export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
   const stores = useStores()
@@ -28,8 +30,10 @@ export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
   const [news, setNews] = useState<TinTuc[]>(() => asList<TinTuc>(ready?.value) ?? [])
   const [loading, setLoading] = useState(ready === undefined)
   // The block lies below the first screen: its rows are drawn just after the sections above
-  // them, so they never hold back the frame that shows those.
-  const rows = useDeferredValue(news)
+  // them, so they never hold back the frame that shows those. The first pass draws none (a
+  // deferred value without a starting one would be drawn on that very pass); the next, in the
+  // background, draws them.
+  const rows = useDeferredValue(news, NO_NEWS)
 
   useEffect(() => {
     // The first load takes the answer sent at start, if there is one.
