@@ -43,7 +43,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // the ones the app navigator preloads at idle (its LIKELY_NEXT list).
 withWebStartBundling(config, {
   preloadedChunks: [
-    "app/platform/icon-fonts/glyph-runtime.ts",
+    "app/platform/icon-fonts/glyph-runtime.web.ts",
     "app/platform/icon-fonts/families/feather.ts",
     "app/screens/qr-scan/qr-scan-screen.tsx",
     "app/navigators/product-screens.ts",

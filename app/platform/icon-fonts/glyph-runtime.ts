@@ -1,7 +1,4 @@
-// The icon-set code every font family shares (the glyph component, font loading, the icon
-// button): one chunk of its own on the web, loaded with the first family drawn, instead of a
-// part of the shared chunk that loads at start.
-import createIconSet from "@expo/vector-icons/build/createIconSet"
-import { createFA5iconSet } from "@expo/vector-icons/build/createIconSetFromFontAwesome5"
-
-export { createFA5iconSet, createIconSet }
+// The icon-set code the plain font families share (the glyph component and font loading): one
+// chunk of its own on the web, loaded with the first family drawn, instead of a part of the
+// shared chunk that loads at start.
+export { default as createIconSet } from "@expo/vector-icons/build/createIconSet"

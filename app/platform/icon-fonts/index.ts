@@ -30,8 +30,10 @@ export interface GlyphProps {
 export type GlyphComponent = ComponentType<GlyphProps>
 
 // Each family's data (glyph map and font) is a chunk of its own on the web, and the icon-set code
-// they share is one more, so nothing of the icon fonts loads before the first glyph is drawn.
+// the plain families share is one more (Font Awesome 5's its own), so nothing of the icon fonts
+// loads before the first glyph is drawn.
 const runtime = () => import("./glyph-runtime")
+const fa5Runtime = () => import("./fa5-runtime")
 
 function plainFamily(data: () => Promise<{ family: FontFamilyData }>) {
   return async (): Promise<GlyphComponent> => {
@@ -43,7 +45,7 @@ function plainFamily(data: () => Promise<{ family: FontFamilyData }>) {
 
 function fontAwesome5(data: () => Promise<{ family: FontAwesome5Data }>) {
   return async (): Promise<GlyphComponent> => {
-    const [{ createFA5iconSet }, { family }] = await Promise.all([runtime(), data()])
+    const [{ createFA5iconSet }, { family }] = await Promise.all([fa5Runtime(), data()])
     return createFA5iconSet(
       family.glyphMap,
       family.metadata,
