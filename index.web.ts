@@ -7,6 +7,11 @@ import type { ComponentType } from "react"
 import { AppRegistry } from "react-native"
 
 import { App } from "./app/app"
+import { credentialStorage } from "./app/platform/credentials"
+
+// The browser's database takes tens of milliseconds to open on a cold start: the token is read
+// while the app's code is still being evaluated, instead of once the state tree is being built.
+credentialStorage.prepare?.()
 
 const REGISTRATION_NAME = "QuelvoApp"
 

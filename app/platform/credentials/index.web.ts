@@ -67,24 +67,38 @@ async function getKey(): Promise<CryptoKey> {
   return key
 }
 
+async function readToken(): Promise<string | null> {
+  try {
+    const sealed = await readEntry<SealedToken>(TOKEN_ENTRY)
+    if (!sealed) return null
+    const key = await getKey()
+    const plain = await crypto.subtle.decrypt(
+      { name: "AES-GCM", iv: sealed.iv as BufferSource },
+      key,
+      sealed.data,
+    )
+    const token = new TextDecoder().decode(plain)
+    return token ? token : null
+  } catch {
+    return null
+  }
+}
+
+/** A read begun by `prepare`, for the next `getToken`; a write drops it. */
+let readAhead: Promise<string | null> | null = null
+
 export const credentialStorage: CredentialStorage = {
-  async getToken() {
-    try {
-      const sealed = await readEntry<SealedToken>(TOKEN_ENTRY)
-      if (!sealed) return null
-      const key = await getKey()
-      const plain = await crypto.subtle.decrypt(
-        { name: "AES-GCM", iv: sealed.iv as BufferSource },
-        key,
-        sealed.data,
-      )
-      const token = new TextDecoder().decode(plain)
-      return token ? token : null
-    } catch {
-      return null
-    }
+  prepare() {
+    readAhead ??= readToken()
+  },
+  getToken() {
+    const ahead = readAhead
+    readAhead = null
+    return ahead ?? readToken()
   },
   async setToken(token) {
+    // A read begun before this write would answer with what it replaces.
+    readAhead = null
     if (!token) {
       await deleteEntry(TOKEN_ENTRY)
       return
