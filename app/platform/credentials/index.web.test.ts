@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import { readFileSync } from "node:fs"
+import path from "node:path"
+
+import { IDBFactory } from "fake-indexeddb"
 import "fake-indexeddb/auto"
 
 // The browser variant is tested directly: Jest resolves the native one for a plain import.
@@ -72,5 +76,36 @@ describe("credentialStorage (web)", () => {
     credentialStorage.prepare?.()
     await credentialStorage.setToken(null)
     expect(await credentialStorage.getToken()).toBeNull()
+  })
+})
+
+describe("the page's early open of the database", () => {
+  // The script in the page's head, as the browser runs it before the app.
+  const page = readFileSync(path.join(__dirname, "../../../public/index.html"), "utf8")
+  const early = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+    .map((match) => match[1])
+    .find((script) => script.includes("indexedDB"))
+
+  it.each([
+    ["a first visit, with no database yet", false],
+    ["a return, with the token stored", true],
+  ])("leaves the store usable on %s", async (_case, returning) => {
+    globalThis.indexedDB = new IDBFactory()
+    if (returning) {
+      await jest.isolateModulesAsync(async () => {
+        const { credentialStorage: earlier } = await import("./index.web")
+        await earlier.setToken("tk-kept")
+      })
+    }
+    expect(early).toBeDefined()
+    new Function(early!)()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await jest.isolateModulesAsync(async () => {
+      const { credentialStorage: fresh } = await import("./index.web")
+      fresh.prepare?.()
+      expect(await fresh.getToken()).toBe(returning ? "tk-kept" : null)
+      await fresh.setToken("tk-new")
+      expect(await fresh.getToken()).toBe("tk-new")
+    })
   })
 })

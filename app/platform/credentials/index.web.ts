@@ -5,6 +5,8 @@ import type { CredentialStorage } from "./types"
  * non-extractable WebCrypto key stored beside it: script can use the key but never read it out,
  * and the token never sits in localStorage with the rest of the state.
  */
+// public/index.html opens (and on a first visit creates) this database before the app runs, with
+// the same name, version and store: change them there too.
 const DB_NAME = "quelvo-credentials"
 const STORE = "entries"
 const KEY_ENTRY = "key"
