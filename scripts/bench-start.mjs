@@ -131,7 +131,7 @@ const SHOPPER = { username: "nguoidung", password: "Quelvo@123" }
  * production React still calls), and records Event Timing entries.
  */
 function instrument() {
-  const bench = { observes: 0, rootWrites: 0, renders: 0, counting: false, events: [] }
+  const bench = { observes: 0, rootWrites: 0, renders: 0, commits: 0, counting: false, events: [] }
   window.__bench = bench
   if (window.ResizeObserver) {
     const observe = window.ResizeObserver.prototype.observe
@@ -171,6 +171,7 @@ function instrument() {
     onCommitFiberUnmount: () => undefined,
     onPostCommitFiberRoot: () => undefined,
     onCommitFiberRoot: (_id, root) => {
+      bench.commits++
       // Only while a tap is measured: walking every commit's tree would add to a cold start.
       if (!bench.counting) return
       try {
@@ -279,8 +280,29 @@ async function lookup({ page, report }, input, selector, code) {
   return done
 }
 
+/**
+ * Resolves once the page has committed nothing for `quiet` ms (or after `limit` ms): a page still
+ * drawing what arrived late (a product's reviews, say) would otherwise add its own renders, and
+ * its own work, to the tap measured next.
+ */
+async function settled(page, quiet = 400, limit = 5000) {
+  const commits = () => page.evaluate(() => window.__bench.commits)
+  const start = Date.now()
+  let last = await commits()
+  let since = Date.now()
+  while (Date.now() - start < limit) {
+    await page.waitForTimeout(100)
+    const now = await commits()
+    if (now !== last) {
+      last = now
+      since = Date.now()
+    } else if (Date.now() - since >= quiet) return
+  }
+}
+
 /** A tap's Event Timing duration (input to the next paint) and the components it rendered. */
 async function tap(page, locator) {
+  await settled(page)
   await page.evaluate(() => {
     window.__bench.events = []
     window.__bench.renders = 0
