@@ -33,6 +33,7 @@ import { CHI_TIET_SP_ACTION } from "../../services/api/codes"
 import { color, configs, fontSize, palette, spacing, verticalScale } from "../../theme"
 import { checkAction, fuctionRequireLogin } from "../../utils/guards"
 import { convertCurrency } from "../../utils/currency"
+import { afterNextPaint } from "../../utils/first-screen"
 import { useStableCallback } from "../../utils/use-stable-callback"
 import { showSnackMessage } from "../../utils/snack-message"
 import { CAROUSEL_HEIGHT, CarouselSanPham } from "./carousel-san-pham"
@@ -306,15 +307,7 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
 
   useEffect(() => {
     if (!hasRecord || restShown) return
-    let timer: ReturnType<typeof setTimeout> | undefined
-    // A timer queued from the frame callback runs once that frame is painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setRestShown(true), 0)
-    })
-    return () => {
-      cancelAnimationFrame(frame)
-      if (timer !== undefined) clearTimeout(timer)
-    }
+    return afterNextPaint(() => setRestShown(true))
   }, [hasRecord, restShown])
 
   // Brings the authentication switch into view once the record is first shown.
