@@ -28,7 +28,7 @@ function fontUri(font: number | string): string {
  * Loads the font `name` from `uri` once and adds it to the page's fonts; every glyph of it
  * drawn meanwhile waits for the same load. A load that fails is tried again by the next caller.
  */
-export function loadFontFace(name: string, uri: string): Promise<void> {
+function loadFontFace(name: string, uri: string): Promise<void> {
   let load = loading.get(name)
   if (!load) {
     load = (async () => {
