@@ -57,7 +57,11 @@ function drawn(testID: string) {
 describe("createIconSet (web)", () => {
   describe("drawn as the package's own icon set draws the same family", () => {
     const Package = Feather as unknown as ComponentType<Props>
-    const Lean = createIconSet(GLYPHS, Feather.getFontFamily(), 1) as ComponentType<Props> & {
+    const Lean = createIconSet(
+      GLYPHS,
+      Feather.getFontFamily(),
+      1,
+    ) as unknown as ComponentType<Props> & {
       loadFont: () => Promise<void>
     }
     beforeAll(async () => {
@@ -88,7 +92,7 @@ describe("createIconSet (web)", () => {
   })
 
   it("draws an empty text until the font is in, then the glyph in the family's face", async () => {
-    const Glyph = createIconSet(GLYPHS, "feather-wait", 1) as ComponentType<Props>
+    const Glyph = createIconSet(GLYPHS, "feather-wait", 1) as unknown as ComponentType<Props>
     render(createElement(Glyph, { name: "chevron-right", testID: "g" }))
     expect(screen.queryByTestId("g")).toBeNull()
     expect(screen.UNSAFE_getByType(Text).props.children).toBeUndefined()
@@ -101,7 +105,7 @@ describe("createIconSet (web)", () => {
   })
 
   it("loads a family's font once however many glyphs of it are drawn", async () => {
-    const Glyph = createIconSet(GLYPHS, "feather-once", 1) as ComponentType<Props>
+    const Glyph = createIconSet(GLYPHS, "feather-once", 1) as unknown as ComponentType<Props>
     render(
       <>
         {createElement(Glyph, { name: "heart", testID: "a" })}
@@ -117,7 +121,7 @@ describe("createIconSet (web)", () => {
   })
 
   it("keeps the empty text when the font fails, and tries again on the next load", async () => {
-    const Glyph = createIconSet(GLYPHS, "feather-fails", 1) as ComponentType<Props> & {
+    const Glyph = createIconSet(GLYPHS, "feather-fails", 1) as unknown as ComponentType<Props> & {
       loadFont: () => Promise<void>
     }
     const first = render(createElement(Glyph, { name: "heart", testID: "g" }))
