@@ -5,6 +5,7 @@ import type { RootStore } from "./models/root-store"
 import { setupRootStore } from "./models/setup-root-store"
 import { socialSignIn, type SocialSignIn } from "./platform/social-sign-in"
 import * as push from "./services/push"
+import { withinLimit } from "./utils/timing"
 
 /** The longest the first draw waits for home's start-up answers. */
 export const FIRST_DRAW_WAIT_MS = 300
@@ -31,18 +32,6 @@ const defaultDeps: StartUpDeps = {
   socialSignIn,
   requestUserPermission: push.requestUserPermission,
   handleOpenNotification: push.handleOpenNotification,
-}
-
-/** Resolves once `work` has settled or after `limit` ms, whichever comes first. */
-function withinLimit(work: Promise<unknown>, limit: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, limit)
-    const done = () => {
-      clearTimeout(timer)
-      resolve()
-    }
-    work.then(done, done)
-  })
 }
 
 /**

@@ -1,3 +1,4 @@
+import { withinLimit } from "../utils/timing"
 import type { RootStore } from "./root-store"
 
 /** The home's news block asks for the first page of this many items. */
@@ -64,14 +65,9 @@ export function startHomeLoads(store: RootStore): void {
 export function homeAnswersIn(store: RootStore, limit: number): Promise<void> {
   const loads = early.get(store)
   if (!loads) return Promise.resolve()
+  // A failed load counts as in: the others are still waited for.
   const answers = Object.values(loads).map((entry) => entry.answer.then(noop, noop))
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, limit)
-    void Promise.all(answers).then(() => {
-      clearTimeout(timer)
-      resolve()
-    })
-  })
+  return withinLimit(Promise.all(answers), limit)
 }
 
 const noop = () => undefined

@@ -17,6 +17,7 @@ import { createStackNavigator } from "./stack-navigator"
 import { linking } from "./linking"
 import { navigationRef, useBackButtonHandler } from "./navigation-utilities"
 import type { AppStackParamList } from "./types"
+import { onIdle } from "../utils/timing"
 
 /** Routes on which the back key leaves the application. */
 export const exitRoutes = ["loginScreen"]
@@ -129,8 +130,7 @@ const LIKELY_NEXT = [
 
 function preloadLikelyScreens() {
   const preload = () => LIKELY_NEXT.forEach((load) => void load())
-  if (typeof requestIdleCallback === "function") requestIdleCallback(preload, { timeout: 3000 })
-  else setTimeout(preload, 0)
+  onIdle(preload, 3000)
 }
 
 /** The routes whose code loads on first visit, by name. */

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from "re
 import { StyleSheet, View } from "react-native"
 
 import type { BarcodeReaderProps, CameraAccess, CameraAccessStatus, CameraFailure } from "./types"
+import { onIdle } from "../../utils/timing"
 
 // expo-camera's own web scanner fetches its decoder from a CDN at run time, so the browser reads
 // the camera stream with @zxing/browser instead, loaded only when a scanner opens.
@@ -93,9 +94,7 @@ export function preloadReader(): void {
     void getComputedStyle(video).display
     video.remove()
   }
-  if (typeof requestIdleCallback === "function")
-    requestIdleCallback(styleOneVideo, { timeout: 2000 })
-  else setTimeout(styleOneVideo, 0)
+  onIdle(styleOneVideo, 2000)
 }
 
 /** The prepared stream if there is one (the caller then owns it), a new request otherwise. */

@@ -1,4 +1,5 @@
 import { typography } from "../../theme/typography"
+import { onIdle } from "../../utils/timing"
 import type { TextFace } from "./types"
 
 /**
@@ -39,8 +40,7 @@ export function prepareTextFaces(faces: readonly TextFace[]): void {
     void box.offsetWidth
     box.remove()
   }
-  if (typeof requestIdleCallback === "function") requestIdleCallback(layOut, { timeout: 2000 })
-  else setTimeout(layOut, 0)
+  onIdle(layOut, 2000)
 }
 
 export type { TextFace } from "./types"

@@ -1,19 +1,11 @@
 import { afterFirstScreen } from "../../utils/first-screen"
+import { onIdle } from "../../utils/timing"
 import { notificationTexts, type PushMessage } from "./types"
 
 /**
  * Browsers have no Firebase Cloud Messaging client here: permission and local display use the
  * Notification API where it exists, and no messaging token is ever available.
  */
-
-/** Resolves when the browser is next idle (or after `limit` ms at the latest). */
-function whenIdle(limit: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === "function")
-      requestIdleCallback(() => resolve(), { timeout: limit })
-    else setTimeout(resolve, 0)
-  })
-}
 
 /**
  * Asks once the first screen is painted and the browser is idle: Chromium's permission check holds
@@ -22,7 +14,7 @@ function whenIdle(limit: number): Promise<void> {
  */
 export async function requestUserPermission(): Promise<void> {
   await afterFirstScreen()
-  await whenIdle(2000)
+  await new Promise<void>((resolve) => onIdle(resolve, 2000))
   try {
     if (typeof Notification !== "undefined" && Notification.permission === "default") {
       await Notification.requestPermission()
