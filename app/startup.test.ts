@@ -33,4 +33,21 @@ describe("start-up", () => {
     void runStartUp(() => undefined, idleDeps())
     await waitFor(() => expect(loadedIconFont("Feather")).toBeDefined())
   })
+
+  it.each<[string, () => Promise<void>]>([
+    ["still on its way", () => new Promise<void>(() => undefined)],
+    ["failed", () => Promise.reject(new Error("network"))],
+  ])("home's glyphs are ready once their map is in, their font %s", async (_case, font) => {
+    const loadFont = jest.fn(font)
+    let release!: () => void
+    const map = new Promise<void>((resolve) => (release = resolve))
+    const family = Object.assign(() => null, { loadFont })
+    let settled = false
+    const ready = preloadHomeGlyphs(() => map.then(() => family)).then(() => (settled = true))
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    release()
+    await ready
+    expect(loadFont).toHaveBeenCalledTimes(1)
+  })
 })

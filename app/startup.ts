@@ -1,8 +1,9 @@
-import { preloadGlyphFamily } from "./components/vector-icon"
+import { loadGlyphFamily } from "./components/vector-icon"
 import { settings } from "./config"
 import { homeAnswersIn, startHomeLoads } from "./models/home-startup"
 import type { RootStore } from "./models/root-store"
 import { setupRootStore } from "./models/setup-root-store"
+import type { GlyphComponent } from "./platform/icon-fonts"
 import { socialSignIn, type SocialSignIn } from "./platform/social-sign-in"
 import * as push from "./services/push"
 import { withinLimit } from "./utils/timing"
@@ -10,12 +11,19 @@ import { withinLimit } from "./utils/timing"
 /** The longest the first draw waits for home's start-up answers. */
 export const FIRST_DRAW_WAIT_MS = 300
 
+type IconSet = GlyphComponent & { loadFont?: () => Promise<void> }
+
 /**
- * Loads the glyphs home draws on its first pass: its section headers' Feather chevrons (glyph map
- * and font).
+ * Loads the glyphs home draws on its first pass, its section headers' Feather chevrons: settles
+ * once their glyph map is in, with their font on its way. The font's round trip comes after the
+ * map's, and holding the first draw for it cost more than drawing those few glyphs again when it
+ * lands.
  */
-export function preloadHomeGlyphs(): Promise<void> {
-  return preloadGlyphFamily("Feather")
+export async function preloadHomeGlyphs(
+  load: (family: "Feather") => Promise<IconSet> = loadGlyphFamily,
+): Promise<void> {
+  const family = await load("Feather")
+  family.loadFont?.().catch(() => undefined)
 }
 
 export interface StartUpDeps {
@@ -28,7 +36,7 @@ export interface StartUpDeps {
 
 const defaultDeps: StartUpDeps = {
   setupRootStore,
-  preloadHomeGlyphs,
+  preloadHomeGlyphs: () => preloadHomeGlyphs(),
   socialSignIn,
   requestUserPermission: push.requestUserPermission,
   handleOpenNotification: push.handleOpenNotification,
@@ -47,9 +55,9 @@ export async function runStartUp(
       // Home's data leaves now. The first draw waits a moment for it, so that home is drawn once,
       // with its sections filled, instead of empty and then again (and shifting) when it lands.
       startHomeLoads(store)
-      // Home's glyphs load while the answers travel (after the requests have left, so that their
-      // font checks do not hold them back), and the first draw waits for them too, within the
-      // same limit: drawn without them, every glyph is drawn again once they land.
+      // Home's glyph map loads while the answers travel (after the requests have left, so that
+      // its code does not hold them back), and the first draw waits for it too, within the same
+      // limit: drawn without it, each glyph would load its family as it mounts.
       const glyphs = deps.preloadHomeGlyphs().catch(() => undefined)
       const ready = Promise.all([homeAnswersIn(store, FIRST_DRAW_WAIT_MS), glyphs])
       void withinLimit(ready, FIRST_DRAW_WAIT_MS).then(() => onRootStore(store))

@@ -1,4 +1,4 @@
-import { Animated, View, type StyleProp, type ViewStyle } from "react-native"
+import { View, type StyleProp, type ViewStyle } from "react-native"
 
 import { pictureUri, useFirstFrameShown } from "../icon/picture-style.web"
 import type { BannerPictureProps } from "./banner-picture.props"
@@ -22,7 +22,13 @@ const PICTURE_LAYER: ViewStyle = {
  * One banner's picture as a background: the box's size is fixed, and the platform image would
  * register a size listener for every banner, forcing a layout each at start.
  */
-export function BannerPicture({ source, style, accessibilityLabel, testID }: BannerPictureProps) {
+export function BannerPicture({
+  source,
+  style,
+  boxRef,
+  accessibilityLabel,
+  testID,
+}: BannerPictureProps) {
   const uri = pictureUri(source)
   const shown = useFirstFrameShown()
   // Plain CSS properties: react-native-web hands them to the element unchanged.
@@ -35,13 +41,14 @@ export function BannerPicture({ source, style, accessibilityLabel, testID }: Ban
       }
     : {}
   return (
-    <Animated.View
-      style={[IMAGE_BOX, style as StyleProp<Animated.WithAnimatedValue<ViewStyle>>]}
+    <View
+      ref={boxRef}
+      style={[IMAGE_BOX, style as StyleProp<ViewStyle>]}
       role="img"
       aria-label={accessibilityLabel}
       testID={testID}
     >
       {uri !== undefined ? <View style={[PICTURE_LAYER, look as ViewStyle]} /> : null}
-    </Animated.View>
+    </View>
   )
 }

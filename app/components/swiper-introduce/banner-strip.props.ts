@@ -19,7 +19,7 @@ export interface BannerStripProps {
   renderItem: (item: StripItem, index: number) => ReactElement
   /** Where item `index` lies along the strip (every size is known). */
   itemLayout: (index: number) => { length: number; offset: number; index: number }
-  /** Scroll handler (an animated event). */
+  /** Scroll handler (the banners' scale follows it). */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void
   /** Width of one cell: the strip snaps to its multiples. */
   interval: number

@@ -1,5 +1,5 @@
 import { Fragment } from "react"
-import { Animated } from "react-native"
+import { ScrollView } from "react-native"
 
 import type { BannerStripProps } from "./banner-strip.props"
 import { snapStyles } from "./snap"
@@ -11,7 +11,7 @@ import { snapStyles } from "./snap"
  */
 export function BannerStrip({ items, keyOf, renderItem, onScroll, label }: BannerStripProps) {
   return (
-    <Animated.ScrollView
+    <ScrollView
       horizontal
       style={snapStyles.list}
       showsHorizontalScrollIndicator={false}
@@ -26,6 +26,6 @@ export function BannerStrip({ items, keyOf, renderItem, onScroll, label }: Banne
       {items.map((item, index) => (
         <Fragment key={keyOf(item)}>{renderItem(item, index)}</Fragment>
       ))}
-    </Animated.ScrollView>
+    </ScrollView>
   )
 }

@@ -1,8 +1,6 @@
-import { memo, useCallback, useMemo, useState, type ReactElement } from "react"
+import { memo, useCallback, useMemo, type ReactElement } from "react"
 import {
   ActivityIndicator,
-  Animated,
-  Platform,
   StyleSheet,
   View,
   type ImageStyle,
@@ -16,28 +14,18 @@ import { EMPTY_IMAGE } from "../images"
 import { BannerPicture } from "./banner-picture"
 import { BannerStrip } from "./banner-strip"
 import type { BannerLike, StripItem } from "./banner-strip.props"
+import { CELL_WIDTH } from "./scale-range"
+import { useCellScale, useScrollScale, type ScrollScale } from "./scroll-scale"
 import { snapStyles } from "./snap"
 
 export type { BannerLike } from "./banner-strip.props"
+export { CELL_WIDTH, growRange } from "./scale-range"
 
-/** Width of one banner cell; the list snaps to multiples of it. */
-export const CELL_WIDTH = 300
 const PICTURE_HEIGHT = 140
 
 /** Width of the empty items at both ends, so an offset of k × 300 centres banner k + 1. */
 export function spacerWidth(windowWidth: number): number {
   return (windowWidth - CELL_WIDTH) / 2
-}
-
-/**
- * Scale of the item at list position `position` (the first spacer is 0) over the scroll offset:
- * full size when centred, 0.8 one cell away, and no smaller further out.
- */
-export function growRange(position: number): { inputRange: number[]; outputRange: number[] } {
-  return {
-    inputRange: [(position - 2) * CELL_WIDTH, (position - 1) * CELL_WIDTH, position * CELL_WIDTH],
-    outputRange: [0.8, 1, 0.8],
-  }
 }
 
 type Item = StripItem
@@ -86,24 +74,23 @@ interface BannerCellProps {
   banner: BannerLike
   /** Position in the list (the first spacer is 0). */
   position: number
-  scrollX: Animated.Value
+  scale: ScrollScale
 }
 
 /**
  * One banner, scaled by the scroll offset. Memoised, with its scale made once: the list draws its
  * cells again whenever it measures or scrolls, and nothing in a banner changes then.
  */
-const BannerCell = memo(function BannerCell({ banner, position, scrollX }: BannerCellProps) {
-  const picture = useMemo(() => {
-    const scale = scrollX.interpolate({ ...growRange(position), extrapolate: "clamp" })
-    return [PICTURE, { transform: [{ scale }] }]
-  }, [scrollX, position])
+const BannerCell = memo(function BannerCell({ banner, position, scale }: BannerCellProps) {
+  const { transform, ref } = useCellScale(scale, position)
+  const picture = useMemo(() => [PICTURE, { transform }], [transform])
   const { url } = banner
   return (
     <View style={[styles.cell, snapStyles.banner]} testID="swiper.banner">
       <BannerPicture
         source={url ? { uri: url } : EMPTY_IMAGE}
         style={picture}
+        boxRef={ref}
         accessibilityLabel={translate("swiper.banner", { index: String(position) })}
         testID="swiper.picture"
       />
@@ -113,7 +100,7 @@ const BannerCell = memo(function BannerCell({ banner, position, scrollX }: Banne
 
 /** The drawn carousel: snapping, spacer items at both ends, the centred banner at full size. */
 export function SwiperIntroduceView({ banners, loading = false, style }: SwiperIntroduceViewProps) {
-  const [scrollX] = useState(() => new Animated.Value(0))
+  const scale = useScrollScale()
   const items = useMemo<Item[]>(
     () => [
       { kind: "spacer", key: "spacer-start" },
@@ -122,15 +109,6 @@ export function SwiperIntroduceView({ banners, loading = false, style }: SwiperI
     ],
     [banners],
   )
-  const onScroll = useMemo(
-    () =>
-      // The scale follows the offset on the native side; the web has no native module.
-      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: Platform.OS !== "web",
-      }),
-    [scrollX],
-  )
-
   const layoutAt = useCallback(
     (index: number) => itemLayout(configs.windowWidth, banners.length, index),
     [banners.length],
@@ -141,9 +119,9 @@ export function SwiperIntroduceView({ banners, loading = false, style }: SwiperI
       item.kind === "spacer" ? (
         <SpacerCell />
       ) : (
-        <BannerCell banner={item.banner} position={index} scrollX={scrollX} />
+        <BannerCell banner={item.banner} position={index} scale={scale} />
       ),
-    [scrollX],
+    [scale],
   )
 
   return (
@@ -162,7 +140,7 @@ export function SwiperIntroduceView({ banners, loading = false, style }: SwiperI
         keyOf={keyOf}
         renderItem={renderItem}
         itemLayout={layoutAt}
-        onScroll={onScroll}
+        onScroll={scale.onScroll}
         interval={CELL_WIDTH}
         label={translate("swiper.label")}
       />

@@ -1,6 +1,7 @@
 export {
   VectorIcon,
   glyphName,
+  loadGlyphFamily,
   preloadGlyphFamily,
   LEGACY_GLYPH_NAMES,
   type FontFamilyName,
