@@ -1,12 +1,7 @@
 import { useSyncExternalStore } from "react"
-import {
-  Image,
-  PixelRatio,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type ViewStyle,
-} from "react-native"
+import { PixelRatio, type ImageSourcePropType, type ImageStyle, type ViewStyle } from "react-native"
 
+import { bundledAssetUri } from "../../utils/bundled-asset"
 import { afterNextPaint } from "../../utils/first-screen"
 
 // An exported bundle refers to a bundled picture by its 1x file and writes @2x and @3x beside it.
@@ -14,12 +9,13 @@ const EXPORTED_PICTURE = /\.[0-9a-f]{32}\.png$/
 
 /** The address of a bundled picture at the screen's density; undefined for anything else. */
 export function pictureUri(source: ImageSourcePropType): string | undefined {
-  const resolved = typeof source === "number" ? Image.resolveAssetSource(source) : source
-  if (!resolved || Array.isArray(resolved) || typeof resolved.uri !== "string") return undefined
+  if (!source || Array.isArray(source)) return undefined
+  const uri = bundledAssetUri(source)
+  if (uri === undefined) return undefined
   const ratio = PixelRatio.get()
   const scale = ratio > 2 ? 3 : ratio > 1 ? 2 : 1
-  if (scale === 1 || !EXPORTED_PICTURE.test(resolved.uri)) return resolved.uri
-  return resolved.uri.replace(/\.png$/, `@${scale}x.png`)
+  if (scale === 1 || !EXPORTED_PICTURE.test(uri)) return uri
+  return uri.replace(/\.png$/, `@${scale}x.png`)
 }
 
 const SIZES: Record<NonNullable<ImageStyle["resizeMode"]>, string> = {

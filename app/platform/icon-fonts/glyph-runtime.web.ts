@@ -1,5 +1,7 @@
 import { createElement, useEffect, useSyncExternalStore, type ReactNode } from "react"
-import { Image, Text, type TextProps, type TextStyle } from "react-native"
+import { Text, type TextProps, type TextStyle } from "react-native"
+
+import { bundledAssetUri } from "../../utils/bundled-asset"
 
 import type { GlyphProps } from "./index"
 
@@ -20,8 +22,8 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** The address the bundle serves a font asset at. */
-function fontUri(font: number | string): string {
-  return typeof font === "string" ? font : (Image.resolveAssetSource(font)?.uri ?? "")
+function fontUri(font: number | string | { uri?: unknown }): string {
+  return bundledAssetUri(font) ?? ""
 }
 
 /**
@@ -50,7 +52,7 @@ type IconSetProps = GlyphProps & Omit<TextProps, "style" | "children"> & { child
 export function createIconSet(
   glyphMap: Record<string, number | string>,
   fontName: string,
-  font: number | string,
+  font: number | string | { uri?: unknown },
 ) {
   const loadFont = () => loadFontFace(fontName, fontUri(font))
   const overrides: TextStyle = { fontFamily: fontName, fontWeight: "normal", fontStyle: "normal" }
