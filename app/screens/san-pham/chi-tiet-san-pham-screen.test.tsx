@@ -613,6 +613,25 @@ describe("ChiTietSanPhamScreen", () => {
     await settle()
   })
 
+  it("reviews that change draw the reviews alone, not the record above them", async () => {
+    const catalogue: FakeCatalogue = { records: [productRecord()], reviews: [reviewRecord(1)] }
+    await open({ gtinId: VALID_GTIN, action: SCANNER }, catalogue, SIGNED_IN)
+    await shown()
+    await waitFor(() => expect(page().getAllByTestId("commentItem").length).toBe(1))
+    // A host element drawn again gets new props; one left alone keeps the very same object.
+    const drawn = () =>
+      ["chiTietSanPham.banner", "chiTietSanPham.price", "chiTietSanPham.info"].map(
+        (id) => page().getByTestId(id).props,
+      )
+    const before = drawn()
+    catalogue.reviews = [reviewRecord(2, { nhanXet: "Mới viết" }), reviewRecord(1)]
+    fireEvent.changeText(page().getByLabelText("Nhận xét của bạn"), "Mới viết")
+    fireEvent.press(page().getByRole("button", { name: "Thêm nhận xét đánh giá của bạn" }))
+    await waitFor(() => expect(page().getAllByTestId("commentItem").length).toBe(2))
+    drawn().forEach((props, i) => expect(props).toBe(before[i]))
+    await settle()
+  })
+
   it("the business name opens its public page", async () => {
     await open({ gtinId: VALID_GTIN, action: SCANNER }, { records: [productRecord()] })
     await shown()

@@ -424,18 +424,15 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
   if (record !== bodyRecord && !(record && bodyRecord && sameBodyRecord(record, bodyRecord))) {
     setBodyRecord(record)
   }
-  const body = useMemo(() => {
+  // The page below the header in parts, each drawn again only when what it shows changes: the
+  // reviews arriving after the record (or a new one written) draw the reviews alone, not the
+  // pictures, the barcode and the facts above them.
+  const xacThuc = bodyRecord?.isQuelvo === true
+  const summary = useMemo(() => {
     if (!bodyRecord) return null
     const shown = bodyRecord
-    const business = shown.doanhNghiep ?? null
-    const xacThuc = shown.isQuelvo === true
     return (
-      <ScrollView
-        ref={scrollRef}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        testID="chiTietSanPham.scroll"
-      >
+      <>
         <Spacer height={15} />
         {restShown ? (
           <CarouselSanPham images={shown.pictureUrls} />
@@ -460,126 +457,163 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
             text={xacThuc ? XAC_THUC_TEXT.onMessage : XAC_THUC_TEXT.offMessage}
           />
         </View>
-        <View style={styles.block}>
-          <Text style={styles.name} text={shown.ten ?? ""} testID="chiTietSanPham.name" />
-          <View style={styles.summary}>
-            <View style={styles.summaryLeft}>
-              <Text style={styles.category} text={shown.tenNhomSanPham ?? ""} />
-              <View testID="chiTietSanPham.rating">
-                <Vote point={Math.floor(shown.diemTrungBinh ?? 0)} />
-              </View>
-              <Text
-                style={styles.price}
-                text={convertCurrency(shown.giaThamKhao)}
-                testID="chiTietSanPham.price"
-              />
+      </>
+    )
+  }, [bodyRecord, restShown, xacThuc])
+
+  const heading = useMemo(() => {
+    if (!bodyRecord) return null
+    const shown = bodyRecord
+    return (
+      <>
+        <Text style={styles.name} text={shown.ten ?? ""} testID="chiTietSanPham.name" />
+        <View style={styles.summary}>
+          <View style={styles.summaryLeft}>
+            <Text style={styles.category} text={shown.tenNhomSanPham ?? ""} />
+            <View testID="chiTietSanPham.rating">
+              <Vote point={Math.floor(shown.diemTrungBinh ?? 0)} />
             </View>
-            <Barcode
-              format="EAN13"
-              value={shown.gtin ?? ""}
-              text={shown.gtin ?? ""}
-              fontSize={fontSize.size10}
-              height={40}
-              maxWidth={80}
-              testID="chiTietSanPham.barcode"
+            <Text
+              style={styles.price}
+              text={convertCurrency(shown.giaThamKhao)}
+              testID="chiTietSanPham.price"
             />
           </View>
-          {restShown ? (
-            <>
-              <GiayChungNhan images={shown.giayChungNhanUrls ?? NO_CERTIFICATES} />
-              <View style={styles.infoBox} testID="chiTietSanPham.info">
-                <Text style={styles.infoTitle} text="Thông tin sản phẩm" />
-                <Text style={styles.infoLine} text={`•  Tên đầy đủ: ${shown.ten ?? ""}`} />
-                <Text
-                  style={styles.infoLine}
-                  text={`•  Ngành hàng: ${shown.tenNhomSanPham ?? ""}`}
-                />
-                <Text style={styles.infoLine} text={`•  Mô tả: ${shown.moTa ?? ""}`} />
-                <Text style={styles.infoLine} text={`•  Xuất xứ: ${shown.xuatXuQuocGia ?? ""}`} />
-              </View>
-              {business ? (
-                <>
-                  <Spacer height={14} />
-                  <View style={styles.infoBox} testID="chiTietSanPham.business">
-                    <Text style={styles.infoTitle} text="Nguồn gốc sản phẩm" />
-                    <View style={styles.sourceRow}>
-                      <Icon icon="ic_ten_doanh_nghiep" style={SOURCE_ICON} />
-                      <TouchableOpacity
-                        style={styles.fill}
-                        onPress={onBusiness}
-                        accessibilityRole="link"
-                        accessibilityLabel={`Doanh nghiệp ${business.tenDoanhNghiep ?? ""}`}
-                        testID="chiTietSanPham.businessName"
-                      >
-                        <Text
-                          style={[styles.infoLine, styles.businessName]}
-                          text={business.tenDoanhNghiep ?? ""}
-                        />
-                      </TouchableOpacity>
-                    </View>
-                    <View style={styles.sourceRow}>
-                      <Icon icon="ic_dia_chi_doanh_nghiep" style={SOURCE_ICON} />
-                      <Text
-                        style={[styles.infoLine, styles.fill]}
-                        text={business.diaChiDayDu ?? ""}
-                      />
-                    </View>
-                    <View style={styles.sourceRow}>
-                      <Icon icon="ic_sdt_doanh_nghiep" style={SOURCE_ICON} />
-                      <Text
-                        style={[styles.infoLine, styles.fill]}
-                        text={business.dienThoai ?? ""}
-                      />
-                    </View>
-                    <Text
-                      style={[styles.infoLine, styles.spaced]}
-                      text={`Mã số thuế: ${business.maSoThue ?? ""}`}
-                    />
-                  </View>
-                </>
-              ) : null}
-              <Spacer height={24} />
-              <View style={styles.fullWidth}>
-                <SanPhamLienQuanList sanPhamId={shown.id} />
-              </View>
-              <Spacer height={10} />
-              <NhanXetSanPham listNhanXet={listNhanXet} />
-              {canComment && sanPhamId !== null ? (
-                <>
-                  <Spacer height={28} />
-                  <VietNhanXet sanPhamId={sanPhamId} onRefresh={onReviewed} />
-                </>
-              ) : null}
-              {showXacThuc ? (
-                <>
-                  <Spacer height={28} />
-                  <Button
-                    text={xacThuc ? "Bỏ xác thực sản phẩm" : "Xác thực sản phẩm"}
-                    loading={loading}
-                    style={xacThuc ? styles.xacThucOn : styles.xacThucOff}
-                    onPress={() => void onXacThuc()}
-                    testID="chiTietSanPham.xacThuc"
-                  />
-                </>
-              ) : null}
-            </>
-          ) : null}
-          <Spacer height={10} />
+          <Barcode
+            format="EAN13"
+            value={shown.gtin ?? ""}
+            text={shown.gtin ?? ""}
+            fontSize={fontSize.size10}
+            height={40}
+            maxWidth={80}
+            testID="chiTietSanPham.barcode"
+          />
         </View>
-      </ScrollView>
+      </>
+    )
+  }, [bodyRecord])
+
+  const facts = useMemo(() => {
+    if (!bodyRecord || !restShown) return null
+    const shown = bodyRecord
+    const business = shown.doanhNghiep ?? null
+    return (
+      <>
+        <GiayChungNhan images={shown.giayChungNhanUrls ?? NO_CERTIFICATES} />
+        <View style={styles.infoBox} testID="chiTietSanPham.info">
+          <Text style={styles.infoTitle} text="Thông tin sản phẩm" />
+          <Text style={styles.infoLine} text={`•  Tên đầy đủ: ${shown.ten ?? ""}`} />
+          <Text style={styles.infoLine} text={`•  Ngành hàng: ${shown.tenNhomSanPham ?? ""}`} />
+          <Text style={styles.infoLine} text={`•  Mô tả: ${shown.moTa ?? ""}`} />
+          <Text style={styles.infoLine} text={`•  Xuất xứ: ${shown.xuatXuQuocGia ?? ""}`} />
+        </View>
+        {business ? (
+          <>
+            <Spacer height={14} />
+            <View style={styles.infoBox} testID="chiTietSanPham.business">
+              <Text style={styles.infoTitle} text="Nguồn gốc sản phẩm" />
+              <View style={styles.sourceRow}>
+                <Icon icon="ic_ten_doanh_nghiep" style={SOURCE_ICON} />
+                <TouchableOpacity
+                  style={styles.fill}
+                  onPress={onBusiness}
+                  accessibilityRole="link"
+                  accessibilityLabel={`Doanh nghiệp ${business.tenDoanhNghiep ?? ""}`}
+                  testID="chiTietSanPham.businessName"
+                >
+                  <Text
+                    style={[styles.infoLine, styles.businessName]}
+                    text={business.tenDoanhNghiep ?? ""}
+                  />
+                </TouchableOpacity>
+              </View>
+              <View style={styles.sourceRow}>
+                <Icon icon="ic_dia_chi_doanh_nghiep" style={SOURCE_ICON} />
+                <Text style={[styles.infoLine, styles.fill]} text={business.diaChiDayDu ?? ""} />
+              </View>
+              <View style={styles.sourceRow}>
+                <Icon icon="ic_sdt_doanh_nghiep" style={SOURCE_ICON} />
+                <Text style={[styles.infoLine, styles.fill]} text={business.dienThoai ?? ""} />
+              </View>
+              <Text
+                style={[styles.infoLine, styles.spaced]}
+                text={`Mã số thuế: ${business.maSoThue ?? ""}`}
+              />
+            </View>
+          </>
+        ) : null}
+        <Spacer height={24} />
+        <View style={styles.fullWidth}>
+          <SanPhamLienQuanList sanPhamId={shown.id} />
+        </View>
+        <Spacer height={10} />
+      </>
+    )
+  }, [bodyRecord, restShown, onBusiness])
+
+  const reviews = useMemo(
+    () => (restShown ? <NhanXetSanPham listNhanXet={listNhanXet} /> : null),
+    [restShown, listNhanXet],
+  )
+
+  const actions = useMemo(() => {
+    if (!bodyRecord || !restShown) return null
+    return (
+      <>
+        {canComment && sanPhamId !== null ? (
+          <>
+            <Spacer height={28} />
+            <VietNhanXet sanPhamId={sanPhamId} onRefresh={onReviewed} />
+          </>
+        ) : null}
+        {showXacThuc ? (
+          <>
+            <Spacer height={28} />
+            <Button
+              text={xacThuc ? "Bỏ xác thực sản phẩm" : "Xác thực sản phẩm"}
+              loading={loading}
+              style={xacThuc ? styles.xacThucOn : styles.xacThucOff}
+              onPress={() => void onXacThuc()}
+              testID="chiTietSanPham.xacThuc"
+            />
+          </>
+        ) : null}
+      </>
     )
   }, [
     bodyRecord,
     restShown,
-    listNhanXet,
     canComment,
     sanPhamId,
-    showXacThuc,
-    loading,
-    onBusiness,
-    onXacThuc,
     onReviewed,
+    showXacThuc,
+    xacThuc,
+    loading,
+    onXacThuc,
   ])
+
+  const hasBody = bodyRecord !== null
+  const body = useMemo(
+    () =>
+      hasBody ? (
+        <ScrollView
+          ref={scrollRef}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          testID="chiTietSanPham.scroll"
+        >
+          {summary}
+          <View style={styles.block}>
+            {heading}
+            {facts}
+            {reviews}
+            {actions}
+            <Spacer height={10} />
+          </View>
+        </ScrollView>
+      ) : null,
+    [hasBody, summary, heading, facts, reviews, actions],
+  )
 
   return (
     <Screen testID="chiTietSanPham">

@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native"
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack"
-import { memo, useEffect, useState } from "react"
-import { FlatList, View, type ViewStyle } from "react-native"
+import { memo, useCallback, useEffect, useState } from "react"
+import { View, type ViewStyle } from "react-native"
 
 import { Category } from "../../components/category"
 import { SanPhamItem } from "../../components/san-pham-item"
@@ -9,6 +9,7 @@ import { useStores } from "../../models"
 import type { AppStackParamList, SanPhamParam } from "../../navigators/types"
 import { CHI_TIET_SP_ACTION } from "../../services/api/codes"
 import { spacing, verticalScale } from "../../theme"
+import { RelatedStrip } from "./related-strip"
 import type { SanPhamLienQuan } from "./types"
 
 export interface SanPhamLienQuanListProps {
@@ -40,6 +41,9 @@ const BOX: ViewStyle = {
 const HEADER: ViewStyle = { paddingHorizontal: spacing[6], marginBottom: verticalScale(12) }
 const LIST: ViewStyle = { paddingHorizontal: spacing[6] }
 const CARD_GAP = 12
+const GAP: ViewStyle = { marginRight: CARD_GAP }
+
+const cardKey = (item: SanPhamParam, index: number) => `${String(item.sanPhamId)}:${index}`
 
 /** Products of the same kind, in a horizontal strip; a card opens its own product page. */
 export const SanPhamLienQuanList = memo(function SanPhamLienQuanList({
@@ -63,26 +67,24 @@ export const SanPhamLienQuanList = memo(function SanPhamLienQuanList({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
+  const renderCard = useCallback(
+    (item: SanPhamParam, index: number) => (
+      <SanPhamItem
+        data={item}
+        style={index < cards.length - 1 ? GAP : undefined}
+        testID={`sanPhamLienQuan.item.${index}`}
+        onPress={() =>
+          navigation.push("chiTietSanPhamScreen", { sanPham: item, action: OPEN_ACTIONS })
+        }
+      />
+    ),
+    [cards.length, navigation],
+  )
+
   return (
     <View style={BOX} testID="sanPhamLienQuan">
       <Category text="Sản phẩm liên quan" style={HEADER} />
-      <FlatList
-        data={cards}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={LIST}
-        keyExtractor={(item, index) => `${String(item.sanPhamId)}:${index}`}
-        renderItem={({ item, index }) => (
-          <SanPhamItem
-            data={item}
-            style={index < cards.length - 1 ? { marginRight: CARD_GAP } : undefined}
-            testID={`sanPhamLienQuan.item.${index}`}
-            onPress={() =>
-              navigation.push("chiTietSanPhamScreen", { sanPham: item, action: OPEN_ACTIONS })
-            }
-          />
-        )}
-      />
+      <RelatedStrip items={cards} keyOf={cardKey} renderItem={renderCard} contentStyle={LIST} />
     </View>
   )
 })
