@@ -1,9 +1,29 @@
 import { render, screen } from "@testing-library/react-native"
+import { Profiler, type ReactElement } from "react"
 import { Animated, FlatList, StyleSheet } from "react-native"
 
 import { configs } from "../../theme"
 import { EMPTY_IMAGE } from "../images"
-import { growRange, spacerWidth, SwiperIntroduceView } from "./swiper-introduce-view"
+import { bannersInView, growRange, spacerWidth, SwiperIntroduceView } from "./swiper-introduce-view"
+
+/** React's test renderer, for a look at each commit (the library's queries see only the last). */
+interface TestNode {
+  type: unknown
+  props: Record<string, unknown> & {
+    getItemLayout?: (data: unknown, index: number) => { length: number }
+  }
+}
+interface TestRenderer {
+  root: {
+    findByType(type: unknown): TestNode
+    findAll(match: (node: TestNode) => boolean): TestNode[]
+  }
+  unmount(): void
+}
+const { act, create } = jest.requireActual<{
+  act: (work: () => Promise<void>) => Promise<void>
+  create: (element: ReactElement) => TestRenderer
+}>("react-test-renderer")
 
 const BANNERS = [
   { url: "https://img.test/1.png" },
@@ -20,6 +40,21 @@ describe("SwiperIntroduceView", () => {
   `("spacer items are $width wide on a $windowWidth-wide window", ({ windowWidth, width }) => {
     expect(spacerWidth(windowWidth)).toBe(width)
   })
+
+  it.each`
+    windowWidth | banners
+    ${320}      | ${1}
+    ${360}      | ${1}
+    ${390}      | ${2}
+    ${412}      | ${2}
+    ${960}      | ${2}
+    ${1280}     | ${3}
+  `(
+    "a $windowWidth-wide window shows $banners banner(s) before a swipe",
+    ({ windowWidth, banners }) => {
+      expect(bannersInView(windowWidth)).toBe(banners)
+    },
+  )
 
   it("lists a spacer, every banner in order, and a spacer", () => {
     render(<SwiperIntroduceView banners={BANNERS} />)
@@ -56,6 +91,32 @@ describe("SwiperIntroduceView", () => {
       })
       offset += width
     })
+  })
+
+  it("draws the first banner on its first pass and the others on the next, each laid out in place", async () => {
+    let renderer: TestRenderer | undefined
+    const passes: { banners: number; layouts: boolean }[] = []
+    const onRender = () => {
+      const root = renderer!.root
+      const list = root.findByType(FlatList)
+      const drawn = root.findAll(
+        (node) => typeof node.type === "string" && node.props.testID === "swiper.banner",
+      ).length
+      // The end spacer follows the banners drawn so far, and the list is told where it lies.
+      const end = list.props.getItemLayout!(list.props.data, drawn + 1)
+      passes.push({ banners: drawn, layouts: end.length === spacerWidth(configs.windowWidth) })
+    }
+    await act(async () => {
+      renderer = create(
+        <Profiler id="swiper" onRender={onRender}>
+          <SwiperIntroduceView banners={BANNERS} />
+        </Profiler>,
+      )
+    })
+    expect(passes[0]).toEqual({ banners: bannersInView(configs.windowWidth), layouts: true })
+    expect(bannersInView(configs.windowWidth)).toBeLessThan(BANNERS.length)
+    expect(passes.at(-1)).toEqual({ banners: BANNERS.length, layouts: true })
+    renderer!.unmount()
   })
 
   it.each`

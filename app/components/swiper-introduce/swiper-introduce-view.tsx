@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactElement } from "react"
+import { memo, useCallback, useDeferredValue, useMemo, type ReactElement } from "react"
 import {
   ActivityIndicator,
   StyleSheet,
@@ -22,6 +22,17 @@ export type { BannerLike } from "./banner-strip.props"
 export { CELL_WIDTH, growRange } from "./scale-range"
 
 const PICTURE_HEIGHT = 140
+
+/**
+ * How many banners a window of `windowWidth` shows before any swipe: the first, centred, and
+ * those whose scaled-down box (0.8, so inset by a tenth of a cell) starts inside the window.
+ * The carousel's first pass draws these; the others, off screen, follow on the next pass, in the
+ * background, so they never hold back the frame that shows the first.
+ */
+export function bannersInView(windowWidth: number): number {
+  const inset = (CELL_WIDTH * (1 - 0.8)) / 2
+  return Math.max(1, Math.ceil((windowWidth - spacerWidth(windowWidth) - inset) / CELL_WIDTH))
+}
 
 /** Width of the empty items at both ends, so an offset of k × 300 centres banner k + 1. */
 export function spacerWidth(windowWidth: number): number {
@@ -101,17 +112,22 @@ const BannerCell = memo(function BannerCell({ banner, position, scale }: BannerC
 /** The drawn carousel: snapping, spacer items at both ends, the centred banner at full size. */
 export function SwiperIntroduceView({ banners, loading = false, style }: SwiperIntroduceViewProps) {
   const scale = useScrollScale()
+  const inView = bannersInView(configs.windowWidth)
+  const later = useDeferredValue(banners.length, inView)
+  const drawn = Math.min(banners.length, Math.max(inView, later))
   const items = useMemo<Item[]>(
     () => [
       { kind: "spacer", key: "spacer-start" },
-      ...banners.map((banner, i): Item => ({ kind: "banner", key: `banner-${i}`, banner })),
+      ...banners
+        .slice(0, drawn)
+        .map((banner, i): Item => ({ kind: "banner", key: `banner-${i}`, banner })),
       { kind: "spacer", key: "spacer-end" },
     ],
-    [banners],
+    [banners, drawn],
   )
   const layoutAt = useCallback(
-    (index: number) => itemLayout(configs.windowWidth, banners.length, index),
-    [banners.length],
+    (index: number) => itemLayout(configs.windowWidth, drawn, index),
+    [drawn],
   )
 
   const renderItem = useCallback(
