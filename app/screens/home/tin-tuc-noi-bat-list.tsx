@@ -20,8 +20,6 @@ const styles = StyleSheet.create({
   header: { marginBottom: 12 },
 })
 
-const NO_NEWS: TinTuc[] = []
-
 /** The three latest news items. */
 export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
   const stores = useStores()
@@ -29,11 +27,11 @@ export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
   const [ready] = useState(() => readyHomeAnswer(stores, "news"))
   const [news, setNews] = useState<TinTuc[]>(() => asList<TinTuc>(ready?.value) ?? [])
   const [loading, setLoading] = useState(ready === undefined)
-  // The block lies below the first screen: its rows are drawn just after the sections above
-  // them, so they never hold back the frame that shows those. The first pass draws none (a
-  // deferred value without a starting one would be drawn on that very pass); the next, in the
-  // background, draws them.
-  const rows = useDeferredValue(news, NO_NEWS)
+  // The block lies below the first screen: it is drawn just after the sections above it, so it
+  // never holds back the frame that shows those. The first pass draws its empty box (a deferred
+  // value without a starting one would be drawn on that very pass); the next, in the
+  // background, draws it.
+  const drawn = useDeferredValue(true, false)
 
   useEffect(() => {
     // The first load takes the answer sent at start, if there is one.
@@ -56,6 +54,8 @@ export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
+  if (!drawn) return <View testID="trangChu.tinTuc" />
+
   return (
     <View testID="trangChu.tinTuc">
       <Category
@@ -71,7 +71,7 @@ export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
           testID="trangChu.tinTuc.loading"
         />
       ) : null}
-      {rows.map((item, i) => (
+      {news.map((item, i) => (
         <News key={`news-${i}`} data={item} onPress={() => onOpen(item)} />
       ))}
     </View>
