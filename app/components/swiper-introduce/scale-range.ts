@@ -1,6 +1,9 @@
 /** Width of one banner cell; the list snaps to multiples of it. */
 export const CELL_WIDTH = 300
 
+/** Scale of a banner one cell or more away from the centre. */
+export const SIDE_SCALE = 0.8
+
 /**
  * Scale of the item at list position `position` (the first spacer is 0) over the scroll offset:
  * full size when centred, 0.8 one cell away, and no smaller further out.
@@ -8,7 +11,7 @@ export const CELL_WIDTH = 300
 export function growRange(position: number): { inputRange: number[]; outputRange: number[] } {
   return {
     inputRange: [(position - 2) * CELL_WIDTH, (position - 1) * CELL_WIDTH, position * CELL_WIDTH],
-    outputRange: [0.8, 1, 0.8],
+    outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
   }
 }
 

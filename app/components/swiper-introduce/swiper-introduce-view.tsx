@@ -14,7 +14,7 @@ import { EMPTY_IMAGE } from "../images"
 import { BannerPicture } from "./banner-picture"
 import { BannerStrip } from "./banner-strip"
 import type { BannerLike, StripItem } from "./banner-strip.props"
-import { CELL_WIDTH } from "./scale-range"
+import { CELL_WIDTH, SIDE_SCALE } from "./scale-range"
 import { useCellScale, useScrollScale, type ScrollScale } from "./scroll-scale"
 import { snapStyles } from "./snap"
 
@@ -25,12 +25,12 @@ const PICTURE_HEIGHT = 140
 
 /**
  * How many banners a window of `windowWidth` shows before any swipe: the first, centred, and
- * those whose scaled-down box (0.8, so inset by a tenth of a cell) starts inside the window.
+ * those whose scaled-down box (at `SIDE_SCALE`, so inset on each side) starts inside the window.
  * The carousel's first pass draws these; the others, off screen, follow on the next pass, in the
  * background, so they never hold back the frame that shows the first.
  */
 export function bannersInView(windowWidth: number): number {
-  const inset = (CELL_WIDTH * (1 - 0.8)) / 2
+  const inset = (CELL_WIDTH * (1 - SIDE_SCALE)) / 2
   return Math.max(1, Math.ceil((windowWidth - spacerWidth(windowWidth) - inset) / CELL_WIDTH))
 }
 
