@@ -3,15 +3,13 @@ import { settings } from "./config"
 import { homeAnswersIn, startHomeLoads } from "./models/home-startup"
 import type { RootStore } from "./models/root-store"
 import { setupRootStore } from "./models/setup-root-store"
-import type { GlyphComponent } from "./platform/icon-fonts"
+import type { GlyphFamily } from "./platform/icon-fonts"
 import { socialSignIn, type SocialSignIn } from "./platform/social-sign-in"
 import * as push from "./services/push"
 import { withinLimit } from "./utils/timing"
 
 /** The longest the first draw waits for home's start-up answers. */
 export const FIRST_DRAW_WAIT_MS = 300
-
-type IconSet = GlyphComponent & { loadFont?: () => Promise<void> }
 
 /**
  * Loads the glyphs home draws on its first pass, its section headers' Feather chevrons: settles
@@ -20,7 +18,7 @@ type IconSet = GlyphComponent & { loadFont?: () => Promise<void> }
  * lands.
  */
 export async function preloadHomeGlyphs(
-  load: (family: "Feather") => Promise<IconSet> = loadGlyphFamily,
+  load: (family: "Feather") => Promise<GlyphFamily> = loadGlyphFamily,
 ): Promise<void> {
   const family = await load("Feather")
   family.loadFont?.().catch(() => undefined)

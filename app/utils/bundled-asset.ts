@@ -1,6 +1,9 @@
 import { PixelRatio } from "react-native"
 import { getAssetByID } from "react-native-web/dist/modules/AssetRegistry"
 
+/** A bundled file as a `require` gives it: a registry number, an address, or an object with one. */
+export type BundledAsset = number | string | { uri?: unknown }
+
 /** What the asset registry holds for a bundled file. */
 interface RegisteredAsset {
   httpServerLocation: string
@@ -16,7 +19,7 @@ interface RegisteredAsset {
  * Web code only: it spares the first screen react-native-web's image module, whose picture
  * component the web build does not draw.
  */
-export function bundledAssetUri(asset: number | string | { uri?: unknown }): string | undefined {
+export function bundledAssetUri(asset: BundledAsset): string | undefined {
   if (typeof asset === "string") return asset
   if (typeof asset !== "number") return typeof asset?.uri === "string" ? asset.uri : undefined
   const found = getAssetByID(asset) as RegisteredAsset | undefined

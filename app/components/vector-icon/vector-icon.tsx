@@ -24,6 +24,7 @@ import {
   loadedIconFont,
   loadIconFont,
   type GlyphComponent,
+  type GlyphFamily,
 } from "../../platform/icon-fonts"
 import { Icon, type IconTypes } from "../icon"
 
@@ -101,7 +102,7 @@ export function loadGlyphFamily(family: FontFamilyName): Promise<GlyphComponent>
  * the next one draws: that glyph then draws at once instead of loading both as it mounts.
  */
 export async function preloadGlyphFamily(family: FontFamilyName): Promise<void> {
-  const IconSet: GlyphComponent & { loadFont?: () => Promise<void> } = await loadGlyphFamily(family)
+  const IconSet: GlyphFamily = await loadGlyphFamily(family)
   // An icon set loads its font as its first glyph mounts; loading it here spares that glyph.
   await IconSet.loadFont?.()
 }

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useSyncExternalStore, type ReactNode } from "react"
 import { Text, type TextProps, type TextStyle } from "react-native"
 
-import { bundledAssetUri } from "../../utils/bundled-asset"
+import { bundledAssetUri, type BundledAsset } from "../../utils/bundled-asset"
 
 import type { GlyphProps } from "./index"
 
@@ -19,11 +19,6 @@ const listeners = new Set<() => void>()
 function subscribe(listener: () => void): () => void {
   listeners.add(listener)
   return () => listeners.delete(listener)
-}
-
-/** The address the bundle serves a font asset at. */
-function fontUri(font: number | string | { uri?: unknown }): string {
-  return bundledAssetUri(font) ?? ""
 }
 
 /**
@@ -52,9 +47,9 @@ type IconSetProps = GlyphProps & Omit<TextProps, "style" | "children"> & { child
 export function createIconSet(
   glyphMap: Record<string, number | string>,
   fontName: string,
-  font: number | string | { uri?: unknown },
+  font: BundledAsset,
 ) {
-  const loadFont = () => loadFontFace(fontName, fontUri(font))
+  const loadFont = () => loadFontFace(fontName, bundledAssetUri(font) ?? "")
   const overrides: TextStyle = { fontFamily: fontName, fontWeight: "normal", fontStyle: "normal" }
 
   function Glyph({ name, size = DEFAULT_SIZE, color, style, children, ...rest }: IconSetProps) {

@@ -29,6 +29,9 @@ export interface GlyphProps {
 
 export type GlyphComponent = ComponentType<GlyphProps>
 
+/** A loaded family: its glyph component, with its font's loader where the icon set has one. */
+export type GlyphFamily = GlyphComponent & { loadFont?: () => Promise<void> }
+
 // Each family's data (glyph map and font) is a chunk of its own on the web, and the icon-set code
 // the plain families share is one more (Font Awesome 5's its own), so nothing of the icon fonts
 // loads before the first glyph is drawn.
