@@ -39,12 +39,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 }
 
 // Inlined requires and compile hints for the web's start: see scripts/web-bundling.js. The chunks
-// named here are the ones loaded before home's first draw (the glyphs of its section headers) and
-// the ones the app navigator preloads at idle (its LIKELY_NEXT list).
+// named here are the ones the app navigator preloads at idle (its LIKELY_NEXT list).
 withWebStartBundling(config, {
   preloadedChunks: [
-    "app/platform/icon-fonts/glyph-runtime.web.ts",
-    "app/platform/icon-fonts/families/feather.ts",
     "app/screens/qr-scan/qr-scan-screen.tsx",
     "app/navigators/product-screens.ts",
     "app/navigators/dich-vu-screens.ts",

@@ -1,13 +1,12 @@
 import { useEffect, useState } from "react"
 import { Platform, StatusBar } from "react-native"
-import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { SnackbarHost } from "./components/snackbar-host/snackbar-host"
 import type { RootStore } from "./models/root-store"
 import { RootStoreProvider } from "./models/root-store-context"
 import { AppNavigator } from "./navigators/app-navigator"
 import { navigationPersistence } from "./navigators/navigation-persistence"
-import { initialSafeAreaMetrics } from "./platform/safe-area"
+import { SafeAreaRoot } from "./platform/safe-area"
 import { runStartUp, type StartUpDeps } from "./startup"
 import { afterNextPaint, markFirstScreenPainted } from "./utils/first-screen"
 
@@ -20,7 +19,6 @@ export interface AppProps {
 export function App(props: AppProps) {
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined)
   const { startUpDeps } = props
-  const [safeAreaMetrics] = useState(initialSafeAreaMetrics)
 
   useEffect(() => {
     void runStartUp(setRootStore, startUpDeps)
@@ -37,7 +35,7 @@ export function App(props: AppProps) {
 
   return (
     <RootStoreProvider value={rootStore}>
-      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <SafeAreaRoot>
         {Platform.OS === "android" && (
           <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         )}
@@ -46,7 +44,7 @@ export function App(props: AppProps) {
           onStateChange={navigationPersistence.onNavigationStateChange}
         />
         <SnackbarHost />
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </RootStoreProvider>
   )
 }

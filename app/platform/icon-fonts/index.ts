@@ -2,6 +2,8 @@ import type { ComponentType } from "react"
 import type { ColorValue, StyleProp, TextStyle } from "react-native"
 
 import type { FontAwesome5Data, FontFamilyData } from "./families/family-data"
+import * as feather from "./families/feather"
+import * as glyphRuntime from "./glyph-runtime"
 
 /** The icon-font families the app can draw. */
 export type IconFontFamily =
@@ -32,10 +34,12 @@ export type GlyphComponent = ComponentType<GlyphProps>
 /** A loaded family: its glyph component, with its font's loader where the icon set has one. */
 export type GlyphFamily = GlyphComponent & { loadFont?: () => Promise<void> }
 
-// Each family's data (glyph map and font) is a chunk of its own on the web, and the icon-set code
-// the plain families share is one more (Font Awesome 5's its own), so nothing of the icon fonts
-// loads before the first glyph is drawn.
-const runtime = () => import("./glyph-runtime")
+// Each family's data (glyph map and font) is a chunk of its own on the web (Font Awesome 5's
+// icon-set code too), loaded when its first glyph is drawn. Feather is the exception: home draws
+// its glyphs on the first pass, so its map and the icon-set code the plain families share (6 KB
+// together) come with the start scripts, run only when first asked for, instead of two chunk
+// round trips that the first draw would wait for.
+const runtime = async () => glyphRuntime
 const fa5Runtime = () => import("./fa5-runtime")
 
 function plainFamily(data: () => Promise<{ family: FontFamilyData }>) {
@@ -62,7 +66,7 @@ const LOADERS: Record<IconFontFamily, () => Promise<GlyphComponent>> = {
   AntDesign: plainFamily(() => import("./families/ant-design")),
   Entypo: plainFamily(() => import("./families/entypo")),
   EvilIcons: plainFamily(() => import("./families/evil-icons")),
-  Feather: plainFamily(() => import("./families/feather")),
+  Feather: plainFamily(async () => feather),
   FontAwesome: plainFamily(() => import("./families/font-awesome")),
   FontAwesome5: fontAwesome5(() => import("./families/font-awesome5")),
   Fontisto: plainFamily(() => import("./families/fontisto")),

@@ -1,13 +1,28 @@
-import { Dimensions } from "react-native"
-import type { Metrics } from "react-native-safe-area-context"
+import { createElement, useMemo, type ReactNode } from "react"
+import { StyleSheet, useWindowDimensions, View } from "react-native"
+import { SafeAreaFrameContext, SafeAreaInsetsContext } from "react-native-safe-area-context"
+
+const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 }
 
 /**
- * The page's frame with no insets. The library has no metrics before it measures on the web, so
- * its provider would draw nothing on the first pass and the whole app a pass later; the page
- * does not extend under a notch (no `viewport-fit=cover`), so the insets are none, and the
- * provider still measures after mount and redraws should that ever differ.
+ * The app's safe-area root on the web: the window's frame, following its size, and no insets.
+ * The page does not extend under a notch (no `viewport-fit=cover`), so the browser reports no
+ * insets; the library's own web provider measures them anyway once mounted, through a hidden
+ * element whose computed style it reads, which forces a style and layout pass over the whole page
+ * just after the first frame (and its frame never follows the window).
  */
-export function initialSafeAreaMetrics(): Metrics {
-  const { width, height } = Dimensions.get("window")
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+export function SafeAreaRoot({ children }: { children?: ReactNode }) {
+  const { width, height } = useWindowDimensions()
+  const frame = useMemo(() => ({ x: 0, y: 0, width, height }), [width, height])
+  return createElement(
+    View,
+    { style: styles.fill },
+    createElement(
+      SafeAreaFrameContext.Provider,
+      { value: frame },
+      createElement(SafeAreaInsetsContext.Provider, { value: NO_INSETS }, children),
+    ),
+  )
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } })
