@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -93,6 +94,8 @@ interface ColumnProps {
   records: FeaturedRecords
   /** Positions of the column's records. */
   column: readonly number[]
+  /** Whether to draw the whole column or only its top card. */
+  whole: boolean
   onOpen: (product: SanPhamParam) => void
   onHeart: (product: SanPhamParam) => void
 }
@@ -100,12 +103,13 @@ interface ColumnProps {
 const FeaturedColumn = memo(function FeaturedColumn({
   records,
   column,
+  whole,
   onOpen,
   onHeart,
 }: ColumnProps) {
   return (
     <View testID="trangChu.sanPham.column">
-      {column.map((position, r) => (
+      {(whole ? column : column.slice(0, 1)).map((position, r) => (
         <FeaturedCard
           key={`card-${r}`}
           records={records}
@@ -129,6 +133,10 @@ export function SanPhamNoiBatList({ refesh, onOpenProduct, onShowAll }: SanPhamN
   // The strip itself changes only with the number of products; the records reach the cards.
   const count = useSyncExternalStore(records.subscribe, () => records.products.length)
   const columns = useMemo(() => groupInColumns(Array.from({ length: count }, (_, i) => i)), [count])
+  // The cards of the columns' lower row lie below the first screen: the first pass draws the top
+  // row, so that the frame showing it comes sooner, and the next, in the background (with the
+  // news block under the strip), the rest.
+  const whole = useDeferredValue(true, false)
 
   useEffect(() => {
     // The first load takes the answer sent at start, if there is one; every pull asks anew.
@@ -161,9 +169,15 @@ export function SanPhamNoiBatList({ refesh, onOpenProduct, onShowAll }: SanPhamN
 
   const renderColumn = useCallback(
     (column: readonly number[]) => (
-      <FeaturedColumn records={records} column={column} onOpen={onOpen} onHeart={onHeart} />
+      <FeaturedColumn
+        records={records}
+        column={column}
+        whole={whole}
+        onOpen={onOpen}
+        onHeart={onHeart}
+      />
     ),
-    [records, onOpen, onHeart],
+    [records, whole, onOpen, onHeart],
   )
 
   return (
