@@ -133,13 +133,15 @@ describe("start-up requests", () => {
       const started = runStartUp((store) => ready.push(store), deps)
       tree.resolve(createTestStore(service.server.url))
       await started
-      const home = [APP_PATHS.banners, APP_PATHS.businesses, APP_PATHS.products, APP_PATHS.news]
+      const home = [APP_PATHS.banners, APP_PATHS.businesses, APP_PATHS.products]
       await waitFor(() =>
-        expect(home.map((path) => service.requests(path).length)).toEqual([1, 1, 1, 1]),
+        expect(home.map((path) => service.requests(path).length)).toEqual([1, 1, 1]),
       )
       await waitFor(() => expect(ready).toHaveLength(1))
-      // Home's own checks stay with the home screen.
+      // Home's own checks stay with the home screen, and so does the news block below the first
+      // screen, which asks once it is drawn.
       expect(service.requests(APP_PATHS.version)).toHaveLength(0)
+      expect(service.requests(APP_PATHS.news)).toHaveLength(0)
     } finally {
       await service.server.stop()
     }
@@ -161,7 +163,7 @@ describe("start-up requests", () => {
       expect(ready).toHaveLength(0)
       release()
       await waitFor(() => expect(ready).toEqual([store]))
-      const keys = ["banners", "businesses", "products", "news"] as const
+      const keys = ["banners", "businesses", "products"] as const
       expect(keys.filter((key) => !readyHomeAnswer(store, key))).toEqual([])
     } finally {
       release()
@@ -178,7 +180,6 @@ describe("start-up requests", () => {
         preloadHomeGlyphs: () => glyphs,
       })
       await waitFor(() => expect(readyHomeAnswer(store, "products")).toBeDefined())
-      await waitFor(() => expect(readyHomeAnswer(store, "news")).toBeDefined())
       await new Promise((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS / 3))
       expect(ready).toHaveLength(0)
       release()
@@ -190,16 +191,16 @@ describe("start-up requests", () => {
   })
 
   it.each([
-    ["an answer", { [APP_PATHS.news]: { hang: true } }, {}, true],
+    ["an answer", { [APP_PATHS.products]: { hang: true } }, {}, true],
     ["a glyph load", {}, { preloadHomeGlyphs: () => new Promise<void>(() => undefined) }, false],
   ])(
     "the first draw does not wait longer than its limit for %s that does not come",
-    async (_, routes, overrides, newsMissing) => {
+    async (_, routes, overrides, productsMissing) => {
       const service = await startAppService(routes)
       try {
         const { store, ready } = startWithTree(service.server.url, overrides)
         await waitFor(() => expect(ready).toEqual([store]), { timeout: FIRST_DRAW_WAIT_MS * 5 })
-        expect(readyHomeAnswer(store, "news") === undefined).toBe(newsMissing)
+        expect(readyHomeAnswer(store, "products") === undefined).toBe(productsMissing)
       } finally {
         await service.server.stop()
       }

@@ -69,7 +69,7 @@ describe("home's start-up loads", () => {
 describe("waiting for home's start-up answers", () => {
   const ALL = ["banners", "businesses", "products", "news"] as const
 
-  it("ends when the last of the four is in, failures included, well before the limit", async () => {
+  it("ends when the last of the three is in, failures included, well before the limit", async () => {
     const held = gate()
     server.responder = async (request) => {
       if (pathOf(request) !== BUSINESSES) return { status: 500, json: {} }
@@ -81,17 +81,23 @@ describe("waiting for home's start-up answers", () => {
     let over = false
     const waiting = homeAnswersIn(store, 60_000).then(() => (over = true))
     await new Promise((r) => setTimeout(r, 100))
-    // Three have failed by now; the businesses are still held by the service.
+    // Two have failed by now; the businesses are still held by the service.
     expect(over).toBe(false)
     held.open()
     await waiting
+    // The news block asks for its own items once it is drawn, after the first frame.
     expect(ALL.map((key) => readyHomeAnswer(store, key) !== undefined)).toEqual([
       true,
       true,
       true,
-      true,
+      false,
     ])
     expect(readyHomeAnswer(store, "businesses")).toEqual({ value: businesses })
+    expect(server.received.map(pathOf)).toEqual([
+      "/api/app/home-mobile-app-serivce/get-banner",
+      BUSINESSES,
+      "/api/app/home-mobile-app-serivce/get-san-pham-noi-bat",
+    ])
   })
 
   it("gives up at the limit when an answer does not come, and the load goes on", async () => {

@@ -40,19 +40,22 @@ function keep<K extends HomeLoad>(store: RootStore, loads: EarlyLoads, key: K): 
 }
 
 /**
- * Sends the home tab's start-up loads as soon as the state tree is ready, in the order the
- * sections would send them, so they travel while the navigation tree is still being drawn.
- * Once per tree.
+ * The loads sent at start: those of the sections the first frame shows, in the order they would
+ * send them. The news block, below the first screen, is drawn just after that frame and asks for
+ * its items as it mounts, so that its answer is not handled before the frame.
+ */
+const START_LOADS = ["banners", "businesses", "products"] as const satisfies readonly HomeLoad[]
+
+/**
+ * Sends the home tab's start-up loads as soon as the state tree is ready, so they travel while
+ * the navigation tree is still being drawn. Once per tree.
  */
 export function startHomeLoads(store: RootStore): void {
   if (early.has(store)) return
   const loads: EarlyLoads = {}
   early.set(store, loads)
   try {
-    keep(store, loads, "banners")
-    keep(store, loads, "businesses")
-    keep(store, loads, "products")
-    keep(store, loads, "news")
+    for (const key of START_LOADS) keep(store, loads, key)
   } catch {
     // Store actions do not throw; should one, the sections load for themselves as before.
   }

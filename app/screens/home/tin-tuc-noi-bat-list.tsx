@@ -2,7 +2,7 @@ import { useDeferredValue, useEffect, useState } from "react"
 import { ActivityIndicator, StyleSheet, View } from "react-native"
 
 import { Category } from "../../components/category"
-import { readyHomeAnswer, takeHomeAnswer, useStores } from "../../models"
+import { takeHomeAnswer, useStores } from "../../models"
 import { color } from "../../theme"
 import { asList } from "./home-logic"
 import { News, type TinTuc } from "./news"
@@ -23,10 +23,8 @@ const styles = StyleSheet.create({
 /** The three latest news items. */
 export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
   const stores = useStores()
-  // News that came in while the app was still starting are drawn on the first pass.
-  const [ready] = useState(() => readyHomeAnswer(stores, "news"))
-  const [news, setNews] = useState<TinTuc[]>(() => asList<TinTuc>(ready?.value) ?? [])
-  const [loading, setLoading] = useState(ready === undefined)
+  const [news, setNews] = useState<TinTuc[]>([])
+  const [loading, setLoading] = useState(true)
   // The block lies below the first screen: it is drawn just after the sections above it, so it
   // never holds back the frame that shows those. The first pass draws its empty box (a deferred
   // value without a starting one would be drawn on that very pass); the next, in the
@@ -34,9 +32,8 @@ export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
   const drawn = useDeferredValue(true, false)
 
   useEffect(() => {
-    // The first load takes the answer sent at start, if there is one.
+    // Not among the loads sent at start (the block is drawn after the first frame): this asks.
     const answer = takeHomeAnswer(stores, "news")
-    if (ready) return
     let live = true
     const load = async () => {
       try {

@@ -367,7 +367,8 @@ describe("TrangChuScreen", () => {
     ${"trangChu.tinTuc.header.showAll"}  | ${"tinTucScreen"}        | ${null}
   `("$control opens $route", async ({ control, route, params }) => {
     await start(false)
-    fireEvent.press(screen.getByTestId(control))
+    // The news block (below the first screen) is drawn on the pass after the first frame.
+    fireEvent.press(await screen.findByTestId(control))
     expect(await opened(route)).toEqual(params)
     await settle()
   })
@@ -430,7 +431,9 @@ describe("TrangChuScreen started with the state tree", () => {
     return store
   }
 
-  const LOADS = [PATHS.banners, PATHS.businesses, PATHS.products, PATHS.news]
+  // The loads sent at start; the news block asks for its own items once it is drawn.
+  const START = [PATHS.banners, PATHS.businesses, PATHS.products]
+  const LOADS = [...START, PATHS.news]
   const paths = () => server.received.map((r) => r.url.split("?")[0])
 
   it.each`
@@ -445,7 +448,7 @@ describe("TrangChuScreen started with the state tree", () => {
       const signedIn = who === "a user"
       const store = await startEarly(signedIn)
       if (answers === "already in") {
-        await waitFor(() => expect(requests(PATHS.news)).toHaveLength(1))
+        await waitFor(() => expect(requests(PATHS.products)).toHaveLength(1))
         await allAnswered()
       }
       renderHome(store)
@@ -457,9 +460,11 @@ describe("TrangChuScreen started with the state tree", () => {
       await waitFor(() => expect(heartOf(2)).toBe(signedIn ? icons.ic_heart_full : icons.ic_heart))
       await settle()
 
-      // The sections' requests go out first, in the order the sections would send them, once each.
-      expect(paths().slice(0, 4)).toEqual(LOADS)
-      expect(paths().indexOf(PATHS.version)).toBeGreaterThan(3)
+      // The start-up loads go out first, in the order the sections would send them, then the
+      // news block's and home's own checks, each once.
+      expect(paths().slice(0, 3)).toEqual(START)
+      expect(paths().indexOf(PATHS.news)).toBeGreaterThan(2)
+      expect(paths().indexOf(PATHS.version)).toBeGreaterThan(2)
       for (const path of [...LOADS, PATHS.version]) expect(requests(path)).toHaveLength(1)
       expect(requests(PATHS.pushToken)).toHaveLength(signedIn ? 1 : 0)
       expect(requests(PATHS.favouriteCheck)).toHaveLength(signedIn ? 1 : 0)
@@ -513,7 +518,7 @@ describe("TrangChuScreen started with the state tree", () => {
 
   it("a sign-in before home is drawn drops the guest's answer and loads the user's", async () => {
     const store = await startEarly(false)
-    await waitFor(() => expect(requests(PATHS.news)).toHaveLength(1))
+    await waitFor(() => expect(requests(PATHS.products)).toHaveLength(1))
     await allAnswered()
     store.accountStore.saveToken("tk")
 
