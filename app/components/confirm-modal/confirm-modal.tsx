@@ -1,6 +1,7 @@
 import { useState } from "react"
 import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 import { SheetModal as Modal } from "../sheet-modal"
+import { loadedModal } from "../sheet-modal/modal-loader"
 
 import { translate } from "../../i18n"
 import { color, fontSize, verticalScale } from "../../theme"
@@ -74,6 +75,10 @@ export function ConfirmModal(props: ConfirmModalProps) {
   const name = lable || content
   const [shownName, setShownName] = useState(name)
   if (name !== "" && name !== shownName) setShownName(name)
+  // Until a sheet has been shown, a hidden one draws nothing (see SheetModal): its content, and the
+  // code of the controls in it, wait for the first time it is asked to show. The app's questions
+  // are all hidden at start.
+  if (!isVisible && !loadedModal()) return null
 
   return (
     <Modal
