@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
-import { ConfirmModal } from "../../components"
+import { ConfirmModal } from "../../components/confirm-modal"
 import { useStores } from "../../models"
 
 /**

@@ -2,7 +2,9 @@ import type { ImageStyle } from "react-native"
 import { StyleSheet, TouchableOpacity, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { Button, Icon, Wallpaper, wallpapers } from "../../components"
+import { Button } from "../../components/button"
+import { Icon } from "../../components/icon"
+import { Wallpaper, wallpapers } from "../../components/wallpaper"
 import { color, spacing, verticalScale } from "../../theme"
 import { fuctionRequireLogin } from "../../utils/guards"
 

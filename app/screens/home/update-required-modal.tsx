@@ -1,4 +1,4 @@
-import { ConfirmModal } from "../../components"
+import { ConfirmModal } from "../../components/confirm-modal"
 import { settings } from "../../config"
 import { deviceInfo } from "../../platform/device"
 import { storeUrlFor } from "./home-logic"
