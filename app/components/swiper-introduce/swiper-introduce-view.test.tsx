@@ -1,29 +1,11 @@
 import { render, screen } from "@testing-library/react-native"
-import { Profiler, type ReactElement } from "react"
+import { Profiler } from "react"
 import { Animated, FlatList, StyleSheet } from "react-native"
 
+import { act, create, isHost, type TestRenderer } from "../../test/test-renderer"
 import { configs } from "../../theme"
 import { EMPTY_IMAGE } from "../images"
 import { bannersInView, growRange, spacerWidth, SwiperIntroduceView } from "./swiper-introduce-view"
-
-/** React's test renderer, for a look at each commit (the library's queries see only the last). */
-interface TestNode {
-  type: unknown
-  props: Record<string, unknown> & {
-    getItemLayout?: (data: unknown, index: number) => { length: number }
-  }
-}
-interface TestRenderer {
-  root: {
-    findByType(type: unknown): TestNode
-    findAll(match: (node: TestNode) => boolean): TestNode[]
-  }
-  unmount(): void
-}
-const { act, create } = jest.requireActual<{
-  act: (work: () => Promise<void>) => Promise<void>
-  create: (element: ReactElement) => TestRenderer
-}>("react-test-renderer")
 
 const BANNERS = [
   { url: "https://img.test/1.png" },
@@ -98,12 +80,15 @@ describe("SwiperIntroduceView", () => {
     const passes: { banners: number; layouts: boolean }[] = []
     const onRender = () => {
       const root = renderer!.root
-      const list = root.findByType(FlatList)
+      const list = root.findByType(FlatList).props as {
+        data: unknown
+        getItemLayout: (data: unknown, index: number) => { length: number }
+      }
       const drawn = root.findAll(
-        (node) => typeof node.type === "string" && node.props.testID === "swiper.banner",
+        (node) => isHost(node) && node.props.testID === "swiper.banner",
       ).length
       // The end spacer follows the banners drawn so far, and the list is told where it lies.
-      const end = list.props.getItemLayout!(list.props.data, drawn + 1)
+      const end = list.getItemLayout(list.data, drawn + 1)
       passes.push({ banners: drawn, layouts: end.length === spacerWidth(configs.windowWidth) })
     }
     await act(async () => {
@@ -116,7 +101,7 @@ describe("SwiperIntroduceView", () => {
     expect(passes[0]).toEqual({ banners: bannersInView(configs.windowWidth), layouts: true })
     expect(bannersInView(configs.windowWidth)).toBeLessThan(BANNERS.length)
     expect(passes.at(-1)).toEqual({ banners: BANNERS.length, layouts: true })
-    renderer!.unmount()
+    await act(async () => renderer!.unmount())
   })
 
   it.each`

@@ -1,34 +1,19 @@
 import { waitFor } from "@testing-library/react-native"
-import { Profiler, type ReactElement } from "react"
+import { Profiler } from "react"
 
 import { readyHomeAnswer, startHomeLoads } from "../../models"
 import { RootStoreProvider } from "../../models/root-store-context"
 import type { LoopbackServer } from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"
+import { act, create, isHost, type TestRenderer } from "../../test/test-renderer"
 import { defaultState, product, startHomeService } from "./home-test-service"
 import { SanPhamNoiBatList } from "./san-pham-noi-bat-list"
-
-/** React's test renderer, for a look at each commit (the library's queries see only the last). */
-interface TestNode {
-  type: unknown
-  props: Record<string, unknown>
-  findAll(match: (node: TestNode) => boolean): TestNode[]
-}
-interface TestRenderer {
-  root: TestNode
-  unmount(): void
-}
-const { act, create } = jest.requireActual<{
-  act: (work: () => Promise<void>) => Promise<void>
-  create: (element: ReactElement) => TestRenderer
-}>("react-test-renderer")
 
 let server: LoopbackServer | undefined
 afterEach(async () => {
   await server?.stop()
 })
 
-const isHost = (node: TestNode) => typeof node.type === "string"
 const CARD = /^trangChu\.sanPham\.\d+$/
 
 describe("featured products' first pass", () => {
