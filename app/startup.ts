@@ -13,15 +13,16 @@ export const FIRST_DRAW_WAIT_MS = 300
 
 /**
  * Loads the glyphs home draws on its first pass, its section headers' Feather chevrons: settles
- * once their glyph map is in, with their font on its way. The font's round trip comes after the
- * map's, and holding the first draw for it cost more than drawing those few glyphs again when it
- * lands.
+ * once their glyph map and font are in (a font that fails counts as in). Both leave with home's
+ * requests, the map from the start scripts and the font right after it, and land before the
+ * answers; a glyph whose font came during the first draw would draw that whole pass again, from
+ * the root, just after it is painted.
  */
 export async function preloadHomeGlyphs(
   load: (family: "Feather") => Promise<GlyphFamily> = loadGlyphFamily,
 ): Promise<void> {
   const family = await load("Feather")
-  family.loadFont?.().catch(() => undefined)
+  await family.loadFont?.().catch(() => undefined)
 }
 
 export interface StartUpDeps {
