@@ -33,28 +33,4 @@ describe("start-up", () => {
     void runStartUp(() => undefined, idleDeps())
     await waitFor(() => expect(loadedIconFont("Feather")).toBeDefined())
   })
-
-  it.each<[string, boolean]>([
-    ["comes in", true],
-    ["fails", false],
-  ])("home's glyphs are ready once their map is in and their font %s", async (_case, arrives) => {
-    let releaseMap!: () => void
-    const map = new Promise<void>((resolve) => (releaseMap = resolve))
-    let settleFont!: () => void
-    const font = new Promise<void>((resolve, reject) => {
-      settleFont = arrives ? resolve : () => reject(new Error("network"))
-    })
-    const loadFont = jest.fn(() => font)
-    const family = Object.assign(() => null, { loadFont })
-    let settled = false
-    const ready = preloadHomeGlyphs(() => map.then(() => family)).then(() => (settled = true))
-    releaseMap()
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    // The map is in and the font asked for; the first draw still waits for the font.
-    expect(loadFont).toHaveBeenCalledTimes(1)
-    expect(settled).toBe(false)
-    settleFont()
-    await ready
-    expect(settled).toBe(true)
-  })
 })

@@ -1,9 +1,8 @@
-import { loadGlyphFamily } from "./components/vector-icon"
+import { preloadGlyphFamily } from "./components/vector-icon"
 import { settings } from "./config"
 import { homeAnswersIn, startHomeLoads } from "./models/home-startup"
 import type { RootStore } from "./models/root-store"
 import { setupRootStore } from "./models/setup-root-store"
-import type { GlyphFamily } from "./platform/icon-fonts"
 import { socialSignIn, type SocialSignIn } from "./platform/social-sign-in"
 import * as push from "./services/push"
 import { withinLimit } from "./utils/timing"
@@ -12,17 +11,13 @@ import { withinLimit } from "./utils/timing"
 export const FIRST_DRAW_WAIT_MS = 300
 
 /**
- * Loads the glyphs home draws on its first pass, its section headers' Feather chevrons: settles
- * once their glyph map and font are in (a font that fails counts as in). Both leave with home's
- * requests, the map from the start scripts and the font right after it, and land before the
- * answers; a glyph whose font came during the first draw would draw that whole pass again, from
- * the root, just after it is painted.
+ * Loads the glyphs home draws on its first pass, its section headers' Feather chevrons: glyph
+ * map and font. Both leave with home's requests (the map comes with the start scripts) and land
+ * before the answers; a glyph whose font came during the first draw would draw that whole pass
+ * again, from the root, just after it is painted.
  */
-export async function preloadHomeGlyphs(
-  load: (family: "Feather") => Promise<GlyphFamily> = loadGlyphFamily,
-): Promise<void> {
-  const family = await load("Feather")
-  await family.loadFont?.().catch(() => undefined)
+export function preloadHomeGlyphs(): Promise<void> {
+  return preloadGlyphFamily("Feather")
 }
 
 export interface StartUpDeps {
@@ -35,7 +30,7 @@ export interface StartUpDeps {
 
 const defaultDeps: StartUpDeps = {
   setupRootStore,
-  preloadHomeGlyphs: () => preloadHomeGlyphs(),
+  preloadHomeGlyphs,
   socialSignIn,
   requestUserPermission: push.requestUserPermission,
   handleOpenNotification: push.handleOpenNotification,
@@ -54,9 +49,9 @@ export async function runStartUp(
       // Home's data leaves now. The first draw waits a moment for it, so that home is drawn once,
       // with its sections filled, instead of empty and then again (and shifting) when it lands.
       startHomeLoads(store)
-      // Home's glyph map loads while the answers travel (after the requests have left, so that
-      // its code does not hold them back), and the first draw waits for it too, within the same
-      // limit: drawn without it, each glyph would load its family as it mounts.
+      // Home's glyphs load while the answers travel (after the requests have left, so that their
+      // code does not hold them back), and the first draw waits for them too, within the same
+      // limit: drawn without them, each glyph would load its family as it mounts.
       const glyphs = deps.preloadHomeGlyphs().catch(() => undefined)
       const ready = Promise.all([homeAnswersIn(store, FIRST_DRAW_WAIT_MS), glyphs])
       void withinLimit(ready, FIRST_DRAW_WAIT_MS).then(() => onRootStore(store))
