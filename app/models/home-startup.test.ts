@@ -67,7 +67,7 @@ describe("home's start-up loads", () => {
 })
 
 describe("waiting for home's start-up answers", () => {
-  const ALL = ["banners", "businesses", "products", "news"] as const
+  const ALL = ["banners", "businesses", "products"] as const
 
   it("ends when the last of the three is in, failures included, well before the limit", async () => {
     const held = gate()
@@ -85,14 +85,9 @@ describe("waiting for home's start-up answers", () => {
     expect(over).toBe(false)
     held.open()
     await waiting
-    // The news block asks for its own items once it is drawn, after the first frame.
-    expect(ALL.map((key) => readyHomeAnswer(store, key) !== undefined)).toEqual([
-      true,
-      true,
-      true,
-      false,
-    ])
+    expect(ALL.map((key) => readyHomeAnswer(store, key) !== undefined)).toEqual([true, true, true])
     expect(readyHomeAnswer(store, "businesses")).toEqual({ value: businesses })
+    // The news block asks for its own items once it is drawn, after the first frame.
     expect(server.received.map(pathOf)).toEqual([
       "/api/app/home-mobile-app-serivce/get-banner",
       BUSINESSES,

@@ -1,15 +1,16 @@
 import { withinLimit } from "../utils/timing"
 import type { RootStore } from "./root-store"
 
-/** The home's news block asks for the first page of this many items. */
-export const HOME_NEWS_COUNT = 3
-
-/** The loads the home tab's sections make when first shown, through the stores' own actions. */
+/**
+ * The first loads of the sections home's first frame shows, through the stores' own actions, in
+ * the order the sections would send them. The news block, below the first screen, is drawn just
+ * after that frame and asks for its items as it mounts, so that its answer is not handled before
+ * the frame.
+ */
 const HOME_LOADS = {
   banners: (store: RootStore) => store.productStore.getBannerNoiBat(),
   businesses: (store: RootStore) => store.productStore.getDoanhNghiepNoiBat(),
   products: (store: RootStore) => store.productStore.getSanPhamNoiBat(),
-  news: (store: RootStore) => store.taiKhoanStore.getDanhSachThongBao(1, HOME_NEWS_COUNT),
 }
 
 export type HomeLoad = keyof typeof HOME_LOADS
@@ -40,13 +41,6 @@ function keep<K extends HomeLoad>(store: RootStore, loads: EarlyLoads, key: K): 
 }
 
 /**
- * The loads sent at start: those of the sections the first frame shows, in the order they would
- * send them. The news block, below the first screen, is drawn just after that frame and asks for
- * its items as it mounts, so that its answer is not handled before the frame.
- */
-const START_LOADS = ["banners", "businesses", "products"] as const satisfies readonly HomeLoad[]
-
-/**
  * Sends the home tab's start-up loads as soon as the state tree is ready, so they travel while
  * the navigation tree is still being drawn. Once per tree.
  */
@@ -55,7 +49,7 @@ export function startHomeLoads(store: RootStore): void {
   const loads: EarlyLoads = {}
   early.set(store, loads)
   try {
-    for (const key of START_LOADS) keep(store, loads, key)
+    for (const key of Object.keys(HOME_LOADS) as HomeLoad[]) keep(store, loads, key)
   } catch {
     // Store actions do not throw; should one, the sections load for themselves as before.
   }

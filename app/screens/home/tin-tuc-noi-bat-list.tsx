@@ -2,7 +2,7 @@ import { useDeferredValue, useEffect, useState } from "react"
 import { ActivityIndicator, StyleSheet, View } from "react-native"
 
 import { Category } from "../../components/category"
-import { takeHomeAnswer, useStores } from "../../models"
+import { useStores } from "../../models"
 import { color } from "../../theme"
 import { asList } from "./home-logic"
 import { News, type TinTuc } from "./news"
@@ -20,6 +20,9 @@ const styles = StyleSheet.create({
   header: { marginBottom: 12 },
 })
 
+/** The block asks for the first page of this many items. */
+const NEWS_COUNT = 3
+
 /** The three latest news items. */
 export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
   const stores = useStores()
@@ -32,12 +35,11 @@ export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
   const drawn = useDeferredValue(true, false)
 
   useEffect(() => {
-    // Not among the loads sent at start (the block is drawn after the first frame): this asks.
-    const answer = takeHomeAnswer(stores, "news")
+    // Not among the loads sent at start: the block is drawn after the first frame.
     let live = true
     const load = async () => {
       try {
-        const list = asList<TinTuc>(await answer)
+        const list = asList<TinTuc>(await stores.taiKhoanStore.getDanhSachThongBao(1, NEWS_COUNT))
         if (live && list) setNews(list)
       } finally {
         if (live) setLoading(false)
