@@ -8,10 +8,14 @@ import { AppRegistry } from "react-native"
 
 import { App } from "./app/app"
 import { credentialStorage } from "./app/platform/credentials"
+import { compileStylesOnFirstRead } from "./app/platform/style-sheet"
 
 // The browser's database takes tens of milliseconds to open on a cold start: the token is read
 // while the app's code is still being evaluated, instead of once the state tree is being built.
 credentialStorage.prepare?.()
+
+// Before the app's modules make their sheets: each style becomes style rules when first drawn.
+compileStylesOnFirstRead()
 
 const REGISTRATION_NAME = "QuelvoApp"
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react"
 import {
-  ActivityIndicator,
   TouchableOpacity,
   type StyleProp,
   type TextStyle,
@@ -9,6 +8,7 @@ import {
 } from "react-native"
 
 import { translate, type TxKeyPath, type TxOptions } from "../../i18n"
+import { Loading } from "../loading"
 import { Text } from "../text"
 import { buttonPreset, textPresets, viewPresets, type ButtonPresetNames } from "./button.presets"
 
@@ -56,8 +56,7 @@ export function Button(props: ButtonProps) {
   let content: ReactNode
   if (loading) {
     content = (
-      <ActivityIndicator
-        accessibilityLabel={translate("common.loading")}
+      <Loading
         size="small"
         color={textPresets[look].color}
         style={{ marginVertical: 2 }}

@@ -1,16 +1,10 @@
 import { memo, useCallback, useDeferredValue, useMemo, type ReactElement } from "react"
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native"
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from "react-native"
 
 import { translate } from "../../i18n"
-import { color, configs } from "../../theme"
+import { configs } from "../../theme"
 import { EMPTY_IMAGE } from "../images"
+import { Loading } from "../loading"
 import { BannerPicture } from "./banner-picture"
 import { BannerStrip } from "./banner-strip"
 import type { BannerLike, StripItem } from "./banner-strip.props"
@@ -142,15 +136,7 @@ export function SwiperIntroduceView({ banners, loading = false, style }: SwiperI
 
   return (
     <View style={[styles.root, style]}>
-      {loading ? (
-        <ActivityIndicator
-          accessibilityLabel={translate("common.loading")}
-          size="small"
-          color={color.primary}
-          style={styles.spinner}
-          testID="swiper.loading"
-        />
-      ) : null}
+      {loading ? <Loading size="small" style={styles.spinner} testID="swiper.loading" /> : null}
       <BannerStrip
         items={items}
         keyOf={keyOf}

@@ -1,17 +1,10 @@
 import { useEffect, useState } from "react"
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageStyle,
-} from "react-native"
+import { ScrollView, StyleSheet, TouchableOpacity, View, type ImageStyle } from "react-native"
 
 import { Category } from "../../components/category"
+import { Loading } from "../../components/loading"
 import { StillImage } from "../../components/still-image"
 import { readyHomeAnswer, takeHomeAnswer, useStores } from "../../models"
-import { translate } from "../../i18n"
 import { color, scale } from "../../theme"
 import { asList, groupInColumns } from "./home-logic"
 
@@ -96,13 +89,7 @@ export function DoanhNghiepNoiBatList({ onOpen }: DoanhNghiepNoiBatListProps) {
         style={styles.header}
         testID="trangChu.doanhNghiep.header"
       />
-      {loading ? (
-        <ActivityIndicator
-          accessibilityLabel={translate("common.loading")}
-          color={color.primary}
-          testID="trangChu.doanhNghiep.loading"
-        />
-      ) : null}
+      {loading ? <Loading testID="trangChu.doanhNghiep.loading" /> : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {groupInColumns(businesses).map((column, c) => (
           <View key={`column-${c}`} style={styles.column}>

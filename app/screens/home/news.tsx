@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View, type ImageStyle } from "react-native"
 
-import { Text } from "../../components"
+import { Text } from "../../components/text"
 import { StillImage } from "../../components/still-image"
 import { settings } from "../../config"
 import { color, fontSize, scale } from "../../theme"

@@ -1,12 +1,12 @@
 import { useDeferredValue, useEffect, useState } from "react"
-import { ActivityIndicator, StyleSheet, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 
 import { Category } from "../../components/category"
+import { Loading } from "../../components/loading"
 import { useStores } from "../../models"
-import { color } from "../../theme"
 import { asList } from "./home-logic"
 import { News, type TinTuc } from "./news"
-import { translate } from "../../i18n"
+import { afterNextPaint } from "../../utils/first-screen"
 
 export interface TinTucNoiBatListProps {
   /** Opens the article of a news item. */
@@ -35,7 +35,8 @@ export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
   const drawn = useDeferredValue(true, false)
 
   useEffect(() => {
-    // Not among the loads sent at start: the block is drawn after the first frame.
+    // Not among the loads sent at start: the block is drawn after the first frame, and its
+    // request leaves once that frame is painted, not in the work that runs right after it.
     let live = true
     const load = async () => {
       try {
@@ -45,9 +46,10 @@ export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
         if (live) setLoading(false)
       }
     }
-    void load()
+    const cancel = afterNextPaint(() => void load())
     return () => {
       live = false
+      cancel()
     }
     // Loaded once; pull-to-refresh leaves the news as they are.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -63,13 +65,7 @@ export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
         style={styles.header}
         testID="trangChu.tinTuc.header"
       />
-      {loading ? (
-        <ActivityIndicator
-          accessibilityLabel={translate("common.loading")}
-          color={color.primary}
-          testID="trangChu.tinTuc.loading"
-        />
-      ) : null}
+      {loading ? <Loading testID="trangChu.tinTuc.loading" /> : null}
       {news.map((item, i) => (
         <News key={`news-${i}`} data={item} onPress={() => onOpen(item)} />
       ))}

@@ -1,0 +1,57 @@
+import { act, screen } from "@testing-library/react-native"
+
+import { loadGlyphFonts } from "../../components/test-fonts"
+
+import type { RootStore } from "../../models"
+import { createTestStore, renderWithProviders } from "../../test/render"
+import type { LoopbackServer } from "../../test/loopback-server"
+import { PATHS, startHomeService } from "./home-test-service"
+import { TinTucNoiBatList } from "./tin-tuc-noi-bat-list"
+
+// Frames painted by hand: the block's request must wait for the one it is first drawn in.
+const painted: (() => void)[] = []
+jest.mock("../../utils/first-screen", () => ({
+  ...jest.requireActual("../../utils/first-screen"),
+  afterNextPaint: (work: () => void) => {
+    painted.push(work)
+    return () => painted.splice(painted.indexOf(work) >>> 0, 1)
+  },
+}))
+
+let server: LoopbackServer
+let requests: (path: string) => unknown[]
+let store: RootStore
+
+beforeAll(loadGlyphFonts)
+beforeEach(async () => {
+  painted.length = 0
+  ;({ server, requests } = await startHomeService())
+  store = createTestStore(server.url)
+})
+afterEach(() => server.stop())
+
+const paint = () => act(() => painted.splice(0).forEach((work) => work()))
+
+describe("the home's news block", () => {
+  it("asks for its items once the frame it is first drawn in is painted", async () => {
+    renderWithProviders(<TinTucNoiBatList onOpen={jest.fn()} onShowAll={jest.fn()} />, store)
+    // Time for a request sent with the first draw's effects to reach the service.
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    expect(requests(PATHS.news)).toHaveLength(0)
+
+    paint()
+    expect(await screen.findAllByTestId("trangChu.tinTuc.row")).toHaveLength(2)
+    expect(requests(PATHS.news)).toHaveLength(1)
+  })
+
+  it("sends nothing when it is gone before that frame", async () => {
+    const { unmount } = renderWithProviders(
+      <TinTucNoiBatList onOpen={jest.fn()} onShowAll={jest.fn()} />,
+      store,
+    )
+    unmount()
+    paint()
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    expect(requests(PATHS.news)).toHaveLength(0)
+  })
+})
