@@ -15,14 +15,19 @@ const vlq = require("source-map-js/lib/base64-vlq")
 const HINT = "//# allFunctionsCalledOnLoad\n"
 const WEB_SCRIPTS = "_expo/static/js/web/"
 
-/** Whether `artifact` is a web script loaded at start, or a chunk of `preloaded`. */
+/**
+ * Whether `artifact` is a web script loaded at start, the chunk of modules the lazy chunks share
+ * (loaded before the first of them, see `withSharedChunkOnDemand`), or a chunk of `preloaded`.
+ */
 function isHinted(artifact, preloaded) {
   return (
     artifact.type === "js" &&
     typeof artifact.filename === "string" &&
     artifact.filename.startsWith(WEB_SCRIPTS) &&
     typeof artifact.source === "string" &&
-    (artifact.metadata?.isAsync !== true || preloaded.has(artifact.originFilename))
+    (artifact.metadata?.isAsync !== true ||
+      artifact.metadata?.sharedOnDemand === true ||
+      preloaded.has(artifact.originFilename))
   )
 }
 
@@ -358,9 +363,93 @@ function withStartScriptParts(output, partSize = PART_SIZE) {
   }
 }
 
+// The bundler's name for the chunk of modules that two or more lazily loaded chunks share.
+const SHARED_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/
+
+/**
+ * The statement that makes every lazily loaded chunk wait for the shared chunk at `url`: it
+ * wraps the chunk loader the bundle installs (under `key` on the global object) as soon as that
+ * is set. The shared chunk is asked for once, and again only after a failed attempt.
+ */
+function sharedChunkLoader(url, key = "__loadBundleAsync") {
+  return [
+    "(function (g) {",
+    `  var key = (g.__METRO_GLOBAL_PREFIX__ || "") + ${JSON.stringify(key)}, shared = ${JSON.stringify(url)}, load`,
+    "  Object.defineProperty(g, key, { configurable: true, enumerable: true,",
+    "    get: function () { return load },",
+    "    set: function (loadChunk) {",
+    "      var ready = null",
+    '      load = typeof loadChunk !== "function" ? loadChunk : function (path) {',
+    "        if (path === shared) return loadChunk(path)",
+    "        if (ready === null) ready = loadChunk(shared).catch(function (error) { ready = null; throw error })",
+    "        return ready.then(function () { return loadChunk(path) })",
+    "      }",
+    "    } })",
+    "})(globalThis);",
+  ].join("\n")
+}
+
+/**
+ * The bundler loads the chunk of modules shared by lazily loaded chunks (screens, icon families,
+ * the decoder) with the start scripts, though nothing the first screen draws needs it. Here it is
+ * taken out of the page's scripts and loaded before the first lazily loaded chunk instead: the
+ * first script the page runs (the bundle's runtime, before any module) gains the statement of
+ * `sharedChunkLoader`, appended after its code so that its source map stays as it is. A build
+ * without a shared chunk passes through unchanged.
+ */
+function withSharedChunkOnDemand(output) {
+  if (output === null || typeof output !== "object" || !Array.isArray(output.artifacts)) {
+    return output
+  }
+  const shared = output.artifacts.find((a) => isStartScript(a) && SHARED_CHUNK.test(a.filename))
+  const first = output.artifacts.find(
+    (a) => isStartScript(a) && a !== shared && (a.metadata?.requires ?? []).length === 0,
+  )
+  if (shared === undefined || first === undefined) return output
+  const lines = first.source.split("\n")
+  let end = lines.length
+  while (end > 0 && (lines[end - 1].startsWith("//# ") || lines[end - 1] === "")) end--
+  const code = [...lines.slice(0, end), sharedChunkLoader(`/${shared.filename}`)]
+  // The script's name is a hash of its content, which now names the shared chunk: it is named
+  // anew, so that a browser never runs a cached copy that asks for a shared chunk of another build.
+  const renamed = first.filename.replace(/(-[0-9a-f]{32})?\.js$/, `-${md5(code.join("\n"))}.js`)
+  const base = path.posix.basename(first.filename)
+  const comments = lines
+    .slice(end)
+    .map((line) =>
+      line.startsWith("//# sourceMappingURL=") && line.endsWith(`${base}.map`)
+        ? `${line.slice(0, -`${base}.map`.length)}${path.posix.basename(renamed)}.map`
+        : line,
+    )
+  const rename = (name) => (name === first.filename ? renamed : name)
+  const withRequires = (artifact) => {
+    const requires = artifact.metadata?.requires
+    if (!Array.isArray(requires)) return artifact
+    const kept = requires.filter((r) => r !== shared.filename).map(rename)
+    if (kept.length === requires.length && kept.every((r, i) => r === requires[i])) return artifact
+    return { ...artifact, metadata: { ...artifact.metadata, requires: kept } }
+  }
+  return {
+    ...output,
+    artifacts: output.artifacts.map((artifact) => {
+      if (artifact === shared) {
+        const done = withRequires(artifact)
+        return { ...done, metadata: { ...done.metadata, isAsync: true, sharedOnDemand: true } }
+      }
+      if (artifact === first) {
+        return { ...artifact, filename: renamed, source: [...code, ...comments].join("\n") }
+      }
+      if (artifact.type === "map" && artifact.filename === `${first.filename}.map`) {
+        return { ...artifact, filename: `${renamed}.map` }
+      }
+      return withRequires(artifact)
+    }),
+  }
+}
+
 /**
  * Wraps the bundler's serializer so that its output goes through `withCompileHints`, and, for a
- * production export, through `withStartScriptParts` first (a development server's scripts are
+ * production export, through `withSharedChunkOnDemand` and `withStartScriptParts` first (a development server's scripts are
  * served whole, as the bundler makes them).
  */
 function withStartScriptsSerializer(serializer, { preloaded = [], partSize = PART_SIZE } = {}) {
@@ -370,7 +459,7 @@ function withStartScriptsSerializer(serializer, { preloaded = [], partSize = PAR
       const output = await serializer(...args)
       const production = args[3]?.dev === false
       return withCompileHints(
-        production ? withStartScriptParts(output, partSize) : output,
+        production ? withStartScriptParts(withSharedChunkOnDemand(output), partSize) : output,
         preloaded,
       )
     },
@@ -406,7 +495,9 @@ function withWebStartBundling(config, { preloadedChunks = [], partSize = PART_SI
 module.exports = {
   HINT,
   PART_SIZE,
+  sharedChunkLoader,
   withCompileHints,
+  withSharedChunkOnDemand,
   withStartScriptParts,
   withStartScriptsSerializer,
   withWebStartBundling,

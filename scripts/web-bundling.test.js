@@ -8,7 +8,9 @@ const { SourceMapConsumer, SourceMapGenerator } = require("source-map-js")
 
 const {
   HINT,
+  sharedChunkLoader,
   withCompileHints,
+  withSharedChunkOnDemand,
   withStartScriptParts,
   withStartScriptsSerializer,
   withWebStartBundling,
@@ -112,8 +114,9 @@ describe("compile hints on the web's start scripts", () => {
 })
 
 const ENTRY = `${WEB}index-0123456789abcdef0123456789abcdef.js`
-const RUNTIME = `${WEB}__expo-metro-runtime-1.js`
+const RUNTIME = `${WEB}__expo-metro-runtime-0123456789abcdef0123456789abcde1.js`
 const COMMON = `${WEB}__common-1.js`
+const RENAMED_RUNTIME = /^_expo\/static\/js\/web\/__expo-metro-runtime-[0-9a-f]{32}\.js$/
 
 // Expo's own ordering of the scripts it writes into the HTML page.
 const { assetsRequiresSort } = require(
@@ -254,13 +257,15 @@ describe("the web's start scripts cut into parts", () => {
       const scripts = artifacts.filter((a) => a.type === "js" && !a.metadata.isAsync)
       const order = assetsRequiresSort(scripts)
       const names = order.map((a) => a.filename)
-      expect(names.slice(0, 2)).toEqual([RUNTIME, COMMON])
+      // The shared chunk of the lazy chunks is no longer among them (see below).
+      expect(names[0]).toMatch(RENAMED_RUNTIME)
+      expect(names).not.toContain(COMMON)
       expect(names[names.length - 1]).toBe(ENTRY)
       // The bundler lists its scripts in no fixed order: the page's order holds whatever it is.
       for (const listed of [[...scripts].reverse(), [...scripts].sort(byNameLastFirst)]) {
         expect(assetsRequiresSort(listed).map((a) => a.filename)).toEqual(names)
       }
-      const parts = order.slice(2, -1)
+      const parts = order.slice(1, -1)
       expect(parts.length).toBeGreaterThan(1)
       expect(parts.every((p) => isPart(p.filename) && p.metadata.isAsync === false)).toBe(true)
       expect(parts.every((p) => p.source.startsWith(HINT))).toBe(true)
@@ -269,7 +274,7 @@ describe("the web's start scripts cut into parts", () => {
       expect(before.defined).toEqual(modules.map((_, id) => id))
       expect(run(order.map((a) => a.source))).toEqual(before)
       // The code, line for line and in order, is the script's; the script keeps the runs.
-      expect(order.slice(2).flatMap((a) => codeLines(a.source))).toEqual(
+      expect(order.slice(1).flatMap((a) => codeLines(a.source))).toEqual(
         codeLines(lines.join("\n")),
       )
       const entry = order[order.length - 1].source
@@ -302,7 +307,7 @@ describe("the web's start scripts cut into parts", () => {
       )
       // Where each line of code of the whole script now is: its file and line.
       const placed = []
-      for (const script of order.slice(2)) {
+      for (const script of order.slice(1)) {
         const mapArtifact = artifacts.find((a) => a.filename === `${script.filename}.map`)
         const map = JSON.parse(mapArtifact.source)
         const consumer = new SourceMapConsumer(map)
@@ -364,5 +369,81 @@ describe("the web's start scripts cut into parts", () => {
     const artifacts = await exportWith(1024, exported(startLines().lines), true)
     expect(artifacts.some((a) => isPart(a.filename))).toBe(false)
     expect(artifacts.find((a) => a.filename === ENTRY).source).toContain("__d(function(g")
+  })
+})
+
+describe("the lazy chunks' shared chunk, loaded before the first of them", () => {
+  const SHARED = `${WEB}__common-0123456789abcdef0123456789abcdef.js`
+  const RUNTIME_MAP = { filename: `${RUNTIME}.map`, type: "map", metadata: {}, source: "{}" }
+  const artifacts = () => [
+    {
+      filename: RUNTIME,
+      type: "js",
+      metadata: { isAsync: false, requires: [] },
+      source: `var runtime=1;\n//# sourceMappingURL=/${RUNTIME}.map\n//# debugId=1`,
+    },
+    RUNTIME_MAP,
+    { filename: SHARED, type: "js", metadata: { isAsync: false, requires: [RUNTIME] }, source: "" },
+    {
+      filename: ENTRY,
+      type: "js",
+      metadata: { isAsync: false, requires: [SHARED, RUNTIME] },
+      source: "__r(0);",
+    },
+    ...script(`${WEB}decoder-1.js`, true, "app/platform/camera/decoder.ts"),
+  ]
+
+  it("leaves the page's scripts, renames the runtime that now asks for it, and keeps its map beside it", () => {
+    const out = withSharedChunkOnDemand({ artifacts: artifacts() }).artifacts
+    const page = assetsRequiresSort(out.filter((a) => a.type === "js" && !a.metadata.isAsync))
+    expect(page.map((a) => a.filename)).toEqual([expect.stringMatching(RENAMED_RUNTIME), ENTRY])
+    const runtime = page[0]
+    expect(runtime.filename).not.toBe(RUNTIME)
+    const base = path.posix.basename(runtime.filename)
+    expect(out.find((a) => a.filename === `${runtime.filename}.map`)?.source).toBe("{}")
+    expect(runtime.source.split("\n").slice(-2)).toEqual([
+      `//# sourceMappingURL=/${WEB}${base}.map`,
+      "//# debugId=1",
+    ])
+    expect(runtime.source.startsWith("var runtime=1;\n")).toBe(true)
+    expect(runtime.source).toContain(JSON.stringify(`/${SHARED}`))
+    const shared = out.find((a) => a.filename === SHARED)
+    expect(shared.metadata).toMatchObject({ isAsync: true, requires: [runtime.filename] })
+    // Hinted as a start script is: the screens the app preloads at idle need it first.
+    expect(withCompileHints({ artifacts: [shared] }).artifacts[0].source.startsWith(HINT)).toBe(
+      true,
+    )
+  })
+
+  it("passes a build without a shared chunk through unchanged", () => {
+    const output = { artifacts: artifacts().filter((a) => a.filename !== SHARED) }
+    expect(withSharedChunkOnDemand(output)).toBe(output)
+  })
+
+  /** The loader installed the way the bundle installs its own, and the paths it was asked for. */
+  function installed(failShared = 0) {
+    const asked = []
+    const context = vm.createContext({})
+    new vm.Script(sharedChunkLoader("/s.js")).runInContext(context)
+    context.__loadBundleAsync = (chunk) => {
+      asked.push(chunk)
+      if (chunk === "/s.js" && failShared-- > 0) return Promise.reject(new Error("offline"))
+      return Promise.resolve()
+    }
+    return { load: context.__loadBundleAsync, asked }
+  }
+
+  it("loads the shared chunk once, before the first chunk asked for", async () => {
+    const { load, asked } = installed()
+    await Promise.all([load("/a.js"), load("/b.js")])
+    await load("/c.js")
+    expect(asked).toEqual(["/s.js", "/a.js", "/b.js", "/c.js"])
+  })
+
+  it("asks for the shared chunk again after it failed, and fails the chunk that waited for it", async () => {
+    const { load, asked } = installed(1)
+    await expect(load("/a.js")).rejects.toThrow("offline")
+    await load("/a.js")
+    expect(asked).toEqual(["/s.js", "/s.js", "/a.js"])
   })
 })
