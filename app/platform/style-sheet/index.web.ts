@@ -4,7 +4,10 @@ type Styles = Record<string, unknown>
 
 const compile = StyleSheet.create as (styles: Styles) => Styles
 
-/** Whether react-native-web compiles `key` of a sheet when it is created: resets ("…$raw") and styles it already holds compiled. */
+/**
+ * Whether entry `key` of a sheet is compiled when the sheet is made: resets ("…$raw"), styles
+ * already compiled, and anything that is not a style object.
+ */
 function compiledAtOnce(key: string, value: unknown): boolean {
   return (
     value == null ||
@@ -56,7 +59,10 @@ export function createLazily<T extends Styles>(styles: T): T {
   return styles
 }
 
-/** Makes the app's and react-native-web's sheets compile their styles on first read (see `createLazily`). */
+/**
+ * Makes the sheets made from now on, the app's and react-native-web's own, compile their styles
+ * on first read (see `createLazily`).
+ */
 export function compileStylesOnFirstRead() {
   if (StyleSheet.create !== createLazily) {
     StyleSheet.create = createLazily as typeof StyleSheet.create
