@@ -368,13 +368,13 @@ const SHARED_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/
 
 /**
  * The statement that makes every lazily loaded chunk wait for the shared chunk at `url`: it
- * wraps the chunk loader the bundle installs (under `key` on the global object) as soon as that
- * is set. The shared chunk is asked for once, and again only after a failed attempt.
+ * wraps the chunk loader the bundle installs on the global object as soon as that is set. The
+ * shared chunk is asked for once, and again only after a failed attempt.
  */
-function sharedChunkLoader(url, key = "__loadBundleAsync") {
+function sharedChunkLoader(url) {
   return [
     "(function (g) {",
-    `  var key = (g.__METRO_GLOBAL_PREFIX__ || "") + ${JSON.stringify(key)}, shared = ${JSON.stringify(url)}, load`,
+    `  var key = (g.__METRO_GLOBAL_PREFIX__ || "") + "__loadBundleAsync", shared = ${JSON.stringify(url)}, load`,
     "  Object.defineProperty(g, key, { configurable: true, enumerable: true,",
     "    get: function () { return load },",
     "    set: function (loadChunk) {",
@@ -409,6 +409,7 @@ function withSharedChunkOnDemand(output) {
   const lines = first.source.split("\n")
   let end = lines.length
   while (end > 0 && (lines[end - 1].startsWith("//# ") || lines[end - 1] === "")) end--
+  // Addressed from the site's root, as the bundle addresses its lazily loaded chunks.
   const code = [...lines.slice(0, end), sharedChunkLoader(`/${shared.filename}`)]
   // The script's name is a hash of its content, which now names the shared chunk: it is named
   // anew, so that a browser never runs a cached copy that asks for a shared chunk of another build.
@@ -449,8 +450,8 @@ function withSharedChunkOnDemand(output) {
 
 /**
  * Wraps the bundler's serializer so that its output goes through `withCompileHints`, and, for a
- * production export, through `withSharedChunkOnDemand` and `withStartScriptParts` first (a development server's scripts are
- * served whole, as the bundler makes them).
+ * production export, through `withSharedChunkOnDemand` and `withStartScriptParts` first (a
+ * development server's scripts are served whole, as the bundler makes them).
  */
 function withStartScriptsSerializer(serializer, { preloaded = [], partSize = PART_SIZE } = {}) {
   if (typeof serializer !== "function") return serializer

@@ -1,7 +1,6 @@
 import { act, screen } from "@testing-library/react-native"
 
 import { loadGlyphFonts } from "../../components/test-fonts"
-
 import type { RootStore } from "../../models"
 import { createTestStore, renderWithProviders } from "../../test/render"
 import type { LoopbackServer } from "../../test/loopback-server"
@@ -14,7 +13,10 @@ jest.mock("../../utils/first-screen", () => ({
   ...jest.requireActual("../../utils/first-screen"),
   afterNextPaint: (work: () => void) => {
     painted.push(work)
-    return () => painted.splice(painted.indexOf(work) >>> 0, 1)
+    return () => {
+      const at = painted.indexOf(work)
+      if (at >= 0) painted.splice(at, 1)
+    }
   },
 }))
 
