@@ -4,8 +4,8 @@ import type { RootStore } from "./root-store"
 /**
  * The first loads of the sections home's first frame shows, through the stores' own actions, in
  * the order the sections would send them. The news block, below the first screen, is drawn just
- * after that frame and asks for its items as it mounts, so that its answer is not handled before
- * the frame.
+ * after that frame and asks for its items once that frame is painted, so that neither its request
+ * nor its answer is handled before it.
  */
 const HOME_LOADS = {
   banners: (store: RootStore) => store.productStore.getBannerNoiBat(),

@@ -37,8 +37,8 @@ export type GlyphFamily = GlyphComponent & { loadFont?: () => Promise<void> }
 // Each family's data (glyph map and font) is a chunk of its own on the web (Font Awesome 5's
 // icon-set code too), loaded when its first glyph is drawn. Feather is the exception: home draws
 // its glyphs on the first pass, so its map and the icon-set code the plain families share (6 KB
-// together) come with the start scripts, run only when first asked for, instead of two chunk
-// round trips that the first draw would wait for.
+// together) come with the start scripts and run with this module (loaded with the first glyph
+// asked for), instead of two chunk round trips that the first draw would wait for.
 const runtime = async () => glyphRuntime
 const fa5Runtime = () => import("./fa5-runtime")
 
