@@ -2,11 +2,25 @@
  * Native build settings: the Firebase files, the Facebook client token and the update service.
  * A development build falls back to the files under native/development, whose values are fake
  * on purpose: the project builds and runs, and push simply cannot register until real files are
- * given. A release build refuses those fallbacks.
+ * given. A release build refuses those fallbacks, and the development defaults of the app's own
+ * settings too, all named in one message.
  * No React Native imports: app.config.ts and scripts read this file at build time.
  */
+import { loadModuleSync } from "@expo/require-utils"
 import { existsSync, readFileSync } from "node:fs"
 import path from "node:path"
+
+import type * as SettingsModule from "../app/config/settings"
+
+// Node cannot require a TypeScript file by itself, and this file is itself loaded by Expo's loader.
+const {
+  DEV_FACEBOOK_APP_ID,
+  DEV_GOOGLE_IOS_CLIENT_ID,
+  DEV_GOOGLE_WEB_CLIENT_ID,
+  isLoopbackUrl,
+  PLACEHOLDER_IOS_STORE_URL,
+  readSettings,
+} = loadModuleSync(path.join(__dirname, "..", "app", "config", "settings.ts")) as typeof SettingsModule
 
 export type NativeSettingsSource = Partial<Record<string, string | undefined>>
 
@@ -85,6 +99,31 @@ function updateService(source: NativeSettingsSource): NativeBuildSettings["updat
   return { enabled: true, url: url.toString(), checkAutomatically: "ON_LOAD" }
 }
 
+/** What a release build refuses among the app's settings (already read with their defaults). */
+function developmentDefaults(settings: SettingsModule.Settings): string[] {
+  const refused: string[] = []
+  if (isLoopbackUrl(settings.apiUrl)) {
+    refused.push(`EXPO_PUBLIC_API_URL is the development service address (${settings.apiUrl})`)
+  }
+  if (settings.facebookAppId === DEV_FACEBOOK_APP_ID) {
+    refused.push("EXPO_PUBLIC_FACEBOOK_APP_ID is the development id")
+  }
+  if (settings.googleWebClientId === DEV_GOOGLE_WEB_CLIENT_ID) {
+    refused.push("EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID is the development id")
+  }
+  if (settings.googleIosClientId === DEV_GOOGLE_IOS_CLIENT_ID) {
+    refused.push("EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID is the development id")
+  }
+  if (settings.iosStoreUrl === PLACEHOLDER_IOS_STORE_URL) {
+    refused.push("EXPO_PUBLIC_IOS_STORE_URL is the placeholder store id")
+  }
+  return refused
+}
+
+/**
+ * The native build settings. A release build checks the app's own settings (read from the same
+ * source) too, so that one message names everything a store build still lacks.
+ */
 export function readNativeBuildSettings(
   source: NativeSettingsSource,
   projectRoot: string = path.join(__dirname, ".."),
@@ -100,11 +139,14 @@ export function readNativeBuildSettings(
   if (release && facebookClientToken === DEVELOPMENT_FACEBOOK_CLIENT_TOKEN) {
     refused.push("FACEBOOK_CLIENT_TOKEN is the development token")
   }
+  // The app checks for an update at every start: a store build without a service would not.
+  if (release && !value(source, "UPDATES_URL")) refused.push("UPDATES_URL is not set")
+  if (release) refused.push(...developmentDefaults(readSettings(source)))
   if (refused.length > 0) {
     throw new Error(
-      `A release build (APP_VARIANT=${value(source, "APP_VARIANT")}) refuses the development ` +
-        `stand-ins, whose values are fake: ${refused.join("; ")}. Give the project's own ` +
-        `Firebase files and Facebook client token.`,
+      `A release build (APP_VARIANT=${value(source, "APP_VARIANT")}) refuses development ` +
+        `defaults and missing release settings: ${refused.join("; ")}. Give the release ` +
+        `values (README, "Building for a phone").`,
     )
   }
   return {

@@ -13,6 +13,7 @@ export const settings = readSettings({
   EXPO_PUBLIC_NEWS_PLACEHOLDER_URL: process.env.EXPO_PUBLIC_NEWS_PLACEHOLDER_URL,
   EXPO_PUBLIC_AVATAR_PLACEHOLDER_URL: process.env.EXPO_PUBLIC_AVATAR_PLACEHOLDER_URL,
   EXPO_PUBLIC_QR_LINK: process.env.EXPO_PUBLIC_QR_LINK,
+  EXPO_PUBLIC_WEB_ORIGIN: process.env.EXPO_PUBLIC_WEB_ORIGIN,
 })
 
 export type { Settings } from "./settings"
