@@ -62,6 +62,30 @@ export async function onDisplayNotification(message?: PushMessage | null): Promi
   }
 }
 
+const SHOWN: Notifications.NotificationBehavior = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: true,
+  shouldSetBadge: false,
+}
+const NOT_SHOWN: Notifications.NotificationBehavior = {
+  shouldShowBanner: false,
+  shouldShowList: false,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+}
+
+/**
+ * What the system shows for a notification arriving while the app is in the foreground. A
+ * remote one (iOS hands it to this handler too) is not shown: the message handler posts its own
+ * local copy, which is; showing both would give two banners per message.
+ */
+export function foregroundBehaviour(
+  notification: Notifications.Notification,
+): Notifications.NotificationBehavior {
+  return notification.request.trigger?.type === "push" ? NOT_SHOWN : SHOWN
+}
+
 let installed = false
 
 /** Installs the foreground handler once; the launch message is read and ignored. */
@@ -69,12 +93,7 @@ export function handleOpenNotification(): void {
   if (installed) return
   installed = true
   Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: false,
-    }),
+    handleNotification: async (notification) => foregroundBehaviour(notification),
   })
   try {
     const messaging = getMessaging()

@@ -1,6 +1,8 @@
 import * as messaging from "@react-native-firebase/messaging"
+import type { Notification, NotificationTrigger } from "expo-notifications"
 
 import {
+  foregroundBehaviour,
   getFirebaseToken,
   handleOpenNotification,
   onDisplayNotification,
@@ -86,5 +88,36 @@ describe("foreground messages on iOS", () => {
   it("fails to give a token when the messaging service has none", async () => {
     ;(messaging.getToken as jest.Mock).mockResolvedValueOnce("")
     await expect(getFirebaseToken()).rejects.toThrow()
+  })
+})
+
+describe("notifications arriving in the foreground", () => {
+  const arriving = (trigger: NotificationTrigger): Notification => ({
+    date: 0,
+    request: {
+      identifier: "n-1",
+      content: {
+        title: "Tin mới",
+        subtitle: null,
+        body: "Gói dịch vụ sắp hết hạn",
+        data: {},
+        sound: null,
+      },
+      trigger,
+    },
+  })
+
+  it.each<[string, NotificationTrigger, boolean]>([
+    // The message handler posts its own copy of every remote message.
+    ["a remote notification is not shown", { type: "push" }, false],
+    ["the local copy, posted at once, is shown", null, true],
+    ["a local copy on the Android channel is shown", { type: "channel", channelId: "default" }, true],
+  ])("%s", (_, trigger, shown) => {
+    const behaviour = foregroundBehaviour(arriving(trigger))
+    expect(behaviour).toMatchObject({
+      shouldShowBanner: shown,
+      shouldShowList: shown,
+      shouldPlaySound: shown,
+    })
   })
 })
