@@ -12,12 +12,15 @@ const OPTIONS: ExpoImagePicker.ImagePickerOptions = {
   quality: 0.8,
 }
 
+/**
+ * Only the camera needs a permission. The library's chooser is the system's own picker, which
+ * runs outside the app and gives back only the picture chosen: expo-image-picker needs
+ * photo-library access for it on iOS 10 alone (the app requires a far newer iOS) and never on
+ * Android. Asking anyway would put up a prompt whose refusal blocked picking for nothing.
+ */
 async function granted(source: ImageSource): Promise<boolean> {
-  const answer =
-    source === "camera"
-      ? await ExpoImagePicker.requestCameraPermissionsAsync()
-      : await ExpoImagePicker.requestMediaLibraryPermissionsAsync()
-  return answer.granted
+  if (source !== "camera") return true
+  return (await ExpoImagePicker.requestCameraPermissionsAsync()).granted
 }
 
 /** Android and iOS: the system camera or photo library, with the system's cropping step. */
