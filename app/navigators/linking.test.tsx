@@ -44,9 +44,35 @@ describe("product links", () => {
       "https://example.vn/san-pham/893",
       "https://example.vn/san-pham/893",
     ],
+    ["the web origin's link", "https://quelvo.vn/san-pham/8934563138165", "8934563138165"],
+    ["the web origin in capitals", "HTTPS://QUELVO.VN/san-pham/893?utm=zalo", "893"],
+    [
+      "the web origin over plain http: plain text",
+      "http://quelvo.vn/san-pham/893",
+      "http://quelvo.vn/san-pham/893",
+    ],
+    [
+      "a host that only starts like the origin: plain text",
+      "https://quelvo.vn.example.com/san-pham/893",
+      "https://quelvo.vn.example.com/san-pham/893",
+    ],
+    [
+      "the origin as a user name: plain text",
+      "https://quelvo.vn@example.com/san-pham/893",
+      "https://quelvo.vn@example.com/san-pham/893",
+    ],
+    [
+      "another page of the web origin: plain text",
+      "https://quelvo.vn/xac-thuc/893",
+      "https://quelvo.vn/xac-thuc/893",
+    ],
     ["a barcode", "8934563138165", "8934563138165"],
   ])("a scanned %s: %j opens %j", (_case, text, code) => {
     expect(scannedCode(text)).toBe(code)
+  })
+
+  it("shares the web origin's https link, which opens the app where it is installed", () => {
+    expect(productLink("8934563138165")).toBe("https://quelvo.vn/san-pham/8934563138165")
   })
 
   it("every code, however hostile, comes back whole from its own link", () => {

@@ -1,5 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from "@react-navigation/native"
 
+import { settings } from "../config"
 import { linkSharing } from "../platform/share"
 import { CHI_TIET_SP_ACTION, type ChiTietSpAction } from "../services/api/codes"
 import type { AppStackParamList } from "./types"
@@ -34,15 +35,17 @@ export function productCodeFromPath(path: string): string | null {
   }
 }
 
-/** Where product links may start: the app's scheme, and on the web the build's own origin. */
+/**
+ * Where product links may start: the app's scheme, the web origin of the settings, and the
+ * origin links are shared under (on the web, the page's own).
+ */
 function linkPrefixes(): string[] {
-  const base = linkSharing.linkBase()
-  return base === APP_SCHEME ? [APP_SCHEME] : [APP_SCHEME, base]
+  return [...new Set([APP_SCHEME, `${settings.webOrigin}/`, linkSharing.linkBase()])]
 }
 
 /**
- * The trade item number of a product link ("quelvo://san-pham/<code>", or the web build's
- * "<origin>/san-pham/<code>"); null for any other text, which is then a code of its own.
+ * The trade item number of a product link ("quelvo://san-pham/<code>", or
+ * "<web origin>/san-pham/<code>"); null for any other text, which is then a code of its own.
  */
 export function productCodeFromLink(text: string): string | null {
   const lower = text.toLowerCase()
@@ -86,7 +89,8 @@ const HOME_STATE: LinkState = { index: 0, routes: [{ name: "barNavigator" }] }
 
 /**
  * Product links: the web build answers "/san-pham/<code>", Android and iOS
- * "quelvo://san-pham/<code>". Every other address opens the app as it always starts.
+ * "quelvo://san-pham/<code>" and the web origin's https links. Every other address opens the
+ * app as it always starts.
  */
 export const linking: LinkingOptions<AppStackParamList> = {
   prefixes: linkPrefixes(),

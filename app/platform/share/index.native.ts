@@ -1,8 +1,13 @@
 import { Platform, Share } from "react-native"
 
+import { settings } from "../../config"
 import type { LinkSharing } from "./types"
 
-/** The phone's share sheet; links open the app through its own scheme. */
+/**
+ * The phone's share sheet. Links are the web build's https addresses: messaging apps make them
+ * clickable, phones with the app open them in it (App Links, Universal Links), others in the
+ * browser.
+ */
 export const linkSharing: LinkSharing = {
   async shareLink(link, title) {
     try {
@@ -15,6 +20,6 @@ export const linkSharing: LinkSharing = {
     }
   },
   linkBase() {
-    return "quelvo://"
+    return `${settings.webOrigin}/`
   },
 }

@@ -10,6 +10,6 @@ export type ShareOutcome = "shared" | "copied" | "dismissed" | "failed"
 export interface LinkSharing {
   /** Offers `link` to the platform's share facility, with `title` where it shows one. */
   shareLink(link: string, title: string): Promise<ShareOutcome>
-  /** Where product links of this platform start: the app's scheme, or the web build's origin. */
+  /** Where shared product links start: the web origin of the settings, or the page's own. */
   linkBase(): string
 }

@@ -141,6 +141,11 @@ describe("QrScanScreen", () => {
       "../../admin",
     ],
     [
+      "a QR code holding a web product link: the product's code",
+      [{ type: "qr", data: "https://quelvo.vn/san-pham/8934588012228" }],
+      "8934588012228",
+    ],
+    [
       "a link with more than one segment is text of its own",
       [{ type: "qr", data: "quelvo://san-pham/893/458" }],
       "quelvo://san-pham/893/458",

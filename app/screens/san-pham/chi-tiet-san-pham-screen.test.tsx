@@ -424,7 +424,9 @@ describe("ChiTietSanPhamScreen", () => {
         await shown()
         fireEvent.press(page().getByRole("button", { name: "Chia sẻ sản phẩm" }))
         await waitFor(() => expect(share).toHaveBeenCalledTimes(1))
-        expect(share.mock.calls[0][0]).toMatchObject({ url: `quelvo://san-pham/${VALID_GTIN}` })
+        expect(share.mock.calls[0][0]).toMatchObject({
+          url: `https://quelvo.vn/san-pham/${VALID_GTIN}`,
+        })
         await waitFor(() => expect(currentSnackMessage()?.text ?? null).toBe(message))
         await settle()
       },
