@@ -23,14 +23,21 @@ const { readNativeBuildSettings } = loadModuleSync(
 const native = readNativeBuildSettings(process.env, __dirname)
 // ── end of native build settings ────────────────────────────────────────────────────────────
 
+const readJson = <T>(file: string): T =>
+  JSON.parse(readFileSync(path.join(__dirname, file), "utf8")) as T
+
 // The one place the user-facing version is written; build numbers are EAS's (eas.json).
-const { version } = JSON.parse(readFileSync(path.join(__dirname, "package.json"), "utf8")) as {
-  version: string
-}
+const { version } = readJson<{ version: string }>("package.json")
+
+// Shared with the web export's /.well-known files (scripts/native-well-known.mjs).
+const identity = readJson<{
+  androidPackage: string
+  iosBundleIdentifier: string
+  productPathPrefix: string
+}>("native/app-identity.json")
 
 // Product links on the web origin open the app (Android App Links, iOS Universal Links).
 const webHost = new URL(settings.webOrigin).host
-const PRODUCT_PATH_PREFIX = "/san-pham"
 
 const NOTIFICATION_ICON = "./assets/images/native/notification-icon.png"
 
@@ -52,7 +59,7 @@ const config: ExpoConfig = {
   updates: native.updates,
   runtimeVersion: { policy: "appVersion" },
   ios: {
-    bundleIdentifier: "vn.quelvo.app",
+    bundleIdentifier: identity.iosBundleIdentifier,
     supportsTablet: false,
     googleServicesFile: native.googleServicesPlist,
     associatedDomains: [`applinks:${webHost}`],
@@ -92,7 +99,7 @@ const config: ExpoConfig = {
     },
   },
   android: {
-    package: "vn.quelvo.app",
+    package: identity.androidPackage,
     googleServicesFile: native.googleServicesJson,
     adaptiveIcon: {
       foregroundImage: "./assets/images/native/adaptive-icon.png",
@@ -116,7 +123,7 @@ const config: ExpoConfig = {
       {
         action: "VIEW",
         autoVerify: true,
-        data: [{ scheme: "https", host: webHost, pathPrefix: `${PRODUCT_PATH_PREFIX}/` }],
+        data: [{ scheme: "https", host: webHost, pathPrefix: `${identity.productPathPrefix}/` }],
         category: ["BROWSABLE", "DEFAULT"],
       },
     ],
