@@ -31,6 +31,12 @@ const release = (extra: NativeSettingsSource = {}): NativeSettingsSource => ({
   GOOGLE_SERVICES_JSON: realJson,
   GOOGLE_SERVICES_PLIST: realPlist,
   FACEBOOK_CLIENT_TOKEN: "a1b2c3",
+  UPDATES_URL: "https://updates.quelvo.vn/api/manifest",
+  EXPO_PUBLIC_API_URL: "https://api.quelvo.vn",
+  EXPO_PUBLIC_FACEBOOK_APP_ID: "2345678901234567",
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: "123456789012-web.apps.googleusercontent.com",
+  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: "123456789012-ios.apps.googleusercontent.com",
+  EXPO_PUBLIC_IOS_STORE_URL: "https://apps.apple.com/app/id1234567890",
   ...extra,
 })
 

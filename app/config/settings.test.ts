@@ -1,4 +1,4 @@
-import { checkServiceUrl, DEV_API_URL, readSettings } from "./settings"
+import { checkServiceUrl, checkWebOrigin, DEV_API_URL, readSettings } from "./settings"
 
 describe("service address", () => {
   it.each([
@@ -31,5 +31,28 @@ describe("service address", () => {
     expect(custom.hotline).toBe("1900")
     expect(custom.newsPlaceholderUrl).toBe("https://x.vn/static/placeholders/news.png")
     expect(() => readSettings({ EXPO_PUBLIC_API_URL: "http://x.vn" })).toThrow()
+  })
+})
+
+describe("web origin", () => {
+  it.each([
+    ["https://quelvo.vn", "https://quelvo.vn"],
+    ["https://www.quelvo.vn/", "https://www.quelvo.vn"],
+    ["HTTPS://Quelvo.VN", "https://quelvo.vn"],
+  ])("accepts %p", (raw, expected) => {
+    expect(checkWebOrigin(raw)).toBe(expected)
+    expect(readSettings({ EXPO_PUBLIC_WEB_ORIGIN: raw }).webOrigin).toBe(expected)
+  })
+
+  it.each([
+    // App Links and Universal Links are verified over TLS only.
+    "http://quelvo.vn",
+    "http://127.0.0.1:8081",
+    "https://quelvo.vn/app",
+    "https://quelvo.vn/?a=1",
+    "https://user@quelvo.vn",
+    "quelvo.vn",
+  ])("refuses %p", (raw) => {
+    expect(() => checkWebOrigin(raw)).toThrow()
   })
 })
