@@ -4,6 +4,7 @@
 //    and checks what ships in them against a table of expectations.
 // `--projects-only` skips the bundles; `--keep` leaves the generated copy for inspection.
 import plistModule from "@expo/plist"
+import { PNG } from "pngjs"
 import { spawnSync } from "node:child_process"
 import {
   cpSync,
@@ -22,7 +23,9 @@ import { fileURLToPath } from "node:url"
 import { packTemplate } from "./native-template.mjs"
 
 // expo/config-plugins is CommonJS without an export map.
-const { AndroidConfig } = createRequire(import.meta.url)("expo/config-plugins")
+const require = createRequire(import.meta.url)
+const { AndroidConfig } = require("expo/config-plugins")
+const { loadModuleSync } = require("@expo/require-utils")
 const plist = plistModule.default ?? plistModule
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), "..")
 const args = new Set(process.argv.slice(2))
@@ -33,6 +36,49 @@ const CAMERA_TEXT = "Ứng dụng cần dùng máy ảnh để quét mã vạch 
 const PHOTOS_TEXT = "Ứng dụng cần truy cập thư viện ảnh để tải ảnh sản phẩm."
 const DEV_GOOGLE_SERVICES_JSON = "native/development/google-services.development.json"
 const DEV_GOOGLE_SERVICES_PLIST = "native/development/GoogleService-Info.development.plist"
+const TEMPLATE_DIR = path.join(root, "node_modules", "expo-template-bare-minimum")
+const DENSITIES = ["mdpi", "hdpi", "xhdpi", "xxhdpi", "xxxhdpi"]
+// The main manifest's permissions, exactly: what the app uses, and one that a library needs.
+const DECLARED_PERMISSIONS = {
+  "android.permission.CAMERA": undefined,
+  "android.permission.INTERNET": undefined,
+  "android.permission.POST_NOTIFICATIONS": undefined,
+  // expo-image-picker's camera, below Android 10 only.
+  "android.permission.WRITE_EXTERNAL_STORAGE": "28",
+}
+const BLOCKED_PERMISSIONS = [
+  "android.permission.READ_EXTERNAL_STORAGE",
+  "android.permission.RECORD_AUDIO",
+  "android.permission.SYSTEM_ALERT_WINDOW",
+  "android.permission.VIBRATE",
+]
+const REQUIRED_REASONS = {
+  NSPrivacyAccessedAPICategoryUserDefaults: ["CA92.1"],
+  NSPrivacyAccessedAPICategoryFileTimestamp: ["C617.1"],
+  NSPrivacyAccessedAPICategorySystemBootTime: ["35F9.1"],
+  NSPrivacyAccessedAPICategoryDiskSpace: ["E174.1"],
+}
+// Entries that the messaging library's own manifest sets: the app's manifest must not set them
+// again without tools:replace, or Gradle's manifest merger stops the build.
+const MESSAGING_LIBRARY_META_DATA = [
+  "com.google.firebase.messaging.default_notification_channel_id",
+  "com.google.firebase.messaging.default_notification_color",
+]
+// What a release build must name when given nothing.
+const RELEASE_REFUSALS = [
+  "GOOGLE_SERVICES_JSON",
+  "GOOGLE_SERVICES_PLIST",
+  "FACEBOOK_CLIENT_TOKEN",
+  "UPDATES_URL",
+  "EXPO_PUBLIC_API_URL",
+  "EXPO_PUBLIC_FACEBOOK_APP_ID",
+  "EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID",
+  "EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID",
+  "EXPO_PUBLIC_IOS_STORE_URL",
+]
+// Sample release settings for the /.well-known files (no real key or team has them).
+const SAMPLE_FINGERPRINT = Array(32).fill("AB").join(":")
+const SAMPLE_TEAM_ID = "ABCDE12345"
 // The check looks at the development configuration, whatever the caller's shell holds.
 const NATIVE_SETTINGS = [
   "APP_VARIANT",
@@ -40,6 +86,8 @@ const NATIVE_SETTINGS = [
   "GOOGLE_SERVICES_PLIST",
   "FACEBOOK_CLIENT_TOKEN",
   "UPDATES_URL",
+  "ANDROID_CERT_FINGERPRINTS",
+  "APPLE_TEAM_ID",
 ]
 // Top-level entries that never belong in the copy that is prebuilt.
 const NOT_COPIED = new Set([
@@ -55,10 +103,12 @@ const NOT_COPIED = new Set([
   ".sandbox-data",
 ])
 
-function offlineEnv() {
+function offlineEnv(extra = {}) {
   const env = { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" }
-  for (const name of NATIVE_SETTINGS) delete env[name]
-  return env
+  for (const name of Object.keys(env)) {
+    if (NATIVE_SETTINGS.includes(name) || name.startsWith("EXPO_PUBLIC_")) delete env[name]
+  }
+  return { ...env, ...extra }
 }
 
 function run(command, commandArgs, options) {
@@ -121,6 +171,88 @@ function read(file) {
   return existsSync(file) ? readFileSync(file, "utf8") : ""
 }
 
+function readBytes(file) {
+  return existsSync(file) ? readFileSync(file) : null
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, "utf8"))
+  } catch {
+    return {}
+  }
+}
+
+/** Null when every visible pixel is white; otherwise what was found. */
+function notWhiteOnTransparency(bytes) {
+  if (!bytes) return "missing"
+  const { data } = PNG.sync.read(bytes)
+  let visible = 0
+  let transparent = 0
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3] < 8) transparent++
+    else if (data[i + 3] > 160) {
+      visible++
+      if (data[i] < 240 || data[i + 1] < 240 || data[i + 2] < 240) {
+        return `a pixel of ${data[i]},${data[i + 1]},${data[i + 2]}`
+      }
+    }
+  }
+  if (visible === 0) return "draws nothing"
+  return transparent === 0 ? "no transparency" : null
+}
+
+/** Files that would sign a build, anywhere in the copied checkout. */
+function signingFiles(dir, found = []) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (["node_modules", "android", "ios", ".git"].includes(entry.name)) continue
+    const full = path.join(dir, entry.name)
+    if (entry.isDirectory()) signingFiles(full, found)
+    else if (
+      /\.(keystore|jks|p12|p8|mobileprovision)$/i.test(entry.name) ||
+      entry.name === "credentials.json"
+    ) {
+      found.push(path.relative(dir, full))
+    }
+  }
+  return found
+}
+
+/**
+ * What the web export writes under /.well-known, made by its own script with sample release
+ * settings into a scratch folder.
+ */
+function wellKnown(project, work) {
+  const out = path.join(work, "well-known")
+  const result = spawnSync(
+    process.execPath,
+    [path.join(project, "scripts", "native-well-known.mjs"), out, "--require"],
+    {
+      cwd: project,
+      encoding: "utf8",
+      env: offlineEnv({
+        ANDROID_CERT_FINGERPRINTS: SAMPLE_FINGERPRINT,
+        APPLE_TEAM_ID: SAMPLE_TEAM_ID,
+      }),
+    },
+  )
+  return {
+    status: result.status,
+    assetlinks: readJson(path.join(out, ".well-known", "assetlinks.json")),
+    aasa: readJson(path.join(out, ".well-known", "apple-app-site-association")),
+  }
+}
+
+/** A release build's app config, evaluated with no settings at all: it must refuse. */
+function releaseRefusal(project) {
+  const result = spawnSync("npx", ["expo", "config", "--type", "prebuild", "--json"], {
+    cwd: project,
+    encoding: "utf8",
+    env: offlineEnv({ APP_VARIANT: "release" }),
+  })
+  return { status: result.status, output: `${result.stdout}\n${result.stderr}` }
+}
+
 function pluginName(entry) {
   return Array.isArray(entry) ? entry[0] : entry
 }
@@ -131,7 +263,7 @@ function pluginProps(config, name) {
 }
 
 /** Everything the expectations read, gathered once from the generated projects. */
-async function gather(project, config) {
+async function gather(project, config, work) {
   const android = path.join(project, "android")
   const ios = path.join(project, "ios")
   const iosProject = path.join(ios, config.name.replace(/[^A-Za-z0-9]/g, ""))
@@ -143,6 +275,9 @@ async function gather(project, config) {
   const infoPlist = plist.parse(read(path.join(iosProject, "Info.plist")))
   const expoPlist = plist.parse(read(path.join(iosProject, "Supporting", "Expo.plist")))
   const entitlementsFile = findFile(iosProject, `${path.basename(iosProject)}.entitlements`)
+  const res = path.join(android, "app", "src", "main", "res")
+  const templateRes = path.join(TEMPLATE_DIR, "android", "app", "src", "main", "res")
+  const assets = path.join(iosProject, "Images.xcassets")
   return {
     config,
     facebook: pluginProps(config, "react-native-fbsdk-next"),
@@ -176,6 +311,32 @@ async function gather(project, config) {
     entitlements: entitlementsFile ? plist.parse(read(entitlementsFile)) : {},
     devGoogleServicesJson: read(path.join(root, DEV_GOOGLE_SERVICES_JSON)),
     devGoogleServicesPlist: read(path.join(root, DEV_GOOGLE_SERVICES_PLIST)),
+    metaDataItems: (application["meta-data"] ?? []).map((item) => item.$),
+    gradleProperties: read(path.join(android, "gradle.properties")),
+    podfile: read(path.join(ios, "Podfile")),
+    styles: read(path.join(res, "values", "styles.xml")),
+    adaptiveIcon: read(path.join(res, "mipmap-anydpi-v26", "ic_launcher.xml")),
+    resource: (folder, name) => readBytes(path.join(res, folder, name)),
+    templateResource: (folder, name) => readBytes(path.join(templateRes, folder, name)),
+    storyboard: read(path.join(iosProject, "SplashScreen.storyboard")),
+    imageSet: (name) => readJson(path.join(assets, `${name}.imageset`, "Contents.json")),
+    imageSetFile: (name, file) => existsSync(path.join(assets, `${name}.imageset`, file)),
+    privacy: plist.parse(
+      read(path.join(iosProject, "PrivacyInfo.xcprivacy")) || "<plist><dict/></plist>",
+    ),
+    eas: readJson(path.join(project, "eas.json")),
+    packageJson: readJson(path.join(project, "package.json")),
+    firebaseJson: readJson(path.join(project, "firebase.json")),
+    pushChannel: read(path.join(project, "app", "services", "push", "types.ts")).match(
+      /NOTIFICATION_CHANNEL = \{ id: "([^"]+)"/,
+    )?.[1],
+    signingFiles: signingFiles(project),
+    identity: readJson(path.join(project, "native", "app-identity.json")),
+    // The settings as this check builds with them (none given: the defaults).
+    webOrigin: loadModuleSync(path.join(project, "app", "config", "settings.ts")).readSettings({})
+      .webOrigin,
+    wellKnown: wellKnown(project, work),
+    releaseRefusal: releaseRefusal(project),
   }
 }
 
@@ -200,6 +361,88 @@ const firebaseOnIos = (p) =>
   /^import FirebaseCore$/m.test(p.appDelegate) && p.appDelegate.includes("FirebaseApp.configure()")
 const ranOnce = (p, name) => name in p.history
 const same = (a, b) => a !== "" && a.trim() === b.trim()
+const dynamicFrameworks = (p) =>
+  (p.podProperties["ios.useFrameworks"] === "dynamic" &&
+    p.podfile.includes(
+      "use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym",
+    )) ||
+  `ios.useFrameworks=${p.podProperties["ios.useFrameworks"]}`
+const minifiedRelease = (p) =>
+  (/^android\.enableMinifyInReleaseBuilds=true$/m.test(p.gradleProperties) &&
+    /^android\.enableShrinkResourcesInReleaseBuilds=true$/m.test(p.gradleProperties) &&
+    p.appBuildGradle.includes("minifyEnabled enableMinifyInReleaseBuilds") &&
+    p.appBuildGradle.includes("shrinkResources enableShrinkResources.toBoolean()")) ||
+  "gradle.properties does not switch R8 and resource shrinking on"
+const releaseBuildType = (p) =>
+  p.appBuildGradle.match(/buildTypes \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/)?.[1] ?? ""
+const releaseSigning = (p) => {
+  const config = p.appBuildGradle.match(
+    /signingConfigs \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/,
+  )
+  if (!config) return "no release signing config"
+  if (!releaseBuildType(p).includes("signingConfig signingConfigs.release")) {
+    return "the release build type is not signed by it"
+  }
+  const names = ["STORE_FILE", "STORE_PASSWORD", "KEY_ALIAS", "KEY_PASSWORD"]
+  const outside = names.every(
+    (name) =>
+      config[1].includes(`findProperty('QUELVO_UPLOAD_${name}')`) &&
+      config[1].includes(`System.getenv('QUELVO_UPLOAD_${name}')`),
+  )
+  return outside || "the release signing config does not read its key from outside the project"
+}
+const permissionsFound = (p) =>
+  p.permissions
+    .map((item) =>
+      [item["android:name"], item["android:maxSdkVersion"], item["tools:node"]]
+        .filter(Boolean)
+        .join(" "),
+    )
+    .join(", ")
+const pixelsOf = (p, name) =>
+  DENSITIES.map((density) => [density, p.resource(`drawable-${density}`, name)])
+const splashOnAndroid = (p) => {
+  if (
+    !p.styles.includes(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    )
+  ) {
+    return "the splash theme shows no logo"
+  }
+  for (const [density, bytes] of pixelsOf(p, "splashscreen_logo.png")) {
+    if (!bytes) return `no splash logo for ${density}`
+    const placeholder = p.templateResource(`drawable-${density}`, "splashscreen_logo.png")
+    if (placeholder && bytes.equals(placeholder)) return `the template's placeholder (${density})`
+  }
+  return true
+}
+const splashOnIos = (p) => {
+  const names = [...p.storyboard.matchAll(/\bimage="([^"]+)"/g)].map((match) => match[1])
+  if (names.length === 0) return "the launch screen shows no image"
+  for (const name of names) {
+    const files = (p.imageSet(name).images ?? []).map((image) => image.filename).filter(Boolean)
+    if (files.length === 0 || !files.every((file) => p.imageSetFile(name, file))) {
+      return `the launch screen names "${name}", which the asset catalogue does not hold`
+    }
+  }
+  return true
+}
+const notificationIcon = (p) => {
+  if (p.metaData["com.google.firebase.messaging.default_notification_icon"] === undefined) {
+    const item = p.metaDataItems.find(
+      (entry) =>
+        entry["android:name"] === "com.google.firebase.messaging.default_notification_icon",
+    )
+    if (item?.["android:resource"] !== "@drawable/notification_icon") {
+      return "no default notification icon for messages shown by the system"
+    }
+  }
+  for (const [density, bytes] of pixelsOf(p, "notification_icon.png")) {
+    const problem = notWhiteOnTransparency(bytes)
+    if (problem) return `notification icon (${density}): ${problem}`
+  }
+  return true
+}
 
 /** [platform, what must hold, test]; a test yields true or what it found instead. */
 const EXPECTATIONS = [
@@ -262,6 +505,93 @@ const EXPECTATIONS = [
     },
   ],
   ["android", `main component name is "${REGISTRATION_NAME}"`, (p) => registrationNameOnAndroid(p)],
+  [
+    "android",
+    "main manifest declares exactly the permissions the app and its libraries use",
+    (p) => {
+      const declared = p.permissions.filter((item) => item["tools:node"] !== "remove")
+      const exact =
+        declared.length === Object.keys(DECLARED_PERMISSIONS).length &&
+        declared.every(
+          (item) =>
+            item["android:name"] in DECLARED_PERMISSIONS &&
+            item["android:maxSdkVersion"] === DECLARED_PERMISSIONS[item["android:name"]],
+        )
+      return exact || permissionsFound(p)
+    },
+  ],
+  [
+    "android",
+    "blocks the template's and libraries' permissions that nothing uses",
+    (p) => BLOCKED_PERMISSIONS.every((name) => removes(p, name)) || permissionsFound(p),
+  ],
+  [
+    "android",
+    "release builds are signed with an upload key kept outside the repository",
+    (p) => releaseSigning(p),
+  ],
+  [
+    "android",
+    "release builds are minified (R8) and shrink their resources",
+    (p) => minifiedRelease(p),
+  ],
+  ["android", "splash screen shows the app's logo", (p) => splashOnAndroid(p)],
+  [
+    "android",
+    "adaptive icon with a monochrome layer",
+    (p) =>
+      (p.adaptiveIcon.includes('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>') &&
+        p.adaptiveIcon.includes(
+          '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+        ) &&
+        /<background android:drawable="@(color|mipmap)\//.test(p.adaptiveIcon) &&
+        DENSITIES.every((density) =>
+          ["ic_launcher_foreground", "ic_launcher_monochrome"].every(
+            (name) =>
+              p.resource(`mipmap-${density}`, `${name}.webp`) ??
+              p.resource(`mipmap-${density}`, `${name}.png`),
+          ),
+        )) ||
+      "mipmap-anydpi-v26/ic_launcher.xml",
+  ],
+  ["android", "monochrome notification icon (white on transparency)", (p) => notificationIcon(p)],
+  [
+    "android",
+    "messages shown in the background go to the app's own notification channel",
+    (p) => {
+      const channel = p.firebaseJson["react-native"]?.messaging_android_notification_channel_id
+      if (!p.pushChannel || channel !== p.pushChannel) {
+        return `firebase.json names ${channel}, the app creates ${p.pushChannel}`
+      }
+      const clash = p.metaDataItems.find(
+        (item) =>
+          MESSAGING_LIBRARY_META_DATA.includes(item["android:name"]) && !item["tools:replace"],
+      )
+      return clash ? `${clash["android:name"]} set again without tools:replace` : true
+    },
+  ],
+  [
+    "android",
+    "App Links: verified https filter for the web origin's product pages",
+    (p) => {
+      const host = new URL(p.webOrigin).host
+      const filter = (activity(p, ".MainActivity")?.["intent-filter"] ?? []).find(
+        (item) => item.$?.["android:autoVerify"] === "true",
+      )
+      const data = (filter?.data ?? []).map((item) => item.$)
+      const categories = (filter?.category ?? []).map((item) => item.$["android:name"])
+      return (
+        (data.length === 1 &&
+          data[0]["android:scheme"] === "https" &&
+          data[0]["android:host"] === host &&
+          data[0]["android:pathPrefix"] === `${p.identity.productPathPrefix}/` &&
+          categories.includes("android.intent.category.BROWSABLE") &&
+          categories.includes("android.intent.category.DEFAULT")) ||
+        JSON.stringify(data)
+      )
+    },
+  ],
+
   [
     "android",
     "updater switched off (no update URL given)",
@@ -336,6 +666,133 @@ const EXPECTATIONS = [
     "updater switched off (no update URL given)",
     (p) => p.expoPlist.EXUpdatesEnabled === false,
   ],
+  [
+    "ios",
+    "Firebase through Swift Package Manager: dynamic frameworks, as React Native Firebase requires",
+    (p) => dynamicFrameworks(p),
+  ],
+  [
+    "ios",
+    "deployment target of at least iOS 11 (the photo library then needs no permission)",
+    (p) => {
+      const target =
+        p.podProperties["ios.deploymentTarget"] ??
+        p.podfile.match(/podfile_properties\['ios\.deploymentTarget'\] \|\| '([\d.]+)'/)?.[1]
+      return Number.parseFloat(target ?? "0") >= 11 || String(target)
+    },
+  ],
+  [
+    "ios",
+    "privacy manifest with the required-reason APIs, bundled as a resource",
+    (p) => {
+      const found = Object.fromEntries(
+        (p.privacy.NSPrivacyAccessedAPITypes ?? []).map((item) => [
+          item.NSPrivacyAccessedAPIType,
+          item.NSPrivacyAccessedAPITypeReasons,
+        ]),
+      )
+      return (
+        (JSON.stringify(found) === JSON.stringify(REQUIRED_REASONS) &&
+          p.privacy.NSPrivacyTracking === false &&
+          p.pbxproj.includes("PrivacyInfo.xcprivacy in Resources")) ||
+        JSON.stringify(found)
+      )
+    },
+  ],
+  [
+    "ios",
+    "export compliance: no non-exempt encryption",
+    (p) => p.infoPlist.ITSAppUsesNonExemptEncryption === false,
+  ],
+  [
+    "ios",
+    "Vietnamese development region and localisation",
+    (p) =>
+      (p.infoPlist.CFBundleDevelopmentRegion === "vi" &&
+        (p.infoPlist.CFBundleLocalizations ?? []).includes("vi") &&
+        /developmentRegion = vi;/.test(p.pbxproj)) ||
+      `CFBundleDevelopmentRegion=${p.infoPlist.CFBundleDevelopmentRegion}`,
+  ],
+  ["ios", "launch screen's image is in the asset catalogue", (p) => splashOnIos(p)],
+  [
+    "ios",
+    "Universal Links: associated domain of the web origin",
+    (p) => {
+      const domains = p.entitlements["com.apple.developer.associated-domains"] ?? []
+      return (
+        (domains.length === 1 && domains[0] === `applinks:${new URL(p.webOrigin).host}`) ||
+        domains.join(", ")
+      )
+    },
+  ],
+  [
+    "build",
+    "eas.json: development, preview and production profiles; store builds numbered by EAS",
+    (p) => {
+      const build = p.eas.build ?? {}
+      const missing = ["development", "preview", "production"].filter((name) => !build[name])
+      if (missing.length > 0) return `no ${missing.join(", ")} profile`
+      if (p.eas.cli?.appVersionSource !== "remote") return "build numbers are not EAS's"
+      const stores = ["preview", "production"]
+      if (!stores.every((name) => build[name].autoIncrement === true)) {
+        return "a release profile does not increment its build number"
+      }
+      if (!stores.every((name) => build[name].env?.APP_VARIANT === "release")) {
+        return "a release profile is not a release build"
+      }
+      return true
+    },
+  ],
+  [
+    "build",
+    "versions from one place: package.json's version, no build number in the app config",
+    (p) =>
+      (p.config.version === p.packageJson.version &&
+        p.config.android?.versionCode === undefined &&
+        p.config.ios?.buildNumber === undefined &&
+        p.infoPlist.CFBundleShortVersionString === p.packageJson.version &&
+        p.appBuildGradle.includes(`versionName "${p.packageJson.version}"`)) ||
+      `version ${p.config.version}`,
+  ],
+  [
+    "build",
+    "no signing key or credentials file in the repository",
+    (p) => p.signingFiles.length === 0 || p.signingFiles.join(", "),
+  ],
+  [
+    "build",
+    "a release build refuses every development default and missing setting, in one message",
+    (p) => {
+      if (p.releaseRefusal.status === 0) return "the release config was accepted"
+      const message = p.releaseRefusal.output.match(/A release build[^\n]*/)?.[0] ?? ""
+      const unnamed = RELEASE_REFUSALS.filter((name) => !message.includes(name))
+      return unnamed.length === 0 || `not named: ${unnamed.join(", ")}`
+    },
+  ],
+  [
+    "web",
+    "the export runs the /.well-known step, which names both apps",
+    (p) => {
+      if (
+        !/expo export[^&]*&& node scripts\/native-well-known\.mjs dist/.test(
+          p.packageJson.scripts?.["export:web"] ?? "",
+        )
+      ) {
+        return "export:web does not run scripts/native-well-known.mjs"
+      }
+      if (p.wellKnown.status !== 0) return "scripts/native-well-known.mjs failed"
+      const android = p.wellKnown.assetlinks[0]?.target ?? {}
+      const ios = p.wellKnown.aasa.applinks?.details?.[0] ?? {}
+      return (
+        (android.package_name === p.config.android?.package &&
+          (android.sha256_cert_fingerprints ?? []).includes(SAMPLE_FINGERPRINT) &&
+          (ios.appIDs ?? []).includes(`${SAMPLE_TEAM_ID}.${p.config.ios?.bundleIdentifier}`) &&
+          JSON.stringify(ios.components) ===
+            JSON.stringify([{ "/": `${p.identity.productPathPrefix}/*` }])) ||
+        JSON.stringify({ android, ios })
+      )
+    },
+  ],
 ]
 
 /**
@@ -347,8 +804,22 @@ const PLUGIN_EVIDENCE = {
     ranOnce(p, "with-registration-name") &&
     registrationNameOnAndroid(p) &&
     registrationNameOnIos(p),
+  "./plugins/with-release-signing": (p) =>
+    (ranOnce(p, "with-release-signing") && releaseSigning(p) === true) || "",
+  "./plugins/with-permission-limits": (p) =>
+    ranOnce(p, "with-permission-limits") &&
+    p.permissions.some(
+      (item) =>
+        item["android:name"] === "android.permission.WRITE_EXTERNAL_STORAGE" &&
+        item["android:maxSdkVersion"] === "28",
+    ),
+  "./plugins/with-vietnamese-region": (p) =>
+    ranOnce(p, "with-vietnamese-region") && /developmentRegion = vi;/.test(p.pbxproj),
   "expo-build-properties": (p) =>
-    p.podProperties["ios.useFrameworks"] === "static" || p.podProperties["ios.useFrameworks"],
+    (dynamicFrameworks(p) === true && minifiedRelease(p) === true) ||
+    `ios.useFrameworks=${p.podProperties["ios.useFrameworks"]}`,
+  "expo-splash-screen": (p) =>
+    ranOnce(p, "expo-splash-screen") && splashOnAndroid(p) === true && splashOnIos(p) === true,
   "expo-secure-store": (p) =>
     ranOnce(p, "expo-secure-store") &&
     p.application.$["android:dataExtractionRules"] === "@xml/secure_store_data_extraction_rules" &&
@@ -359,7 +830,9 @@ const PLUGIN_EVIDENCE = {
     removes(p, "android.permission.RECORD_AUDIO") &&
     p.infoPlist.NSPhotoLibraryUsageDescription === PHOTOS_TEXT,
   "expo-notifications": (p) =>
-    ranOnce(p, "expo-notifications") && Boolean(p.entitlements["aps-environment"]),
+    ranOnce(p, "expo-notifications") &&
+    Boolean(p.entitlements["aps-environment"]) &&
+    notificationIcon(p) === true,
   "@react-native-firebase/app": (p) =>
     ranOnce(p, "@react-native-firebase/app") && firebaseOnAndroid(p) && firebaseOnIos(p),
   // With no notification icon configured this plugin writes nothing; its run record is the trace.
@@ -407,7 +880,7 @@ async function checkProjects() {
       env: offlineEnv(),
     })
     const config = JSON.parse(evaluated.stdout)
-    const facts = await gather(project, config)
+    const facts = await gather(project, config, work)
 
     let failed = 0
     for (const [platform, what, test] of [...EXPECTATIONS, ...pluginExpectations(config)]) {
