@@ -376,9 +376,9 @@ const minifiedRelease = (p) =>
 const releaseBuildType = (p) =>
   p.appBuildGradle.match(/buildTypes \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/)?.[1] ?? ""
 const releaseSigning = (p) => {
-  const config = p.appBuildGradle.match(
-    /signingConfigs \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/,
-  )
+  const configs =
+    p.appBuildGradle.match(/signingConfigs \{([\s\S]*?)\n {4}buildTypes \{/)?.[1] ?? ""
+  const config = configs.match(/\n {8}release \{([\s\S]*?)\n {8}\}/)
   if (!config) return "no release signing config"
   if (!releaseBuildType(p).includes("signingConfig signingConfigs.release")) {
     return "the release build type is not signed by it"
