@@ -20,7 +20,9 @@ const {
   isLoopbackUrl,
   PLACEHOLDER_IOS_STORE_URL,
   readSettings,
-} = loadModuleSync(path.join(__dirname, "..", "app", "config", "settings.ts")) as typeof SettingsModule
+} = loadModuleSync(
+  path.join(__dirname, "..", "app", "config", "settings.ts"),
+) as typeof SettingsModule
 
 export type NativeSettingsSource = Partial<Record<string, string | undefined>>
 

@@ -9,7 +9,9 @@ function withPermissionLimits(config) {
   return withAndroidManifest(config, (mod) => {
     const manifest = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults)
     for (const [name, maxSdk] of Object.entries(LIMITS)) {
-      const kept = (manifest.manifest["uses-permission"] ?? []).filter((item) => item.$["android:name"] !== name)
+      const kept = (manifest.manifest["uses-permission"] ?? []).filter(
+        (item) => item.$["android:name"] !== name,
+      )
       kept.push({
         $: {
           "android:name": name,

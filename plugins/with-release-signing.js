@@ -27,7 +27,8 @@ const RELEASE_CONFIG = `        release {
 `
 
 const DEBUG_CONFIG_END = /(signingConfigs \{\n\s+debug \{[^}]*\}\n)/
-const RELEASE_TYPE_SIGNING = /(buildTypes \{[\s\S]*?release \{[\s\S]*?)signingConfig signingConfigs\.debug/
+const RELEASE_TYPE_SIGNING =
+  /(buildTypes \{[\s\S]*?release \{[\s\S]*?)signingConfig signingConfigs\.debug/
 
 function setReleaseSigning(contents) {
   if (contents.includes("uploadStoreFile")) return contents

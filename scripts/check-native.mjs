@@ -203,16 +203,16 @@ function notWhiteOnTransparency(bytes) {
 }
 
 /** Files that would sign a build, anywhere in the copied checkout. */
-function signingFiles(dir, found = []) {
+function signingFiles(dir, found = [], base = dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     if (["node_modules", "android", "ios", ".git"].includes(entry.name)) continue
     const full = path.join(dir, entry.name)
-    if (entry.isDirectory()) signingFiles(full, found)
+    if (entry.isDirectory()) signingFiles(full, found, base)
     else if (
       /\.(keystore|jks|p12|p8|mobileprovision)$/i.test(entry.name) ||
       entry.name === "credentials.json"
     ) {
-      found.push(path.relative(dir, full))
+      found.push(path.relative(base, full))
     }
   }
   return found

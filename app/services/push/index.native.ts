@@ -83,7 +83,12 @@ const NOT_SHOWN: Notifications.NotificationBehavior = {
 export function foregroundBehaviour(
   notification: Notifications.Notification,
 ): Notifications.NotificationBehavior {
-  return notification.request.trigger?.type === "push" ? NOT_SHOWN : SHOWN
+  const { trigger } = notification.request
+  const remote =
+    typeof trigger === "object" && trigger !== null && "type" in trigger
+      ? trigger.type === "push"
+      : false
+  return remote ? NOT_SHOWN : SHOWN
 }
 
 let installed = false

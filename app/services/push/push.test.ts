@@ -101,6 +101,7 @@ describe("notifications arriving in the foreground", () => {
         subtitle: null,
         body: "Gói dịch vụ sắp hết hạn",
         data: {},
+        categoryIdentifier: null,
         sound: null,
       },
       trigger,
@@ -110,8 +111,9 @@ describe("notifications arriving in the foreground", () => {
   it.each<[string, NotificationTrigger, boolean]>([
     // The message handler posts its own copy of every remote message.
     ["a remote notification is not shown", { type: "push" }, false],
-    ["the local copy, posted at once, is shown", null, true],
-    ["a local copy on the Android channel is shown", { type: "channel", channelId: "default" }, true],
+    // iOS reports the copy posted at once with an "unknown" trigger.
+    ["the local copy, posted at once, is shown", { type: "unknown" }, true],
+    ["a local notification without a trigger is shown", null, true],
   ])("%s", (_, trigger, shown) => {
     const behaviour = foregroundBehaviour(arriving(trigger))
     expect(behaviour).toMatchObject({
