@@ -117,28 +117,35 @@ describe("AppNavigator opened by a product link", () => {
     renderApp(createTestStore(server.url))
   }
 
-  it("shows that product over the home tab, saved to the history; back returns home", async () => {
-    openWith("quelvo://san-pham/a%2Fb")
-    // The product page is loaded on first visit: its code can take a moment to arrive.
-    const page = within(await screen.findByTestId("chiTietSanPham", {}, { timeout: 5000 }))
-    expect(await page.findByText("Nước mắm cá cơm 40 độ đạm", {}, { timeout: 5000 })).toBeTruthy()
-    const [lookup] = requestsTo(server.received, PATH.byGtin)
-    expect(splitUrl(lookup).query.getAll("gtin")).toEqual(["a/b"])
-    expect(lookup.url).toContain("gtin=a%2Fb")
-    // The page offers what a scanned one does: the heart, and the product lands in the history
-    // (written once the record has been painted).
-    expect(page.getByRole("button", { name: "Yêu thích" })).toBeTruthy()
-    await waitFor(() =>
-      expect(rootStoreInstance.current?.cacheStore.historySearch.map((e) => e.sanPhamId)).toEqual([
-        101,
-      ]),
-    )
+  it.each([
+    ["the app's scheme", "quelvo://san-pham/a%2Fb"],
+    // An App Link or Universal Link: the web origin's https address.
+    ["the web origin", "https://quelvo.vn/san-pham/a%2Fb"],
+  ])(
+    "a link of %s shows that product over the home tab, saved to the history; back returns home",
+    async (_, url) => {
+      openWith(url)
+      // The product page is loaded on first visit: its code can take a moment to arrive.
+      const page = within(await screen.findByTestId("chiTietSanPham", {}, { timeout: 5000 }))
+      expect(await page.findByText("Nước mắm cá cơm 40 độ đạm", {}, { timeout: 5000 })).toBeTruthy()
+      const [lookup] = requestsTo(server.received, PATH.byGtin)
+      expect(splitUrl(lookup).query.getAll("gtin")).toEqual(["a/b"])
+      expect(lookup.url).toContain("gtin=a%2Fb")
+      // The page offers what a scanned one does: the heart, and the product lands in the history
+      // (written once the record has been painted).
+      expect(page.getByRole("button", { name: "Yêu thích" })).toBeTruthy()
+      await waitFor(() =>
+        expect(rootStoreInstance.current?.cacheStore.historySearch.map((e) => e.sanPhamId)).toEqual(
+          [101],
+        ),
+      )
 
-    fireEvent.press(page.getByRole("button", { name: "Quay lại" }))
-    expect(await screen.findByTestId("trangChu.screen")).toBeTruthy()
-    expect(screen.getByRole("tab", { name: "Trang chủ", selected: true })).toBeTruthy()
-    await settle()
-  })
+      fireEvent.press(page.getByRole("button", { name: "Quay lại" }))
+      expect(await screen.findByTestId("trangChu.screen")).toBeTruthy()
+      expect(screen.getByRole("tab", { name: "Trang chủ", selected: true })).toBeTruthy()
+      await settle()
+    },
+  )
 
   it("any other link opens the app as it always starts", async () => {
     openWith("quelvo://tin-tuc/5")
