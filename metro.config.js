@@ -39,14 +39,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 }
 
 // Inlined requires and compile hints for the web's start: see scripts/web-bundling.js. The chunks
-// named here are the ones the app navigator preloads at idle (its LIKELY_NEXT list).
+// hinted are those of the routes that the app navigator preloads at idle, from the route table.
+const routes = require("./app/navigators/routes.json")
 withWebStartBundling(config, {
   preloadedChunks: [
-    "app/screens/qr-scan/qr-scan-screen.tsx",
-    "app/navigators/product-screens.ts",
-    "app/navigators/dich-vu-screens.ts",
-    "app/navigators/lich-su-screens.ts",
-    "app/navigators/tai-khoan-screens.ts",
+    ...new Set(
+      [...routes.stack, ...routes.tabs].filter((route) => route.preload).map((r) => r.chunk),
+    ),
   ],
 })
 

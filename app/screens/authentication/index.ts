@@ -1,3 +1,0 @@
-export * from "./login-screen"
-export * from "./login-required-modal"
-export * from "./otp-screen"

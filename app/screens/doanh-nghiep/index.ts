@@ -1,2 +1,0 @@
-export { DoanhNghiepInfoScreen } from "./doanh-nghiep-info-screen"
-export { ChiTietDoanhNghiepInfoScreen } from "./chi-tiet-doanh-nghiep-info-screen"

@@ -1,7 +1,0 @@
-export { TrangChuScreen } from "./trang-chu-screen"
-export { HomeHeader, type HomeHeaderProps } from "./home-header"
-export { DoanhNghiepNoiBatList } from "./doanh-nghiep-noi-bat-list"
-export { SanPhamNoiBatList } from "./san-pham-noi-bat-list"
-export { TinTucNoiBatList } from "./tin-tuc-noi-bat-list"
-export { News } from "./news"
-export { UpdateRequiredModal } from "./update-required-modal"

@@ -1,1 +1,0 @@
-export { QuanLyBannerScreen } from "./quan-ly-banner-screen"

@@ -1,8 +1,0 @@
-export { ChiTietSanPhamScreen } from "./chi-tiet-san-pham-screen"
-export { CarouselSanPham, type CarouselSanPhamProps } from "./carousel-san-pham"
-export { GiayChungNhan, type GiayChungNhanProps } from "./giay-chung-nhan"
-export { SanPhamLienQuanList, type SanPhamLienQuanListProps } from "./san-pham-lien-quan-list"
-export { NhanXetSanPham, type NhanXetSanPhamProps } from "./nhan-xet-san-pham"
-export { CommentItem, type CommentItemProps } from "./comment-item"
-export { VietNhanXet, type VietNhanXetProps } from "./viet-nhan-xet"
-export { VoteBar, type VoteBarProps } from "./vote-bar"

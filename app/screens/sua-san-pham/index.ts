@@ -1,1 +1,0 @@
-export { SuaSanPhamScreen } from "./sua-san-pham-screen"

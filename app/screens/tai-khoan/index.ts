@@ -1,6 +1,0 @@
-export { TaiKhoanScreen } from "./tai-khoan-screen"
-export { ThongTinTaiKhoanScreen } from "./thong-tin-tai-khoan-screen"
-export { DoiMatKhauScreen } from "./doi-mat-khau-screen"
-export { InfoBackgournd } from "./info-backgournd"
-export { AvatarName, type AvatarNameProps } from "./avatar-name"
-export { MenuItem, type MenuItemProps } from "./menu-item"

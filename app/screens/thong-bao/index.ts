@@ -1,2 +1,0 @@
-export { ThongBaoScreen } from "./thong-bao-screen"
-export { ThongBaoItem, type ThongBaoItemProps } from "./thong-bao-item"
