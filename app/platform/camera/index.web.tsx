@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from "re
 import { StyleSheet, View } from "react-native"
 
 import type { BarcodeReaderProps, CameraAccess, CameraAccessStatus, CameraFailure } from "./types"
+import { retryingLoad } from "../../utils/retrying-load"
 import { onIdle } from "../../utils/timing"
 
 // expo-camera's own web scanner fetches its decoder from a CDN at run time, so the browser reads
@@ -118,9 +119,14 @@ function playing(video: HTMLVideoElement): Promise<void> {
   )
 }
 
-/** The decoder's chunk; the module loader fetches and runs it once, whoever asks first. */
+const decoder = retryingLoad((): Promise<Decoder> => import("./decoder"))
+
+/**
+ * The decoder's chunk, loaded once whoever asks first; null when it could not be loaded after
+ * its retries (the reader then reports no camera), and the next scanner tries again.
+ */
 function loadDecoder(): Promise<Decoder | null> {
-  return import("./decoder").catch(() => null)
+  return decoder().catch(() => null)
 }
 
 /** The camera permission as the browser reports it, where it does. */

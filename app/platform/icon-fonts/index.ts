@@ -4,6 +4,7 @@ import type { ColorValue, StyleProp, TextStyle } from "react-native"
 import type { FontAwesome5Data, FontFamilyData } from "./families/family-data"
 import * as feather from "./families/feather"
 import * as glyphRuntime from "./glyph-runtime"
+import { retryingLoad, type RetryingLoad } from "../../utils/retrying-load"
 
 /** The icon-font families the app can draw. */
 export type IconFontFamily =
@@ -76,8 +77,9 @@ const LOADERS: Record<IconFontFamily, () => Promise<GlyphComponent>> = {
   MaterialIcons: plainFamily(() => import("./families/material-icons")),
 }
 
-const loaded: Partial<Record<IconFontFamily, GlyphComponent>> = {}
-const loading: Partial<Record<IconFontFamily, Promise<GlyphComponent>>> = {}
+const FAMILY_LOADS = Object.fromEntries(
+  Object.entries(LOADERS).map(([family, load]) => [family, retryingLoad(load)]),
+) as Record<IconFontFamily, RetryingLoad<GlyphComponent>>
 
 export function isIconFontFamily(type: string | undefined): type is IconFontFamily {
   return type !== undefined && Object.prototype.hasOwnProperty.call(LOADERS, type)
@@ -85,14 +87,16 @@ export function isIconFontFamily(type: string | undefined): type is IconFontFami
 
 /** The family's glyph component if it has loaded already. */
 export function loadedIconFont(family: IconFontFamily): GlyphComponent | undefined {
-  return loaded[family]
+  return FAMILY_LOADS[family].current()
 }
 
-/** Loads a family once; every glyph of it drawn meanwhile waits for the same load. */
+/**
+ * Loads a family once; every glyph of it drawn meanwhile waits for the same load. A load that
+ * fails after its retries is started again by the next glyph of the family asked for, and the
+ * glyphs still waiting draw when that one succeeds: the promise settles only with the family.
+ */
 export function loadIconFont(family: IconFontFamily): Promise<GlyphComponent> {
-  loading[family] ??= LOADERS[family]().then((component) => {
-    loaded[family] = component
-    return component
-  })
-  return loading[family]
+  const load = FAMILY_LOADS[family]
+  load().catch(() => undefined)
+  return load.arrival()
 }
