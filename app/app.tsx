@@ -5,6 +5,7 @@ import { SnackbarHost } from "./components/snackbar-host/snackbar-host"
 import type { RootStore } from "./models/root-store"
 import { RootStoreProvider } from "./models/root-store-context"
 import { AppNavigator } from "./navigators/app-navigator"
+import { AppFailureBoundary } from "./navigators/screen-frame"
 import { navigationPersistence } from "./navigators/navigation-persistence"
 import { SafeAreaRoot } from "./platform/safe-area"
 import { runStartUp, type StartUpDeps } from "./startup"
@@ -39,10 +40,12 @@ export function App(props: AppProps) {
         {Platform.OS === "android" && (
           <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         )}
-        <AppNavigator
-          initialState={navigationPersistence.initialNavigationState}
-          onStateChange={navigationPersistence.onNavigationStateChange}
-        />
+        <AppFailureBoundary>
+          <AppNavigator
+            initialState={navigationPersistence.initialNavigationState}
+            onStateChange={navigationPersistence.onNavigationStateChange}
+          />
+        </AppFailureBoundary>
         <SnackbarHost />
       </SafeAreaRoot>
     </RootStoreProvider>

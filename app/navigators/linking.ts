@@ -85,6 +85,17 @@ export function productLinkState(code: string): LinkState {
   }
 }
 
+type AnyState = NavigationState | PartialState<NavigationState>
+
+/** The trade item number of the product page that the root stack shows, if it shows one. */
+export function shownProductCode(state: AnyState | undefined): string | null {
+  const route = state?.routes[state.index ?? state.routes.length - 1]
+  if (route?.name !== "chiTietSanPhamScreen") return null
+  const params = route.params as Partial<AppStackParamList["chiTietSanPhamScreen"]> | undefined
+  const code = params?.gtinId ?? params?.sanPham?.gtin
+  return typeof code === "string" && code !== "" ? code : null
+}
+
 const HOME_STATE: LinkState = { index: 0, routes: [{ name: "barNavigator" }] }
 
 /**
@@ -103,9 +114,11 @@ export const linking: LinkingOptions<AppStackParamList> = {
     const code = productCodeFromPath(path)
     return code === null ? HOME_STATE : productLinkState(code)
   },
-  // Only the page a link opened keeps that link as its address (above); everything else shows
-  // the start page's, so that a reload starts the app afresh as a restart does.
-  getPathFromState() {
-    return "/"
+  // A product page shows its own link, however it was opened, so that a reload or a copied
+  // address opens it again; everything else shows the start page's, so that a reload starts the
+  // app afresh as a restart does.
+  getPathFromState(state) {
+    const code = shownProductCode(state)
+    return code === null ? "/" : `/${PRODUCT_PATH}/${encodeURIComponent(code)}`
   },
 }

@@ -195,3 +195,14 @@ const styles = StyleSheet.create({
   retry: { marginTop: spacing[5], minWidth: 120 },
   root: { flex: 1 },
 })
+
+const APP_FRAME: RouteFrame = { page: "wallpaper", header: "none" }
+
+/** Around the whole navigator: a fault no screen caught leaves the notice, not a blank page. */
+export function AppFailureBoundary({ children }: { children: ReactNode }) {
+  return (
+    <FailureBoundary fallback={(retry) => <ScreenFrame frame={APP_FRAME} onRetry={retry} />}>
+      {children}
+    </FailureBoundary>
+  )
+}

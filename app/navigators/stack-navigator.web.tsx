@@ -20,6 +20,24 @@ import type {
 import { StyleSheet, View } from "react-native"
 
 /**
+ * The stack router, except that a reset keeps the stack's identity: the browser's history then
+ * sees the stack shrink and goes back to the entry of the route that remains instead of adding
+ * one, so that browser back never returns to a page the reset took away.
+ */
+function ResetKeepingStackRouter(options: StackRouterOptions) {
+  const router = StackRouter(options)
+  return {
+    ...router,
+    getStateForAction(state, action, config) {
+      const next = router.getStateForAction(state, action, config)
+      if (action.type !== "RESET" || next === null || next.key === state.key) return next
+      const whole = next.stale === false ? next : router.getRehydratedState(next, config)
+      return { ...whole, key: state.key }
+    },
+  } satisfies typeof router
+}
+
+/**
  * The screen stack on the web, with the native stack's router, options and navigation object.
  * Every route of the stack stays drawn, the ones below the top hidden, in the boxes the native
  * stack's web view lays out; no screen of the app shows the navigator's header (each draws its
@@ -44,7 +62,7 @@ function StackNavigator({
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
+  >(ResetKeepingStackRouter, {
     id,
     initialRouteName,
     UNSTABLE_routeNamesChangeBehavior,
