@@ -1,0 +1,61 @@
+import { DEMO, findProduct } from "./support/catalogue"
+import { sandbox } from "./support/sandbox"
+import { expect, test } from "./support/axe"
+import { AppPage } from "./pages/app"
+
+test.beforeEach(async () => {
+  await sandbox.reset()
+})
+
+const pathname = (url: string) => new URL(url).pathname
+
+test("a product opened in the app takes its address; back and forward follow it", async ({
+  page,
+}) => {
+  const product = await findProduct((p) => p.id > 40)
+  const app = new AppPage(page)
+  await app.open()
+  await app.typeCode(product.gtin)
+  await expect(app.product().name()).toHaveText(product.ten)
+  await expect.poll(() => pathname(page.url())).toBe(`/san-pham/${product.gtin}`)
+
+  await page.reload()
+  await expect(app.product().name()).toHaveText(product.ten)
+
+  await app.product().back()
+  await app.expectHome()
+  expect(pathname(page.url())).toBe("/")
+  await page.goForward()
+  await expect(app.product().name()).toHaveText(product.ten)
+  expect(pathname(page.url())).toBe(`/san-pham/${product.gtin}`)
+  await page.goBack()
+  await app.expectHome()
+})
+
+test("a home card opens its product under the product's address", async ({ page }) => {
+  const app = new AppPage(page)
+  await app.open()
+  const card = page.locator('[data-testid^="trangChu.sanPham."]:visible').filter({ hasText: /\S/ })
+  await card.first().click()
+  await expect(app.product().name()).toBeVisible()
+  await expect.poll(() => pathname(page.url())).toMatch(/^\/san-pham\/\d+$/)
+})
+
+test("signing in from the prompt over a product page: browser back does not return to it", async ({
+  page,
+}) => {
+  const product = await findProduct((p) => p.id > 40)
+  const app = new AppPage(page)
+  await app.open()
+  await app.typeCode(product.gtin)
+  await expect(app.product().name()).toHaveText(product.ten)
+  await app.product().heart().click()
+  await app.confirm()
+  await app.signIn(DEMO.shopper)
+  await expect.poll(() => pathname(page.url())).toBe("/")
+
+  await page.goBack()
+  // Back leaves the app's entries (the blank page the journey started from), never the product.
+  await expect.poll(() => page.url()).not.toContain("/san-pham/")
+  await expect(app.product().name()).toHaveCount(0)
+})
