@@ -5,6 +5,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
 import { loadGlyphFonts } from "../components/test-fonts"
+import { CHI_TIET_SP_ACTION } from "../services/api/codes"
 import { productRecord } from "../screens/san-pham/test-fixtures"
 import { APP_PATHS, envelope, startAppService, type AppService } from "../test/app-service"
 import { createTestStore } from "../test/render"
@@ -26,6 +27,8 @@ interface Walk {
   taps: Target[]
   /** The route it opens and the test id of the screen drawn there. */
   opens: [keyof AppStackParamList | keyof TabParamList, string]
+  /** The parameters the route is opened with. */
+  params: unknown
 }
 
 const first = (testID: string) => async () => (await screen.findAllByTestId(testID))[0]
@@ -38,126 +41,163 @@ const MANAGEMENT = [ACCOUNT_TAB, "taiKhoan.row.ic_dich_vu_inactive"]
 /** The business's one product in product management. */
 const MANAGED = "quanLySanPham.sanPham.101"
 
+const { COMMENT, EDIT, NOI_BAT, SAVE_CACHE, SCROLL_TO_BOTTOM, XAC_THUC, YEU_THICH } =
+  CHI_TIET_SP_ACTION
+const PRODUCT = productRecord()
+const NEWS_LINK = "https://tin.test/1"
+/** The business's product as product management hands it on. */
+const MANAGED_ENTRY = expect.objectContaining({ sanPhamId: PRODUCT.id, ma: PRODUCT.gtin })
+
 const WALKS: Walk[] = [
   {
     control: "home bell",
     who: "shopper",
     taps: ["trangChu.bell"],
     opens: ["thongBaoScreen", "thongBao.screen"],
+    params: undefined,
   },
   {
     control: "home scan box",
     who: "guest",
     taps: ["trangChu.scan"],
     opens: ["qrScanScreen", "qrScan.screen"],
+    params: undefined,
   },
   {
     control: "tab bar scan button",
     who: "guest",
     taps: ["tabBar.scan"],
     opens: ["qrScanScreen", "qrScan.screen"],
+    params: undefined,
   },
   {
     control: "featured business tile",
     who: "guest",
     taps: [BUSINESS_TILE],
     opens: ["chiTietDoanhNghiepInfoScreen", "chiTietDoanhNghiepInfo.screen"],
+    params: { doanhNghiepId: 55 },
   },
   {
     control: "featured products 'Xem thêm'",
     who: "guest",
     taps: ["trangChu.sanPham.header.showAll"],
     opens: ["sanPhamNoiBatScreen", "sanPhamNoiBat.screen"],
+    params: { isBack: true },
   },
   {
     control: "featured product card",
     who: "guest",
     taps: [PRODUCT_CARD],
     opens: ["chiTietSanPhamScreen", "chiTietSanPham"],
+    params: {
+      sanPham: expect.objectContaining({ sanPhamId: PRODUCT.id }),
+      action: [YEU_THICH, COMMENT, SAVE_CACHE],
+    },
   },
   {
     control: "product page business name",
     who: "guest",
     taps: [PRODUCT_CARD, "chiTietSanPham.businessName"],
     opens: ["chiTietDoanhNghiepInfoScreen", "chiTietDoanhNghiepInfo.screen"],
+    params: { doanhNghiepId: 55 },
   },
   {
     control: "news 'Xem thêm'",
     who: "guest",
     taps: ["trangChu.tinTuc.header.showAll"],
     opens: ["tinTucScreen", "tinTuc.screen"],
+    params: undefined,
   },
   {
     control: "home news row",
     who: "guest",
     taps: [HOME_NEWS],
     opens: ["chiTietTinTucScreen", "chiTietTinTuc.screen"],
+    params: { data: expect.objectContaining({ link: NEWS_LINK }) },
   },
   {
     control: "news list row",
     who: "guest",
     taps: ["trangChu.tinTuc.header.showAll", first("tinTuc.row")],
     opens: ["chiTietTinTucScreen", "chiTietTinTuc.screen"],
+    params: { data: expect.objectContaining({ link: NEWS_LINK }) },
   },
   {
     control: "account tab 'Đăng nhập'",
     who: "guest",
     taps: [ACCOUNT_TAB, "taiKhoan.row.ic_login"],
     opens: ["loginScreen", "login.screen"],
+    params: undefined,
   },
   {
     control: "account tab 'Thông tin tài khoản'",
     who: "shopper",
     taps: [ACCOUNT_TAB, "taiKhoan.row.ic_thong_tin_tk"],
     opens: ["thongTinTaiKhoanScreen", "thongTinTaiKhoan.screen"],
+    params: undefined,
   },
   {
     control: "account tab 'Đổi mật khẩu'",
     who: "shopper",
     taps: [ACCOUNT_TAB, "taiKhoan.row.ic_doi_mk"],
     opens: ["doiMatKhauScreen", "doiMatKhau.screen"],
+    params: undefined,
   },
   {
     control: "account tab 'Doanh nghiệp nổi bật'",
     who: "business",
     taps: [ACCOUNT_TAB, "taiKhoan.row.ic_doanh_nghiep_noi_bat"],
     opens: ["doanhNghiepInfoScreen", "doanhNghiepInfo.screen"],
+    params: undefined,
   },
   {
     control: "account tab 'Quản lý sản phẩm'",
     who: "business",
     taps: MANAGEMENT,
     opens: ["quanLySanPhamScreen", "quanLySanPham"],
+    params: undefined,
   },
   {
     control: "product management card",
     who: "business",
     taps: [...MANAGEMENT, `${MANAGED}.open`],
     opens: ["chiTietSanPhamScreen", "chiTietSanPham"],
+    params: { sanPham: MANAGED_ENTRY, action: [XAC_THUC, NOI_BAT, EDIT] },
   },
   {
     control: "product page edit button",
     who: "business",
     taps: [...MANAGEMENT, `${MANAGED}.open`, "chiTietSanPham.edit"],
     opens: ["suaSanPhamScreen", "suaSanPham"],
+    params: {
+      chiTietSanPham: expect.objectContaining({ id: PRODUCT.id, gtin: PRODUCT.gtin }),
+      param: { sanPham: MANAGED_ENTRY, action: [XAC_THUC, NOI_BAT, EDIT] },
+    },
   },
   {
     control: "product management menu 'Xác thực'",
     who: "business",
     taps: [...MANAGEMENT, `${MANAGED}.menu`, "menuSanPham.xacThuc"],
     opens: ["chiTietSanPhamScreen", "chiTietSanPham"],
+    params: { sanPham: MANAGED_ENTRY, action: [XAC_THUC, NOI_BAT, EDIT, SCROLL_TO_BOTTOM] },
   },
   {
     control: "product management menu QR code",
     who: "business",
     taps: [...MANAGEMENT, `${MANAGED}.menu`, "menuSanPham.qr"],
     opens: ["qrViewerScreen", "qrViewer"],
+    params: { data: MANAGED_ENTRY },
   },
   {
     control: "authentication request row",
     who: "business",
     taps: [...MANAGEMENT, "quanLySanPham.filter.1", first("sanPhamXacThuc.row.0")],
     opens: ["chiTietSanPhamXacThucScreen", "chiTietSanPhamXacThuc"],
+    params: {
+      data: expect.objectContaining({
+        chiTietSanPham: expect.objectContaining({ tenSanPham: PRODUCT.ten }),
+      }),
+    },
   },
 ]
 
@@ -172,8 +212,6 @@ const PROFILES: Record<Who, object> = {
   },
 }
 
-const PRODUCT = productRecord()
-
 let service: AppService
 afterEach(async () => {
   await service?.server.stop()
@@ -186,7 +224,7 @@ async function start(who: Who) {
       { sanPhamId: PRODUCT.id, tenSanPham: PRODUCT.ten, imageUrls: [], isQuelvo: true },
     ]),
     [APP_PATHS.news]: envelope([
-      { tieuDe: "Tem xác thực mới", ngayTao: "2026-03-05T09:30:00", link: "https://tin.test/1" },
+      { tieuDe: "Tem xác thực mới", ngayTao: "2026-03-05T09:30:00", link: NEWS_LINK },
     ]),
     "/api/app/product-mobile/chi-tiet-san-pham-by-id": envelope(PRODUCT),
     [APP_PATHS.business]: envelope(PRODUCT.doanhNghiep),
@@ -223,12 +261,16 @@ const active = () => getActiveRouteName(navigationRef.getRootState()!)
 beforeAll(loadGlyphFonts)
 
 describe("every control that navigates opens its screen", () => {
-  it.each(WALKS)("$control ($who) → $opens.0", async ({ who, taps, opens: [route, testID] }) => {
-    await start(who)
-    for (const target of taps) await tap(target)
-    await waitFor(() => expect(active()).toBe(route))
-    expect(await screen.findByTestId(testID)).toBeTruthy()
-    // Let the opened screen's own loading end before the service goes.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)))
-  })
+  it.each(WALKS)(
+    "$control ($who) → $opens.0",
+    async ({ who, taps, opens: [route, testID], params }) => {
+      await start(who)
+      for (const target of taps) await tap(target)
+      await waitFor(() => expect(active()).toBe(route))
+      expect(navigationRef.getCurrentRoute()?.params).toEqual(params)
+      expect(await screen.findByTestId(testID)).toBeTruthy()
+      // Let the opened screen's own loading end before the service goes.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)))
+    },
+  )
 })
