@@ -9,9 +9,7 @@ test.beforeEach(async () => {
 
 const pathname = (url: string) => new URL(url).pathname
 
-test("a product opened in the app takes its address; back returns home", async ({
-  page,
-}) => {
+test("a product opened in the app takes its address; back returns home", async ({ page }) => {
   const product = await findProduct((p) => p.id > 40)
   const app = new AppPage(page)
   await app.open()
@@ -30,7 +28,10 @@ test("a product opened in the app takes its address; back returns home", async (
 test("a home card opens its product under the product's address", async ({ page }) => {
   const app = new AppPage(page)
   await app.open()
-  await page.getByTestId(/^trangChu\.sanPham\.\d+$/).first().click()
+  await page
+    .getByTestId(/^trangChu\.sanPham\.\d+$/)
+    .first()
+    .click()
   await expect(app.product().name()).toBeVisible()
   await expect.poll(() => pathname(page.url())).toMatch(/^\/san-pham\/\d+$/)
 })

@@ -36,9 +36,7 @@ test("a product link opened cold shows the product over the home tab; back retur
   await expect.poll(() => app.historyIds()).toEqual([String(product.id)])
 })
 
-test("a reload keeps a page opened by its link, but a looked-up product starts afresh on home", async ({
-  page,
-}) => {
+test("a reload keeps a product page, whether opened by its link or looked up", async ({ page }) => {
   const [linked, typed] = await Promise.all([seedProduct(2), seedProduct(6)])
   const app = new AppPage(page)
   await page.goto(`/san-pham/${linked.gtin}`)
@@ -50,9 +48,9 @@ test("a reload keeps a page opened by its link, but a looked-up product starts a
 
   await app.typeCode(typed.gtin)
   await expect(app.product().name()).toHaveText(typed.ten)
-  expect(new URL(page.url()).pathname).toBe("/")
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/san-pham/${typed.gtin}`)
   await page.reload()
-  await app.expectHome()
+  await expect(app.product().name()).toHaveText(typed.ten)
 })
 
 test("a link to an unknown code says so and returns home, as a typed unknown code does", async ({

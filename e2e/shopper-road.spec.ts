@@ -154,9 +154,8 @@ test("a guest's heart asks for login; after signing in it switches and the servi
   await expect(detail.heart()).toHaveAttribute("aria-label", "Bỏ yêu thích")
   await a11y.expectClean("the product page of a signed-in shopper, with the review form")
 
+  // The page keeps its address: a reload opens it again.
   await page.reload()
-  await app.expectHome()
-  await app.typeCode(product.gtin)
   await expect(detail.heart()).toHaveAttribute("aria-label", "Bỏ yêu thích")
 
   const comment = `Đóng gói cẩn thận, giao nhanh ${Date.now()}`

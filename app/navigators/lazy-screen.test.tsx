@@ -110,7 +110,11 @@ describe("lazyScreen", () => {
   it.each([
     { frame: { ...FRAME, back: "isBack" }, params: { isBack: true }, arrow: true },
     { frame: { ...FRAME, back: "isBack" }, params: {}, arrow: false },
-    { frame: { ...FRAME, titleParam: "headerText" }, params: { headerText: "Gói Vàng" }, arrow: true },
+    {
+      frame: { ...FRAME, titleParam: "headerText" },
+      params: { headerText: "Gói Vàng" },
+      arrow: true,
+    },
   ])("takes the title and back arrow from the route: $params", ({ frame, params, arrow }) => {
     const Lazy = lazyScreen(() => new Promise<typeof Greeting>(() => undefined), frame)
     render(<Lazy name="" {...{ route: { params } }} />)

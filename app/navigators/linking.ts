@@ -92,7 +92,7 @@ export function shownProductCode(state: AnyState | undefined): string | null {
   const route = state?.routes[state.index ?? state.routes.length - 1]
   if (route?.name !== "chiTietSanPhamScreen") return null
   const params = route.params as Partial<AppStackParamList["chiTietSanPhamScreen"]> | undefined
-  const code = params?.gtinId ?? params?.sanPham?.gtin
+  const code = params?.gtinId ?? params?.sanPham?.gtin ?? params?.sanPham?.ma
   return typeof code === "string" && code !== "" ? code : null
 }
 

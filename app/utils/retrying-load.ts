@@ -33,7 +33,9 @@ export function retryingLoad<T>(
 
   const attempt = (index: number): Promise<T> =>
     load().catch((error: unknown) =>
-      index < pauses.length ? pause(pauses[index]).then(() => attempt(index + 1)) : Promise.reject(error),
+      index < pauses.length
+        ? pause(pauses[index]).then(() => attempt(index + 1))
+        : Promise.reject(error),
     )
 
   const run = (): Promise<T> => {
