@@ -9,7 +9,9 @@ test.beforeEach(async () => {
 
 const pathname = (url: string) => new URL(url).pathname
 
-test("a product opened in the app takes its address; back returns home", async ({ page }) => {
+test("a product opened in the app takes its address; back, forward and a reload follow it", async ({
+  page,
+}) => {
   const product = await findProduct((p) => p.id > 40)
   const app = new AppPage(page)
   await app.open()
@@ -17,12 +19,20 @@ test("a product opened in the app takes its address; back returns home", async (
   await expect(app.product().name()).toHaveText(product.ten)
   await expect.poll(() => pathname(page.url())).toBe(`/san-pham/${product.gtin}`)
 
-  await page.reload()
-  await expect(app.product().name()).toHaveText(product.ten)
-
   await app.product().back()
   await app.expectHome()
   expect(pathname(page.url())).toBe("/")
+  await page.goForward()
+  await expect.poll(() => pathname(page.url())).toBe(`/san-pham/${product.gtin}`)
+  await expect(app.product().name()).toHaveText(product.ten)
+  await page.goBack()
+  await app.expectHome()
+  await page.goForward()
+  await expect(app.product().name()).toHaveText(product.ten)
+
+  // A reload (or the address copied into a new tab) opens the same product.
+  await page.reload()
+  await expect(app.product().name()).toHaveText(product.ten)
 })
 
 test("a home card opens its product under the product's address", async ({ page }) => {
