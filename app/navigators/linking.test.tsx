@@ -14,7 +14,7 @@ import { appResponder } from "../test/app-service"
 import { LoopbackServer } from "../test/loopback-server"
 import { createTestStore } from "../test/render"
 import { renderApp, settle } from "../test/render-app"
-import { productCodeFromPath, productLink, scannedCode } from "./linking"
+import { linking, productCodeFromPath, productLink, scannedCode } from "./linking"
 
 // Codes built mostly from the characters that mean something in a link, and any text besides.
 const hostileCode = fc.oneof(
@@ -154,5 +154,56 @@ describe("AppNavigator opened by a product link", () => {
     await settle()
     expect(screen.queryByTestId("chiTietSanPham")).toBeNull()
     expect(requestsTo(server.received, PATH.byGtin)).toEqual([])
+  })
+})
+
+describe("the address of what is shown", () => {
+  const ACTION = ["comment" as const]
+  const shown = (routes: { name: string; params?: object }[]) =>
+    linking.getPathFromState!({ index: routes.length - 1, routes } as never, undefined)
+  const product = (params: object) => ({
+    name: "chiTietSanPhamScreen",
+    params: { action: ACTION, ...params },
+  })
+
+  it.each([
+    ["home", [{ name: "barNavigator" }], "/"],
+    [
+      "a scanned product",
+      [{ name: "barNavigator" }, product({ gtinId: "8934563138165" })],
+      "/san-pham/8934563138165",
+    ],
+    [
+      "a card's product",
+      [{ name: "barNavigator" }, product({ sanPham: { sanPhamId: 7, gtin: "893" } })],
+      "/san-pham/893",
+    ],
+    [
+      "a business's product",
+      [{ name: "barNavigator" }, product({ sanPham: { sanPhamId: 7, ma: "894" } })],
+      "/san-pham/894",
+    ],
+    [
+      "a product without a code",
+      [{ name: "barNavigator" }, product({ sanPham: { sanPhamId: 7 } })],
+      "/",
+    ],
+    [
+      "a screen above a product",
+      [{ name: "barNavigator" }, product({ gtinId: "893" }), { name: "loginScreen" }],
+      "/",
+    ],
+  ])("%s", (_name, routes, path) => {
+    expect(shown(routes)).toBe(path)
+  })
+
+  it("gives back the very code, whatever it holds", () => {
+    fc.assert(
+      fc.property(hostileCode, (code) => {
+        expect(
+          productCodeFromPath(shown([{ name: "barNavigator" }, product({ gtinId: code })])),
+        ).toBe(code)
+      }),
+    )
   })
 })
