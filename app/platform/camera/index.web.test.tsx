@@ -187,3 +187,38 @@ describe("preloadReader (web)", () => {
     }
   })
 })
+
+// The module loader failing the decoder's chunk: the module throws while it is required, as a
+// dropped chunk request does, for as many requests as the test sets. (Jest resolves the native
+// platforms' files, so the browser's decoder is named by its own file.)
+let mockDecoderFailuresLeft = 0
+jest.mock(
+  "./decoder",
+  () => {
+    if (mockDecoderFailuresLeft-- > 0) throw new Error("Loading module decoder failed")
+    return jest.requireActual("./decoder.web")
+  },
+  { virtual: true },
+)
+
+describe("the decoder's chunk", () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  const settle = async <T,>(promise: Promise<T>) => {
+    await act(() => jest.runAllTimersAsync())
+    return promise
+  }
+
+  it("is none after every retry failed, and loads on the next scanner", async () => {
+    // A fresh copy of the module: the reader's cases above have loaded the decoder already.
+    jest.resetModules()
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { loadDecoder } = require("./index.web") as typeof import("./index.web")
+    mockDecoderFailuresLeft = 3
+    expect(await settle(loadDecoder())).toBeNull()
+    mockDecoderFailuresLeft = 1
+    const decoder = await settle(loadDecoder())
+    expect(typeof decoder?.decodeVideo).toBe("function")
+  })
+})

@@ -123,9 +123,10 @@ const decoder = retryingLoad((): Promise<Decoder> => import("./decoder"))
 
 /**
  * The decoder's chunk, loaded once whoever asks first; null when it could not be loaded after
- * its retries (the reader then reports no camera), and the next scanner tries again.
+ * its retries (the reader then reports no camera), and the next scanner tries again. Exported
+ * for its test.
  */
-function loadDecoder(): Promise<Decoder | null> {
+export function loadDecoder(): Promise<Decoder | null> {
   return decoder().catch(() => null)
 }
 
