@@ -64,7 +64,22 @@ test("every lazily loaded script failing once: each control still opens its scre
   await expect(page.getByTestId("taiKhoan.screen")).toBeVisible()
   await expect(page.getByTestId("lichSu.screen")).toBeAttached()
   await expect(page.getByTestId("dichVu")).toBeAttached()
+  await page.getByTestId("taiKhoan.row.ic_login").click()
+  await expect(page.getByTestId("login.screen")).toBeVisible()
+  await page.goBack()
   await app.tab("trangChuScreen").click()
+
+  // Home's controls that open a screen, each with its back arrow to return.
+  for (const [control, screen] of [
+    ["trangChu.sanPham.header.showAll", "sanPhamNoiBat.screen"],
+    ["trangChu.tinTuc.header.showAll", "tinTuc.screen"],
+  ]) {
+    await page.getByTestId(control).click()
+    await expectNotBlank(page)
+    await expect(page.locator(`[data-testid="${screen}"]:visible`)).toBeVisible()
+    await page.locator('[data-testid="header.left"]:visible').last().click()
+    await app.expectHome()
+  }
 
   await app.typeCode(product.gtin)
   const detail = app.product()
@@ -77,7 +92,15 @@ test("every lazily loaded script failing once: each control still opens its scre
   // A guest's heart still raises the login prompt (the sheet library came in a dropped script).
   await detail.heart().click()
   await expect(page.getByText("Bạn chưa đăng nhập")).toBeVisible()
-  expect(dropped.length).toBeGreaterThan(3)
+  // Screens, icon families and the chunk they share all failed once (the sheet library's
+  // chunk is named after its index file; the prompt above shows it came in).
+  expect(dropped).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/__common-/),
+      expect.stringMatching(/product-screens/),
+      expect.stringMatching(/ionicons/i),
+    ]),
+  )
 })
 
 test("a screen whose script keeps failing shows the notice in its frame; 'Thử lại' opens it", async ({
@@ -114,14 +137,16 @@ test("a screen whose script keeps failing shows the notice in its frame; 'Thử 
   await app.expectHome()
 })
 
-test("while a screen's code loads, its wallpaper and header are drawn", async ({ page }) => {
+test("while a screen's code loads, its wallpaper, header and the tab bar are drawn", async ({
+  page,
+}) => {
   const app = new AppPage(page)
   const start = await startScripts(page)
   let release: () => void = () => undefined
   const held = new Promise<void>((resolve) => (release = resolve))
   await page.route(/\/_expo\/static\/js\/web\/.+\.js$/, async (route) => {
     const path = new URL(route.request().url()).pathname
-    if (!start.has(path) && /tai-khoan-screens/.test(path)) await held
+    if (!start.has(path) && /tai-khoan-screens|tin-tuc-screen/.test(path)) await held
     return route.continue()
   })
   await app.open()
@@ -129,7 +154,16 @@ test("while a screen's code loads, its wallpaper and header are drawn", async ({
   await expect(page.getByTestId("screenFrame")).toBeVisible()
   await expect(app.tab("TaiKhoanScreen")).toHaveAttribute("aria-selected", "true")
   await page.screenshot({ path: test.info().outputPath("frame.png") })
+  await app.tab("trangChuScreen").click()
+  await page.getByTestId("trangChu.tinTuc.header.showAll").click()
+  const frame = page.locator('[data-testid="screenFrame"]:visible')
+  await expect(frame.getByText("Tin Tức")).toBeVisible()
+  await expect(frame.getByTestId("header.left")).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath("frame-header.png") })
   release()
+  await expect(page.locator('[data-testid="tinTuc.screen"]:visible')).toBeVisible()
+  await page.locator('[data-testid="header.left"]:visible').last().click()
+  await app.tab("TaiKhoanScreen").click()
   await expect(page.getByTestId("taiKhoan.screen")).toBeVisible()
   await page.getByTestId("taiKhoan.row.ic_login").click()
   await expect(page.getByTestId("login.screen")).toBeVisible()

@@ -1,4 +1,4 @@
-import { DEMO, findProduct } from "./support/catalogue"
+import { DEMO, findProduct, relatedProducts, seedProduct } from "./support/catalogue"
 import { sandbox } from "./support/sandbox"
 import { expect, test } from "./support/axe"
 import { AppPage } from "./pages/app"
@@ -44,6 +44,23 @@ test("a home card opens its product under the product's address", async ({ page 
     .click()
   await expect(app.product().name()).toBeVisible()
   await expect.poll(() => pathname(page.url())).toMatch(/^\/san-pham\/\d+$/)
+})
+
+test("a related product takes its own address; back gives the first one's back", async ({
+  page,
+}) => {
+  const first = await seedProduct(1)
+  const [related] = await relatedProducts(first.id)
+  const app = new AppPage(page)
+  await app.open()
+  await app.typeCode(first.gtin)
+  await expect(app.product().name()).toHaveText(first.ten)
+  await page.locator('[data-testid="sanPhamLienQuan.item.0"]:visible').click()
+  await expect(app.product().name()).toHaveText(related.ten)
+  await expect.poll(() => pathname(page.url())).toBe(`/san-pham/${related.gtin}`)
+  await page.goBack()
+  await expect(app.product().name()).toHaveText(first.ten)
+  expect(pathname(page.url())).toBe(`/san-pham/${first.gtin}`)
 })
 
 test("signing in from the prompt over a product page: browser back does not return to it", async ({
