@@ -36,14 +36,10 @@ async function dropLazyScripts(page: Page, times: number, only?: RegExp): Promis
 
 /** Something of the app is drawn: the tab bar, a screen's frame or a notice, never a white page. */
 async function expectNotBlank(page: Page) {
-  await expect(page.locator("#root")).not.toBeEmpty()
-  await expect(
-    page
-      .locator(
-        '[data-testid="tabBar"], [data-testid="screenFrame"], [data-testid="screenFailure"], [data-testid="header.left"]',
-      )
-      .first(),
-  ).toBeVisible()
+  const drawn = ["tabBar", "screenFrame", "screenFailure", "header.left"]
+    .map((id) => `[data-testid="${id}"]:visible`)
+    .join(", ")
+  await expect(page.locator(drawn).first()).toBeVisible()
 }
 
 test("every lazily loaded script failing once: each control still opens its screen, with its back arrow", async ({
