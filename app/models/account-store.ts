@@ -14,6 +14,7 @@ import type {
   UserProfile,
 } from "../services/api/api-types"
 import type { ServiceResult } from "../services/api/result-rules"
+import { safely } from "../utils/safely"
 import { showSnackMessage } from "../utils/snack-message"
 import { withEnvironment } from "./extensions/with-environment"
 import { withRootStore } from "./extensions/with-root-store"
@@ -25,15 +26,6 @@ export const PUSH_REGISTRATION = { platform: "ios", version: "1.1.2" } as const
 export const FACEBOOK_PERMISSIONS = ["public_profile"] as const
 
 export const GOOGLE_NO_RESULT_MESSAGE = "Đăng nhập không thành công"
-
-/** Runs an action's work; any fault ends it with no value instead of a rejection. */
-async function safely<T>(work: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await work()
-  } catch {
-    return undefined
-  }
-}
 
 /** Who is signed in: the bearer token and the profile. */
 export const AccountStoreModel = types
@@ -81,7 +73,7 @@ export const AccountStoreModel = types
     return {
       /** Loads the profile; the payload on success. */
       getUserInfo(): Promise<UserProfile | undefined> {
-        return safely(async () => {
+        return safely(undefined, async () => {
           const token = self.accessToken
           const session = self.session
           const result = await api().getUserInfo()
@@ -92,7 +84,7 @@ export const AccountStoreModel = types
 
       /** Registers this device's push token; the answer is not looked at. */
       async setFirebaseToken(): Promise<void> {
-        await safely(async () => {
+        await safely(undefined, async () => {
           const session = self.session
           const fireBaseToken = await self.environment.push.getFirebaseToken()
           if (typeof fireBaseToken !== "string" || fireBaseToken === "") return undefined
@@ -121,7 +113,7 @@ export const AccountStoreModel = types
 
     return {
       updateUserInfo(profile: UpdateProfileRequest): Promise<true | undefined> {
-        return safely(async () => {
+        return safely(undefined, async () => {
           const result = await api().updateUserInfo(profile)
           if (result.kind !== "ok") return undefined
           await self.getUserInfo()
@@ -131,7 +123,7 @@ export const AccountStoreModel = types
 
       /** Password sign-in; the only sign-in that registers the push token itself. */
       onLogin(credentials: LoginRequest): Promise<true | undefined> {
-        return safely(async () => {
+        return safely(undefined, async () => {
           const session = self.session
           const signedIn = await completeSignIn(
             api().login({ username: credentials.username, password: credentials.password }),
@@ -145,7 +137,7 @@ export const AccountStoreModel = types
 
       /** Organisation-account sign-in through the external login endpoint. */
       norvLogin(credentials: LoginRequest): Promise<true | undefined> {
-        return safely(() =>
+        return safely(undefined, () =>
           completeSignIn(
             api().socialLogin({
               authProvider: "Norv",
@@ -158,12 +150,12 @@ export const AccountStoreModel = types
       },
 
       socialLogin(request: SocialLoginRequest): Promise<true | undefined> {
-        return safely(() => completeSignIn(api().socialLogin(request), self.session))
+        return safely(undefined, () => completeSignIn(api().socialLogin(request), self.session))
       },
 
       /** Cancelled or failed Facebook sign-ins end silently. */
       facebookLogin(): Promise<true | undefined> {
-        return safely(async () => {
+        return safely(undefined, async () => {
           const session = self.session
           const answer = await self.environment.socialSignIn.facebookLogIn([
             ...FACEBOOK_PERMISSIONS,
@@ -182,7 +174,7 @@ export const AccountStoreModel = types
 
       /** Only a sign-in without a result is reported; a cancel and Google's own errors end silently. */
       googleLogin(): Promise<true | undefined> {
-        return safely(async () => {
+        return safely(undefined, async () => {
           const session = self.session
           let answer: GoogleSignInResult
           try {
@@ -211,7 +203,7 @@ export const AccountStoreModel = types
       getThongTinDoanhNghiep(
         doanhNghiepId?: number | null,
       ): Promise<DoanhNghiepInfoBody | undefined> {
-        return safely(async () => {
+        return safely(undefined, async () => {
           const id = doanhNghiepId || self.userInfo.doanhNghiepId
           if (!id) return undefined
           const result = await api().getInfoDoanhNghiep(id)
@@ -220,7 +212,7 @@ export const AccountStoreModel = types
       },
 
       batTatDoanhNghiepNoiBat(request: BatTatDoanhNghiepNoiBatRequest): Promise<true | undefined> {
-        return safely(async () => {
+        return safely(undefined, async () => {
           const result = await api().batTatDoanhNghiepNoiBat(request)
           return result.kind === "ok" ? true : undefined
         })
@@ -228,7 +220,7 @@ export const AccountStoreModel = types
 
       /** The first 50 notifications, in the service's order. */
       getDanhSachThongBao(): Promise<ThongBao[] | undefined> {
-        return safely(async () => {
+        return safely(undefined, async () => {
           const result = await api().getDanhSachThongBao()
           return result.kind === "ok" ? result.data.items : undefined
         })
@@ -236,11 +228,11 @@ export const AccountStoreModel = types
 
       /** Tells the service; the local sign-out is `removeToken`, run by the caller after this. */
       async logout(): Promise<void> {
-        await safely(() => api().logout())
+        await safely(undefined, () => api().logout())
       },
 
       changePassword(request: ChangePasswordRequest): Promise<true | undefined> {
-        return safely(async () => {
+        return safely(undefined, async () => {
           const result = await api().changePassword(request)
           if (result.kind !== "ok") return undefined
           if (result.data.dataResult) return true

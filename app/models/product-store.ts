@@ -24,6 +24,7 @@ import type {
   ServicePackageDetail,
 } from "../services/api/api-types"
 import { ProductApi } from "../services/api/product-api"
+import { safely } from "../utils/safely"
 import { showSnackMessage } from "../utils/snack-message"
 import { withEnvironment } from "./extensions/with-environment"
 import { withRootStore } from "./extensions/with-root-store"
@@ -42,15 +43,6 @@ export const PRODUCT_MESSAGES = {
   featuredOff: "Sản phẩm đã được bỏ nổi bật",
   reviewAdded: "Thêm nhận xét thành công",
 } as const
-
-/** Runs an action's work; any fault ends it with the action's failure value. */
-async function safely<T, F>(fallback: F, work: () => Promise<T | F>): Promise<T | F> {
-  try {
-    return await work()
-  } catch {
-    return fallback
-  }
-}
 
 /** The screens' way to the product calls; it keeps no state. */
 export const ProductStoreModel = types

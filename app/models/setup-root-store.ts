@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage"
 import { getSnapshot, onSnapshot } from "mobx-state-tree"
 
 import { credentialStorage, type CredentialStorage } from "../platform/credentials"
+import { isRecord } from "../utils/is-record"
 import { createEnvironment, type Environment } from "./environment"
 import { RootStoreModel, type RootStore, type RootStoreSnapshot } from "./root-store"
 import { rootStoreInstance } from "./root-store-instance"
@@ -24,10 +25,6 @@ const defaultDeps: SetupDeps = {
   storage: AsyncStorage,
   credentials: credentialStorage,
   createEnvironment,
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
 }
 
 /** What was stored under "root": the tree to build from, and a token it may still carry. */

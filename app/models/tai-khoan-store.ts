@@ -3,19 +3,18 @@ import { types, type Instance } from "mobx-state-tree"
 import type { AppVersion, ChoiceEntry, NewsItem } from "../services/api/api-types"
 import type { ServiceResult } from "../services/api/result-rules"
 import { TaiKhoanApi } from "../services/api/tai-khoan-api"
+import { safely } from "../utils/safely"
 import { withEnvironment } from "./extensions/with-environment"
 
 /** What the screen needs of an answer, or no value; a fault never leaves the action. */
-async function pick<T, R>(
+function pick<T, R>(
   pending: () => Promise<ServiceResult<T>>,
   choose: (data: T) => R | null | undefined,
 ): Promise<R | undefined> {
-  try {
+  return safely(undefined, async () => {
     const result = await pending()
     return result.kind === "ok" ? (choose(result.data) ?? undefined) : undefined
-  } catch {
-    return undefined
-  }
+  })
 }
 
 const asIs = <T>(data: T): T => data

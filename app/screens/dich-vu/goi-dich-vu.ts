@@ -1,5 +1,6 @@
 import { LOAI_CHIET_KHAU, TRANG_THAI_GOI_DICH_VU } from "../../services/api/codes"
 import { convertCurrency } from "../../utils/currency"
+import { isRecord } from "../../utils/is-record"
 
 /** A package row as the list holds it; every other field of the service's row is kept. */
 export interface GoiDichVuRow {
@@ -24,10 +25,6 @@ export interface ChiTietGoiDichVu {
   thoiGianTinhGia: number | null
   chietKhau: number | null
   chietKhauTheoId: number | null
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
 }
 
 function numberOrNull(value: unknown): number | null {

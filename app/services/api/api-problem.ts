@@ -1,5 +1,6 @@
 import type { ApiResponse } from "apisauce"
 
+import { isRecord } from "../../utils/is-record"
 import { showSnackMessage } from "../../utils/snack-message"
 
 export type GeneralApiProblem =
@@ -16,10 +17,6 @@ export type GeneralApiProblem =
 export type ProblemKind = GeneralApiProblem["kind"]
 
 export const SESSION_EXPIRED_MESSAGE = "Phiên đăng nhập hết hạn. Vui lòng đăng nhập lại"
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-}
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === "string" && value !== ""

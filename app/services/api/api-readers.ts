@@ -32,7 +32,8 @@ import type {
   UserProfile,
   VersionBody,
 } from "./api-types"
-import { BodyShapeError, isRecord, readRecord, type BodyReader } from "./result-rules"
+import { isRecord } from "../../utils/is-record"
+import { BodyShapeError, readRecord, type BodyReader } from "./result-rules"
 
 /**
  * Readers turn a decoded body into a call's typed `data`. A container the app relies on (the body

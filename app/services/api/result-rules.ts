@@ -1,5 +1,6 @@
 import type { ApiResponse } from "apisauce"
 
+import { isRecord } from "../../utils/is-record"
 import { showSnackMessage } from "../../utils/snack-message"
 import { UNREADABLE_BODY } from "./api"
 import { getGeneralApiProblem, type ProblemKind } from "./api-problem"
@@ -15,10 +16,6 @@ export type Pending = Promise<ApiResponse<unknown>>
 const BAD_DATA = { kind: "bad-data" } as const
 
 export class BodyShapeError extends Error {}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-}
 
 /** The body itself, as a record; anything else is a fault. */
 export function readRecord(body: unknown): Record<string, unknown> {
