@@ -295,6 +295,34 @@ describe("switches and messages", () => {
     expect(snacks.shown).toEqual(["Vượt quá số lượng nổi bật"])
   })
 
+  const refused = { isSuccessful: false, errorMessage: "Sản phẩm đang chờ duyệt" }
+  it.each`
+    case                                | answer                                 | done     | shown
+    ${"a body that refuses"}            | ${{ json: refused }}                   | ${false} | ${["Sản phẩm đang chờ duyệt"]}
+    ${"a refusal without words"}        | ${{ json: { isSuccessful: false } }}   | ${false} | ${[]}
+    ${"isSuccessful true"}              | ${{ json: { isSuccessful: true } }}    | ${true}  | ${[PRODUCT_MESSAGES.featuredOn]}
+    ${"a record without isSuccessful"}  | ${{ json: { dataResult: null } }}      | ${true}  | ${[PRODUCT_MESSAGES.featuredOn]}
+    ${"an empty body"}                  | ${{ raw: "" }}                         | ${true}  | ${[PRODUCT_MESSAGES.featuredOn]}
+    ${"isSuccessful as the text false"} | ${{ json: { isSuccessful: "false" } }} | ${true}  | ${[PRODUCT_MESSAGES.featuredOn]}
+  `("a featured switch answered 200 with $case: done $done", async ({ answer, done, shown }) => {
+    server.always(answer)
+    expect(await signedIn().batTatSanPhamNoiBat({ isNoiBat: true, sanPhamId: 1 })).toBe(done)
+    expect(snacks.shown).toEqual(shown)
+  })
+
+  it.each`
+    case                               | answer                              | done         | shown
+    ${"a body that refuses"}           | ${{ json: refused }}                | ${undefined} | ${["Sản phẩm đang chờ duyệt"]}
+    ${"isSuccessful true"}             | ${{ json: { isSuccessful: true } }} | ${true}      | ${[]}
+    ${"a record without isSuccessful"} | ${{ json: {} }}                     | ${true}      | ${[]}
+    ${"an empty body"}                 | ${{ raw: "" }}                      | ${true}      | ${[]}
+    ${"a list"}                        | ${{ json: [false] }}                | ${true}      | ${[]}
+  `("a picture delete answered 200 with $case: done $done", async ({ answer, done, shown }) => {
+    server.always(answer)
+    expect(await signedIn().xoaAnh({ sanPhamId: 1, url: "https://cdn/a.png", type: 2 })).toBe(done)
+    expect(snacks.shown).toEqual(shown)
+  })
+
   it("a review shows its success text", async () => {
     server.always({ json: {} })
     expect(await signedIn().vietNhanXetSanPham({ diem: 4, nhanXet: "Tốt", sanPhamId: 1 })).toBe(

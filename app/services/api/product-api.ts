@@ -43,7 +43,14 @@ import type {
   ServicePackageDetail,
 } from "./api-types"
 import { LOAI_UPLOAD } from "./codes"
-import { envelopeRule, plainRule, readBody, strictRule, type ServiceResult } from "./result-rules"
+import {
+  envelopeRule,
+  plainRule,
+  readBody,
+  readNothingUnlessRefused,
+  strictRule,
+  type ServiceResult,
+} from "./result-rules"
 
 const HOME = "/api/app/home-mobile-app-serivce"
 const PRODUCT = "/api/app/product-mobile"
@@ -154,7 +161,7 @@ export class ProductApi {
     }
     return strictRule(
       this.api.send({ method: "POST", path: `${PRODUCT}/bat-tat-noi-bat`, body }),
-      nothing,
+      readNothingUnlessRefused,
     )
   }
 
@@ -247,7 +254,7 @@ export class ProductApi {
       url: picture.url,
       type: picture.type,
     }
-    return plainRule(this.api.send({ method: "POST", path, body }), nothing)
+    return plainRule(this.api.send({ method: "POST", path, body }), readNothingUnlessRefused)
   }
 
   getListDichVu(): Promise<ServiceResult<Envelope<ServicePackage[]>>> {

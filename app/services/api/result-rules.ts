@@ -17,6 +17,35 @@ const BAD_DATA = { kind: "bad-data" } as const
 
 export class BodyShapeError extends Error {}
 
+/** Thrown by a reader whose body says in so many words that the service refused. */
+export class RefusedBodyError extends Error {
+  constructor(readonly body: Record<string, unknown>) {
+    super("the service refused")
+  }
+}
+
+/**
+ * For calls whose body is not read: an explicit `isSuccessful: false` is still a refusal. Any
+ * other body, an empty one included, is not looked at.
+ */
+export const readNothingUnlessRefused: BodyReader<undefined> = (body) => {
+  if (isRecord(body) && body.isSuccessful === false) throw new RefusedBodyError(body)
+  return undefined
+}
+
+/** The service's own words are shown; the call is "bad-data" with the body. */
+function refusal(body: Record<string, unknown>): ServiceResult<never> {
+  if (typeof body.errorMessage === "string" && body.errorMessage !== "") {
+    showSnackMessage(body.errorMessage)
+  }
+  return { kind: "bad-data", data: body }
+}
+
+/** What a fault while reading yields: a refusal the body spelled out, or plain "bad-data". */
+function readFault(error: unknown): ServiceResult<never> {
+  return error instanceof RefusedBodyError ? refusal(error.body) : BAD_DATA
+}
+
 /** The body itself, as a record; anything else is a fault. */
 export function readRecord(body: unknown): Record<string, unknown> {
   if (!isRecord(body)) throw new BodyShapeError("body is not a record")
@@ -46,8 +75,8 @@ export async function plainRule<T>(
     const problem = response.ok ? null : getGeneralApiProblem(response)
     if (problem) return problem
     return { kind: "ok", data: read(response.data) }
-  } catch {
-    return BAD_DATA
+  } catch (error) {
+    return readFault(error)
   }
 }
 
@@ -63,10 +92,7 @@ export async function envelopeRule<T>(
     if (problem) return problem
     const body = readRecord(response.data)
     if (body.isSuccessful === true) return { kind: "ok", data: read(body) }
-    if (typeof body.errorMessage === "string" && body.errorMessage !== "") {
-      showSnackMessage(body.errorMessage)
-    }
-    return { kind: "bad-data", data: body }
+    return refusal(body)
   } catch {
     return BAD_DATA
   }
@@ -97,7 +123,7 @@ export async function strictRule<T>(
     if (problem) return problem
     if (options.failureMessage) showSnackMessage(options.failureMessage)
     return BAD_DATA
-  } catch {
-    return BAD_DATA
+  } catch (error) {
+    return readFault(error)
   }
 }
