@@ -212,10 +212,13 @@ export const ProductStoreModel = types
         })
       },
 
-      /** The stored picture's URL. */
-      uploadAnh(picture: PictureUploadRequest): Promise<string | undefined> {
+      /** The stored picture's URL; `onProgress` hears the share of it sent so far. */
+      uploadAnh(
+        picture: PictureUploadRequest,
+        onProgress?: (sent: number) => void,
+      ): Promise<string | undefined> {
         return safely(undefined, async () => {
-          const result = await api().uploadAnh(picture)
+          const result = await api().uploadAnh(picture, onProgress)
           return result.kind === "ok" ? result.data : undefined
         })
       },

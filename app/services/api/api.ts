@@ -11,6 +11,21 @@ export interface ApiRequest {
   path: string
   body?: unknown
   headers?: Record<string, string>
+  /** Milliseconds to wait for this request instead of the configured time-out. */
+  timeout?: number
+  /** Told the share of the body sent so far (0 to 1) as it goes out. */
+  onUploadProgress?: (sent: number) => void
+}
+
+/**
+ * The slowest uplink an upload is given time for, in bytes a millisecond (50 KB/s, about
+ * 400 kbit/s): a 1 MB picture then has some 20 s on top of the usual wait.
+ */
+export const SLOW_UPLINK_BYTES_PER_MS = 50
+
+/** The wait for a request carrying `bytes`: the usual time-out plus their sending time. */
+export function timeoutForBody(timeout: number, bytes: number): number {
+  return timeout + Math.ceil(Math.max(0, bytes) / SLOW_UPLINK_BYTES_PER_MS)
 }
 
 /**
@@ -81,11 +96,20 @@ export class Api {
   async send(request: ApiRequest): Promise<ApiResponse<unknown>> {
     const client = this.apisauce
     if (!client) throw new Error("Api.setup has not run")
+    const onProgress = request.onUploadProgress
     return client.any<unknown>({
       method: request.method,
       url: joinPath(request.path),
       data: request.body,
       headers: request.headers,
+      ...(request.timeout === undefined ? {} : { timeout: request.timeout }),
+      ...(onProgress
+        ? {
+            onUploadProgress: (event: { progress?: number }) => {
+              if (typeof event.progress === "number") onProgress(Math.min(1, event.progress))
+            },
+          }
+        : {}),
     })
   }
 }

@@ -13,6 +13,7 @@ import { SESSION_EXPIRED_MESSAGE } from "./api-problem"
 import { ProductApi } from "./product-api"
 import type { ServiceResult } from "./result-rules"
 import { TaiKhoanApi } from "./tai-khoan-api"
+import { reportUploadEvents } from "./upload-events.test-utils"
 
 const server = new LoopbackServer()
 let api: Api
@@ -986,6 +987,46 @@ describe("product calls", () => {
   ])("%s is bad-data without data", async (_name, call, json) => {
     server.always({ json })
     expect(await call()).toEqual({ kind: "bad-data" })
+  })
+})
+
+describe("picture uploads on a slow line", () => {
+  const picture = (base64: string) => ({
+    sanPhamId: 1,
+    base64Img: `data:image/gif;base64,${base64}`,
+    type: 2,
+  })
+
+  it("reports the share of the body sent as it goes out, ending at all of it", async () => {
+    const stop = reportUploadEvents(4)
+    try {
+      server.always({ json: "https://cdn/x.png" })
+      const sent: number[] = []
+      const result = await product().uploadAnh(picture("A".repeat(40_000)), (share) =>
+        sent.push(share),
+      )
+      expect(result).toEqual({ kind: "ok", data: "https://cdn/x.png" })
+      expect(sent.length).toBeGreaterThanOrEqual(4)
+      expect(sent).toEqual([...sent].sort((a, b) => a - b))
+      expect(sent[0]).toBeLessThan(1)
+      expect(sent[sent.length - 1]).toBe(1)
+    } finally {
+      stop()
+    }
+  })
+
+  it("a larger picture is given longer than the usual wait; a small one and other calls are not", async () => {
+    const short = new Api({ url: server.url, timeout: 300 })
+    short.setup()
+    const group = new ProductApi(short)
+    server.always({ json: "https://cdn/x.png", delayMs: 700 })
+    // 60 000 characters are given 1.2 s more at the slowest uplink allowed for.
+    expect(await group.uploadAnh(picture("A".repeat(60_000)))).toEqual({
+      kind: "ok",
+      data: "https://cdn/x.png",
+    })
+    expect(await group.uploadAnh(picture("AA"))).toEqual({ kind: "timeout" })
+    expect(await group.xoaAnh({ sanPhamId: 1, url: "u", type: 2 })).toEqual({ kind: "timeout" })
   })
 })
 

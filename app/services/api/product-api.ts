@@ -1,4 +1,4 @@
-import { Api, withQuery } from "./api"
+import { Api, timeoutForBody, withQuery } from "./api"
 import {
   readAuthRequestPage,
   readBanners,
@@ -229,7 +229,11 @@ export class ProductApi {
     )
   }
 
-  uploadAnh(picture: PictureUploadRequest): Promise<ServiceResult<string>> {
+  /** `onProgress` hears the share of the picture sent so far; a larger picture is given longer. */
+  uploadAnh(
+    picture: PictureUploadRequest,
+    onProgress?: (sent: number) => void,
+  ): Promise<ServiceResult<string>> {
     const path = isCertificate(picture.type)
       ? `${PRODUCT}/create-giay-chung-nhan`
       : `${PRODUCT}/create-hinh-anh`
@@ -238,8 +242,9 @@ export class ProductApi {
       base64Img: picture.base64Img,
       type: picture.type,
     }
+    const timeout = timeoutForBody(this.api.config.timeout, picture.base64Img.length)
     return strictRule(
-      this.api.send({ method: "POST", path, body }),
+      this.api.send({ method: "POST", path, body, timeout, onUploadProgress: onProgress }),
       readPictureUrl,
       UPLOAD_MESSAGES,
     )

@@ -9,6 +9,15 @@
 type Headers = Record<string, unknown>
 type Transform = (data: unknown, headers: Headers, status: number) => unknown
 
+/** What axios hands `onUploadProgress`: bytes sent so far, of how many when known. */
+export interface TransportProgressEvent {
+  loaded: number
+  total?: number
+  /** `loaded / total`, when the total is known. */
+  progress?: number
+  upload: true
+}
+
 export interface TransportConfig {
   baseURL?: string
   url?: string
@@ -19,6 +28,8 @@ export interface TransportConfig {
   params?: Record<string, unknown>
   data?: unknown
   transformResponse?: Transform | Transform[]
+  /** Called as the body goes out. */
+  onUploadProgress?: (event: TransportProgressEvent) => void
   [option: string]: unknown
 }
 
@@ -206,6 +217,19 @@ export function send(config: TransportConfig): Promise<TransportResponse> {
     request.ontimeout = () =>
       fail(timeout ? `timeout of ${timeout}ms exceeded` : "timeout exceeded", "ECONNABORTED")
     request.onabort = () => fail("Request aborted", "ECONNABORTED")
+    // Set before sending: a browser reports upload events only to listeners present by then.
+    const onUploadProgress = config.onUploadProgress
+    if (onUploadProgress && request.upload) {
+      request.upload.onprogress = (event: ProgressEvent) => {
+        const total = event.lengthComputable && event.total > 0 ? event.total : undefined
+        onUploadProgress({
+          loaded: event.loaded,
+          total,
+          progress: total === undefined ? undefined : event.loaded / total,
+          upload: true,
+        })
+      }
+    }
 
     // No body, no body type (as axios does).
     if (body === undefined) {
