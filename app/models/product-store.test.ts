@@ -323,6 +323,51 @@ describe("switches and messages", () => {
     expect(snacks.shown).toEqual(shown)
   })
 
+  describe("saving an edit", () => {
+    const SAVE = "/api/app/product-mobile/ke-khai-san-pham"
+    const edit = {
+      id: 7,
+      ten: "Mới",
+      ma: "8934563138165",
+      moTa: null,
+      nhomSanPhamId: 3,
+      tenNhomSanPham: "Gia vị",
+      thiTruongMucTieu: null,
+      giaThamKhao: "1000",
+      isQuelvo: false,
+      isNoiBat: false,
+    }
+
+    it("sends the featured and authentication flags the service holds now, read just before", async () => {
+      server.responder = answerBy({
+        [`POST ${BY_ID}`]: { json: envelope({ id: 7, ten: "Cũ", isNoiBat: true, isQuelvo: true }) },
+        [`POST ${SAVE}`]: { json: { isSuccessful: true } },
+      })
+      expect(await signedIn().chinhSuaSanPham(edit)).toBe(true)
+      expect(requested()).toEqual([BY_ID, SAVE])
+      expect(new URL(server.received[0].url, "http://x").searchParams.get("sanPhamId")).toBe("7")
+      expect(JSON.parse(server.received[1].body)).toEqual({
+        ...edit,
+        isNoiBat: true,
+        isQuelvo: true,
+      })
+    })
+
+    it.each`
+      case           | answer
+      ${"a 500"}     | ${{ status: 500, json: {} }}
+      ${"a refusal"} | ${{ json: { isSuccessful: false, errorMessage: "Không tìm thấy" } }}
+      ${"no record"} | ${{ json: envelope(null) }}
+    `("without the current flags ($case) nothing is saved", async ({ answer }) => {
+      server.responder = answerBy({
+        [`POST ${BY_ID}`]: answer,
+        [`POST ${SAVE}`]: { json: { isSuccessful: true } },
+      })
+      expect(await signedIn().chinhSuaSanPham(edit)).toBeUndefined()
+      expect(requested()).toEqual([BY_ID])
+    })
+  })
+
   it("a review shows its success text", async () => {
     server.always({ json: {} })
     expect(await signedIn().vietNhanXetSanPham({ diem: 4, nhanXet: "Tốt", sanPhamId: 1 })).toBe(

@@ -205,9 +205,17 @@ export const ProductStoreModel = types
         })
       },
 
+      /**
+       * Saves the texts of an edit. The featured and authentication flags are not the editor's:
+       * they are read from the service just before, so a switch made since the editor opened is
+       * sent back as it stands, never undone. Without that answer nothing is saved.
+       */
       chinhSuaSanPham(product: ProductEditRequest): Promise<true | undefined> {
         return safely(undefined, async () => {
-          const result = await api().chinhSuaSanPham(product)
+          const latest = await api().chiTietSanPham(product.id)
+          if (latest.kind !== "ok") return undefined
+          const { isNoiBat, isQuelvo } = latest.data.dataResult
+          const result = await api().chinhSuaSanPham({ ...product, isNoiBat, isQuelvo })
           return result.kind === "ok" ? (true as const) : undefined
         })
       },

@@ -1,1 +1,2 @@
 export { Loading, type LoadingProps } from "./loading"
+export { LoadingHeader, type LoadingHeaderProps } from "./loading-header"

@@ -5,15 +5,24 @@ import {
   TouchableOpacity,
   View,
   type ImageStyle,
+  type TextStyle,
   type ViewStyle,
 } from "react-native"
 
-import { VectorIcon } from "../../components"
-import { color, scale, spacing, verticalScale } from "../../theme"
+import { Text, VectorIcon } from "../../components"
+import { color, fontSize, scale, spacing, verticalScale } from "../../theme"
+
+/** A picture on its way to the service: `sent` is the share of it sent so far, 0 to 1. */
+export interface PendingUpload {
+  key: number
+  sent: number
+}
 
 export interface ListImageProps {
   /** Picture addresses, in order. */
   images: readonly string[]
+  /** Pictures still being sent, drawn after the others with how far along they are. */
+  uploads?: readonly PendingUpload[]
   /** The remove button of a picture: its address and position. */
   onRemove?: (url: string, index: number) => void
   /** Spoken name of a picture, e.g. "Ảnh sản phẩm". */
@@ -31,9 +40,28 @@ const PICTURE: ImageStyle = {
   borderRadius: 8,
   backgroundColor: color.background,
 }
+const ROW: ViewStyle = { flexDirection: "row" }
 const REMOVE: ViewStyle = { position: "absolute", top: -2, right: -2 }
 const REMOVE_HIT = { top: 8, left: 8, right: 8, bottom: 8 }
 const GREY = "#9E9E9E"
+const PENDING: ViewStyle = {
+  ...CELL,
+  borderRadius: 8,
+  backgroundColor: color.background,
+  alignItems: "center",
+  justifyContent: "center",
+  overflow: "hidden",
+}
+const PERCENT: TextStyle = { fontSize: fontSize.size12, color: color.text5B }
+const TRACK: ViewStyle = {
+  position: "absolute",
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: 4,
+  backgroundColor: color.line,
+}
+const BAR: ViewStyle = { height: 4, backgroundColor: color.primary }
 
 interface CellProps {
   url: string
@@ -70,9 +98,36 @@ const Cell = memo(function Cell({ url, index, label, onRemove, testID }: CellPro
   )
 })
 
+const Uploading = memo(function Uploading({
+  sent,
+  label,
+  testID,
+}: {
+  sent: number
+  label: string
+  testID: string
+}) {
+  const percent = Math.round(Math.min(1, Math.max(0, sent)) * 100)
+  return (
+    <View
+      style={PENDING}
+      accessibilityRole="progressbar"
+      accessibilityLabel={`Đang tải ${label.toLowerCase()}`}
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      testID={testID}
+    >
+      <Text style={PERCENT} text={`${percent}%`} />
+      <View style={TRACK}>
+        <View style={[BAR, { width: `${percent}%` }]} />
+      </View>
+    </View>
+  )
+})
+
 /** A horizontal strip of pictures, each with a remove button at its top-right corner. */
 export const ListImage = memo(function ListImage({
   images,
+  uploads = [],
   onRemove,
   imageLabel,
   testID = "listImage",
@@ -90,6 +145,20 @@ export const ListImage = memo(function ListImage({
       keyExtractor={(_, index) => String(index)}
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
+      ListFooterComponent={
+        uploads.length > 0 ? (
+          <View style={ROW}>
+            {uploads.map((upload) => (
+              <Uploading
+                key={upload.key}
+                sent={upload.sent}
+                label={imageLabel}
+                testID={`${testID}.uploading.${upload.key}`}
+              />
+            ))}
+          </View>
+        ) : null
+      }
       // A group holds at most ten pictures on the service.
       initialNumToRender={10}
       style={STRIP}

@@ -5,6 +5,7 @@ import { Linking, StyleSheet } from "react-native"
 import { recordSnacks } from "../../models/test-stores"
 import { navigationRef } from "../../navigators/navigation-utilities"
 import { LOAI_UPLOAD } from "../../services/api/codes"
+import { reportUploadEvents } from "../../services/api/upload-events.test-utils"
 import { LoopbackServer } from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"
 import { renderApp, settle, sheetMotion } from "../../test/render-app"
@@ -268,7 +269,8 @@ describe("SuaSanPhamScreen fields and saving", () => {
       "barNavigator",
       "chiTietSanPhamScreen",
     ])
-    await waitFor(() => expect(sentTo(server.received, "byId").length).toBe(loads + 1))
+    // One read of the flags just before the save, one reload of the page after it.
+    await waitFor(() => expect(sentTo(server.received, "byId").length).toBe(loads + 2))
     await waitFor(() =>
       expect(screen.getByTestId("chiTietSanPham.name")).toHaveTextContent("Nước mắm Phú Quốc"),
     )
@@ -279,7 +281,7 @@ describe("SuaSanPhamScreen fields and saving", () => {
     await screen.findByTestId("suaSanPham.save")
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)))
     fireEvent.press(screen.getByTestId("suaSanPham.save"))
-    await waitFor(() => expect(sentTo(server.received, "byId").length).toBe(loads + 2))
+    await waitFor(() => expect(sentTo(server.received, "byId").length).toBe(loads + 4))
     expect((activeRoute().params as { refresh: number }).refresh).toBeGreaterThan(firstStamp)
     await settle()
   })
@@ -299,5 +301,117 @@ describe("SuaSanPhamScreen fields and saving", () => {
         within(screen.getByTestId("suaSanPham.save")).getByText("Lưu thông tin "),
       ).toBeTruthy(),
     )
+  })
+})
+
+describe("SuaSanPhamScreen while its requests are on their way", () => {
+  it("takes no typing while the texts are being saved, so the editor never closes over lost text", async () => {
+    await openEditor()
+    fireEvent.changeText(screen.getByTestId("suaSanPham.ten"), "Nước mắm Phú Quốc")
+    service.hold("save")
+    fireEvent.press(screen.getByTestId("suaSanPham.save"))
+    await waitFor(() => expect(service.heldCount("save")).toBe(1))
+    for (const field of ["suaSanPham.ten", "suaSanPham.gia", "suaSanPham.moTa"]) {
+      expect(screen.getByTestId(field).props.editable).toBe(false)
+    }
+    fireEvent.changeText(screen.getByTestId("suaSanPham.ten"), "Nước mắm Phú Quốc 40 độ")
+    // A keystroke already on its way when the save began is not taken either.
+    await act(async () => screen.getByTestId("suaSanPham.moTa").props.onChangeText("Đã sửa"))
+    expect(screen.getByTestId("suaSanPham.ten").props.value).toBe("Nước mắm Phú Quốc")
+    expect(screen.getByTestId("suaSanPham.moTa").props.value).toBe("Ủ chượp 12 tháng")
+    service.release("save")
+    await waitFor(() => expect(activeRoute().name).toBe("chiTietSanPhamScreen"))
+    expect(bodyOf(sentTo(server.received, "save")[0])).toMatchObject({
+      ten: "Nước mắm Phú Quốc",
+      moTa: "Ủ chượp 12 tháng",
+    })
+    await settle()
+  })
+
+  it("a save the service refuses gives the fields back for typing", async () => {
+    await openEditor()
+    service.overrides.save = { json: { isSuccessful: false, errorMessage: "Tên đã có" } }
+    fireEvent.press(screen.getByTestId("suaSanPham.save"))
+    await waitFor(() => expect(snacks.shown).toContain("Tên đã có"))
+    await waitFor(() => expect(screen.getByTestId("suaSanPham.ten").props.editable).not.toBe(false))
+    fireEvent.changeText(screen.getByTestId("suaSanPham.ten"), "Tên khác")
+    expect(screen.getByTestId("suaSanPham.ten").props.value).toBe("Tên khác")
+  })
+
+  it("a double tap on 'Lưu thông tin ' sends one save", async () => {
+    await openEditor()
+    service.hold("save")
+    const save = screen.getByTestId("suaSanPham.save")
+    fireEvent.press(save)
+    fireEvent.press(save)
+    await waitFor(() => expect(service.heldCount("save")).toBe(1))
+    fireEvent.press(screen.getByTestId("suaSanPham.save"))
+    service.release("save")
+    await waitFor(() => expect(activeRoute().name).toBe("chiTietSanPhamScreen"))
+    await settle()
+    expect(sentTo(server.received, "save")).toHaveLength(1)
+  })
+
+  it("a featured switch that lands after the editor opened is sent back as the service holds it", async () => {
+    service.record = productRecord({ isNoiBat: false, isQuelvo: true })
+    view = renderApp(createTestStore(server.url, SIGNED_IN))
+    await screen.findByTestId("tabBar")
+    await openRoute("chiTietSanPhamScreen", {
+      sanPham: { sanPhamId: 101 },
+      action: [...BUSINESS_ACTIONS],
+    })
+    service.hold("star")
+    fireEvent.press(await screen.findByTestId("chiTietSanPham.star"))
+    await waitFor(() => expect(service.heldCount("star")).toBe(1))
+    fireEvent.press(screen.getByTestId("chiTietSanPham.edit"))
+    await screen.findByTestId("suaSanPham")
+    service.release("star")
+    await waitFor(() => expect(service.record.isNoiBat).toBe(true))
+    // And the authentication was taken away meanwhile, elsewhere.
+    service.record = { ...service.record, isQuelvo: false }
+    fireEvent.changeText(screen.getByTestId("suaSanPham.ten"), "Nước mắm Phú Quốc")
+    fireEvent.press(screen.getByTestId("suaSanPham.save"))
+    await waitFor(() => expect(sentTo(server.received, "save")).toHaveLength(1))
+    expect(bodyOf(sentTo(server.received, "save")[0])).toMatchObject({
+      ten: "Nước mắm Phú Quốc",
+      isNoiBat: true,
+      isQuelvo: false,
+    })
+    await waitFor(() => expect(activeRoute().name).toBe("chiTietSanPhamScreen"))
+    expect(service.record).toMatchObject({ isNoiBat: true, isQuelvo: false })
+    await settle()
+  })
+
+  it("a delete answered 200 with isSuccessful false is a refusal: the picture stays", async () => {
+    await openEditor()
+    const before = strip("anhSp")
+    service.overrides.deletePicture = {
+      json: { isSuccessful: false, errorMessage: "Không thể xóa ảnh đại diện" },
+    }
+    fireEvent.press(screen.getByTestId("suaSanPham.anhSp.0.remove"))
+    fireEvent.press(screen.getByRole("button", { name: "Đồng ý" }))
+    await waitFor(() => expect(snacks.shown).toContain("Không thể xóa ảnh đại diện"))
+    expect(strip("anhSp")).toEqual(before)
+    await sheetMotion()
+  })
+
+  it("the new picture's tile shows how much of it has gone out, then gives way to the picture", async () => {
+    const stop = reportUploadEvents(4)
+    try {
+      await openEditor()
+      service.hold("uploadPicture")
+      nextPick()
+      await pickFrom("anhSp")
+      const tile = await screen.findByTestId("suaSanPham.anhSp.uploading.1")
+      await waitFor(() => expect(tile.props.accessibilityValue.now).toBe(100))
+      expect(within(tile).getByText("100%")).toBeTruthy()
+      expect(strip("anhSp")).toHaveLength(3)
+      service.release("uploadPicture")
+      await waitFor(() => expect(strip("anhSp")).toHaveLength(4))
+      expect(screen.queryByTestId("suaSanPham.anhSp.uploading.1")).toBeNull()
+      await chooserClosed()
+    } finally {
+      stop()
+    }
   })
 })

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import { useCallback, useEffect, useRef, useState } from "react"
+import { useCallback, useRef, useState } from "react"
 import { ScrollView, TouchableOpacity, View, type TextStyle, type ViewStyle } from "react-native"
 
 import {
@@ -19,9 +19,10 @@ import type { PickedImage } from "../../platform/image-picker"
 import type { ChoiceEntry } from "../../services/api/api-types"
 import { LOAI_UPLOAD } from "../../services/api/codes"
 import { color, fontSize, palette, spacing, verticalScale } from "../../theme"
+import { useStoreLoad } from "../../utils/use-store-load"
 import { BtnUpload } from "./btn-upload"
 import { ChonNganhHang } from "./chon-nganh-hang"
-import { ListImage } from "./list-image"
+import { ListImage, type PendingUpload } from "./list-image"
 import {
   CLOSED_UPLOAD,
   HIDDEN_POPUP,
@@ -95,23 +96,21 @@ export const SuaSanPhamScreen = observer(function SuaSanPhamScreen({
   const [modalPopup, setModalPopup] = useState<ModalPopup>(HIDDEN_POPUP)
   const [saving, setSaving] = useState(false)
   const [chooserOpen, setChooserOpen] = useState(false)
-  const [categories, setCategories] = useState<ChoiceEntry[]>([])
+  const [uploads, setUploads] = useState<(PendingUpload & { type: number })[]>([])
+  const categories = useStoreLoad(async () => {
+    const list = await taiKhoanStore.getDanhSachNganhHang()
+    return Array.isArray(list) ? list : undefined
+  })
+  const { isMounted } = categories
 
   // Answers land in the copy as it is when they arrive, never in the one of the tap.
   const copyRef = useRef(copy)
   copyRef.current = copy
   const uploadKind = useRef<number>(LOAI_UPLOAD.ANH_SP)
-  const live = useRef(true)
-
-  useEffect(() => {
-    live.current = true
-    void taiKhoanStore.getDanhSachNganhHang().then((list) => {
-      if (live.current && Array.isArray(list)) setCategories(list)
-    })
-    return () => {
-      live.current = false
-    }
-  }, [taiKhoanStore])
+  // Set at the tap itself, before the next render: a second tap is ignored, and so are edits
+  // typed while the texts are on their way (the editor closes with what was sent).
+  const savingNow = useRef(false)
+  const uploadCount = useRef(0)
 
   const openUpload = useCallback((type: number) => {
     uploadKind.current = type
@@ -130,16 +129,23 @@ export const SuaSanPhamScreen = observer(function SuaSanPhamScreen({
       if (typeof sanPhamId !== "number") return
       // The kind of the button that opened the chooser for this picture.
       const type = uploadKind.current
-      const url = await productStore.uploadAnh({
-        sanPhamId,
-        base64Img: `${UPLOAD_PREFIX}${image.data}`,
-        type,
-      })
-      if (live.current && typeof url === "string") {
-        setCopy((current) => withPicture(current, type, url))
-      }
+      const key = ++uploadCount.current
+      setUploads((shown) => [...shown, { key, type, sent: 0 }])
+      const url = await productStore.uploadAnh(
+        { sanPhamId, base64Img: `${UPLOAD_PREFIX}${image.data}`, type },
+        (sent) => {
+          if (isMounted()) {
+            setUploads((shown) =>
+              shown.map((upload) => (upload.key === key ? { ...upload, sent } : upload)),
+            )
+          }
+        },
+      )
+      if (!isMounted()) return
+      setUploads((shown) => shown.filter((upload) => upload.key !== key))
+      if (typeof url === "string") setCopy((current) => withPicture(current, type, url))
     },
-    [productStore],
+    [isMounted, productStore],
   )
 
   const hidePopup = useCallback(() => setModalPopup(HIDDEN_POPUP), [])
@@ -156,34 +162,36 @@ export const SuaSanPhamScreen = observer(function SuaSanPhamScreen({
           const sanPhamId = copyRef.current.id
           if (typeof sanPhamId !== "number") return
           void productStore.xoaAnh({ sanPhamId, url, type }).then((done) => {
-            if (live.current && done) {
+            if (isMounted() && done) {
               setCopy((current) => withoutPicture(current, type, url, index))
             }
           })
         },
       })
     },
-    [hidePopup, productStore],
+    [hidePopup, isMounted, productStore],
   )
   const [removeProduct] = useState(() => askRemove(LOAI_UPLOAD.ANH_SP))
   const [removeCertificate] = useState(() => askRemove(LOAI_UPLOAD.GIAY_CN))
 
-  const edit = (field: "ten" | "moTa" | "giaThamKhao") => (value: string) =>
-    setCopy((current) => ({ ...current, [field]: value }))
+  const edit = (field: "ten" | "moTa" | "giaThamKhao") => (value: string) => {
+    if (!savingNow.current) setCopy((current) => ({ ...current, [field]: value }))
+  }
 
   const chooseCategory = useCallback((entry: ChoiceEntry) => {
-    setCopy((current) => withCategory(current, entry))
+    if (!savingNow.current) setCopy((current) => withCategory(current, entry))
     setChooserOpen(false)
   }, [])
   const closeCategories = useCallback(() => setChooserOpen(false), [])
 
   const onEdit = async () => {
     const current = copyRef.current
-    if (!hasId(current)) return
+    if (!hasId(current) || savingNow.current) return
+    savingNow.current = true
     setSaving(true)
     try {
       const saved = await productStore.chinhSuaSanPham(saveBody(current))
-      if (saved && live.current) {
+      if (saved && isMounted()) {
         // Back to the page beneath, which reloads for the fresh stamp.
         navigation.popTo("chiTietSanPhamScreen", {
           ...route.params.param,
@@ -191,9 +199,12 @@ export const SuaSanPhamScreen = observer(function SuaSanPhamScreen({
         })
       }
     } finally {
-      if (live.current) setSaving(false)
+      savingNow.current = false
+      if (isMounted()) setSaving(false)
     }
   }
+
+  const pendingOf = (type: number) => uploads.filter((upload) => upload.type === type)
 
   return (
     <Screen testID="suaSanPham">
@@ -217,6 +228,7 @@ export const SuaSanPhamScreen = observer(function SuaSanPhamScreen({
           </View>
           <ListImage
             images={copy.pictureUrls}
+            uploads={pendingOf(LOAI_UPLOAD.ANH_SP)}
             onRemove={removeProduct}
             imageLabel="Ảnh sản phẩm"
             testID="suaSanPham.anhSp"
@@ -225,6 +237,7 @@ export const SuaSanPhamScreen = observer(function SuaSanPhamScreen({
             label="Tên đầy đủ"
             value={copy.ten ?? ""}
             onChangeText={edit("ten")}
+            editable={!saving}
             testID="suaSanPham.ten"
           />
           {/* The whole field is one button laid over it, so that the read-only input is not a
@@ -243,6 +256,7 @@ export const SuaSanPhamScreen = observer(function SuaSanPhamScreen({
             <TouchableOpacity
               style={FIELD_BUTTON}
               onPress={() => setChooserOpen(true)}
+              disabled={saving}
               accessibilityRole="button"
               accessibilityLabel={`Ngành hàng: ${copy.tenNhomSanPham ?? ""}`}
               testID="suaSanPham.nganhHang"
@@ -253,6 +267,7 @@ export const SuaSanPhamScreen = observer(function SuaSanPhamScreen({
             label="Giá sản phẩm"
             value={priceText(copy.giaThamKhao)}
             onChangeText={edit("giaThamKhao")}
+            editable={!saving}
             maxLength={15}
             keyboardType="numeric"
             testID="suaSanPham.gia"
@@ -262,6 +277,7 @@ export const SuaSanPhamScreen = observer(function SuaSanPhamScreen({
             label="Mô tả"
             value={copy.moTa ?? ""}
             onChangeText={edit("moTa")}
+            editable={!saving}
             multiline
             returnKeyType="done"
             inputStyle={DESCRIPTION}
@@ -278,6 +294,7 @@ export const SuaSanPhamScreen = observer(function SuaSanPhamScreen({
           </View>
           <ListImage
             images={copy.giayChungNhanUrls}
+            uploads={pendingOf(LOAI_UPLOAD.GIAY_CN)}
             onRemove={removeCertificate}
             imageLabel="Ảnh giấy chứng nhận"
             testID="suaSanPham.giayCn"
@@ -308,7 +325,7 @@ export const SuaSanPhamScreen = observer(function SuaSanPhamScreen({
       <ChonNganhHang
         isVisible={chooserOpen}
         onClose={closeCategories}
-        data={categories}
+        data={categories.data ?? []}
         selectedId={copy.nhomSanPhamId}
         onChoose={chooseCategory}
       />

@@ -18,6 +18,8 @@ export const PATH = {
   deletePicture: `${PM}/xoa-hinh-anh-san-pham`,
   deleteCertificate: `${PM}/xoa-giay-chung-nhan-san-pham`,
   save: `${PM}/ke-khai-san-pham`,
+  star: `${PM}/bat-tat-noi-bat`,
+  authentication: `${PM}/bat-tat-xac-thuc`,
 } as const
 
 /** A 1 × 1 PNG: a picture that is not a GIF, whatever the upload prefix says. */
@@ -114,8 +116,20 @@ export class FakeProductService {
         return { json: { isSuccessful: true } }
       }
       case "save":
-        this.record = { ...this.record, ten: body.ten, giaThamKhao: Number(body.giaThamKhao) }
+        this.record = {
+          ...this.record,
+          ten: body.ten,
+          giaThamKhao: Number(body.giaThamKhao),
+          isNoiBat: body.isNoiBat,
+          isQuelvo: body.isQuelvo,
+        }
         return { json: { isSuccessful: true, errorMessage: null, dataResult: null } }
+      case "star":
+        this.record = { ...this.record, isNoiBat: body.isNoiBat }
+        return { json: {} }
+      case "authentication":
+        this.record = { ...this.record, isQuelvo: body.isXacThuc }
+        return { json: {} }
       default:
         return { status: 404, json: {} }
     }
