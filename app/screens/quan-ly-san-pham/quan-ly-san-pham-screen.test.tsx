@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { StyleSheet } from "react-native"
 
 import { EMPTY_IMAGE } from "../../components"
-import { gate } from "../../models/test-stores"
+import { gate, recordSnacks } from "../../models/test-stores"
 import { navigationRef } from "../../navigators/navigation-utilities"
 import { LoopbackServer } from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"
@@ -154,6 +154,85 @@ describe("QuanLySanPhamScreen products", () => {
       NOT_FEATURED,
       FEATURED,
     ])
+    await settle()
+  })
+
+  it("a second tap on a star whose request is on its way sends nothing; once answered it works again", async () => {
+    let answer = gate()
+    server.responder = businessService({
+      lists: [TEN],
+      featured: async () => {
+        await answer.opened
+        return { json: {} }
+      },
+    })
+    await openManagement()
+    await waitFor(() => expect(cardIds()).toHaveLength(10))
+    fireEvent.press(screen.getByTestId("quanLySanPham.sanPham.2.star"))
+    fireEvent.press(screen.getByTestId("quanLySanPham.sanPham.2.star"))
+    await waitFor(() => expect(sent(server.received, PATH.featured)).toHaveLength(1))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    fireEvent.press(screen.getByTestId("quanLySanPham.sanPham.2.star"))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(sent(server.received, PATH.featured)).toHaveLength(1)
+    answer.open()
+    await waitFor(() => expect(star(2)).toBe(NOT_FEATURED))
+    answer = gate()
+    answer.open()
+    fireEvent.press(screen.getByTestId("quanLySanPham.sanPham.2.star"))
+    await waitFor(() => expect(star(2)).toBe(FEATURED))
+    expect(sent(server.received, PATH.featured).map((req) => JSON.parse(req.body))).toEqual([
+      { isNoiBat: false, sanPhamId: 2 },
+      { isNoiBat: true, sanPhamId: 2 },
+    ])
+    await settle()
+  })
+
+  it("a switch answered 200 with isSuccessful false is a refusal: the star stays", async () => {
+    const snacks = recordSnacks()
+    server.responder = businessService({
+      lists: [TEN],
+      featured: () => ({ json: { isSuccessful: false, errorMessage: "Đã đủ 5 sản phẩm nổi bật" } }),
+    })
+    await openManagement()
+    await waitFor(() => expect(cardIds()).toHaveLength(10))
+    fireEvent.press(screen.getByTestId("quanLySanPham.sanPham.1.star"))
+    await waitFor(() => expect(snacks.shown).toEqual(["Đã đủ 5 sản phẩm nổi bật"]))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(star(1)).toBe(NOT_FEATURED)
+    snacks.stop()
+    await settle()
+  })
+
+  it.each`
+    failure         | answer
+    ${"a 500"}      | ${{ status: 500, json: {} }}
+    ${"a time-out"} | ${{ hang: true }}
+  `(
+    "after $failure on the first load the empty sentence is not said; a pull then shows the products",
+    async ({ answer }) => {
+      let calls = 0
+      const ok = businessService({ lists: [TEN] })
+      server.responder = (req) =>
+        new URL(req.url, "http://x").pathname === PATH.products && calls++ === 0 ? answer : ok(req)
+      await openManagement()
+      await waitFor(() => expect(screen.queryByTestId("quanLySanPham.loading")).toBeNull(), {
+        timeout: 5000,
+      })
+      expect(screen.queryByText("Ồ, hiện tại bạn không có sản phẩm nào!")).toBeNull()
+      expect(cardIds()).toEqual([])
+      await act(async () => {
+        screen.getByTestId("quanLySanPham.grid").props.refreshControl.props.onRefresh()
+      })
+      await waitFor(() => expect(cardIds()).toHaveLength(10))
+      await settle()
+    },
+  )
+
+  it("an answered empty list says so", async () => {
+    server.responder = businessService({ lists: [[]] })
+    await openManagement()
+    expect(await screen.findByText("Ồ, hiện tại bạn không có sản phẩm nào!")).toBeTruthy()
     await settle()
   })
 

@@ -1,13 +1,15 @@
 import { observer } from "mobx-react-lite"
-import { memo, useCallback, useEffect, useRef, useState } from "react"
-import { ActivityIndicator, FlatList, RefreshControl, View, type ViewStyle } from "react-native"
+import { memo, useCallback, useRef, useState } from "react"
+import { FlatList, RefreshControl, View, type ViewStyle } from "react-native"
 
 import { EmptyList, ProductFilter, Screen, Spacer, Wallpaper } from "../../components"
+import { LoadingHeader } from "../../components/loading"
 import { SanPhamItem, type SanPhamItemAction } from "../../components/san-pham-item"
 import { useStores } from "../../models"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { CHI_TIET_SP_ACTION } from "../../services/api/codes"
 import { color, spacing, verticalScale } from "../../theme"
+import { useStoreLoad } from "../../utils/use-store-load"
 import { MenuSanPhamModal } from "./menu-san-pham-modal"
 import {
   BUSINESS_PRODUCT_ACTIONS,
@@ -67,42 +69,35 @@ export const QuanLySanPhamScreen = observer(function QuanLySanPhamScreen({
 }: AppStackScreenProps<"quanLySanPhamScreen">) {
   const { productStore, accountStore } = useStores()
   const doanhNghiepId = accountStore.userInfo.doanhNghiepId
-  const [rows, setRows] = useState<SanPhamRow[]>([])
-  const [refreshing, setRefreshing] = useState(false)
   const [menu, setMenu] = useState<MenuState>(CLOSED)
   const [tab, setTab] = useState<0 | 1>(0)
-  const live = useRef(true)
-
-  const load = useCallback(async () => {
-    if (typeof doanhNghiepId !== "number") return
-    setRefreshing(true)
-    try {
-      const list = await productStore.getSanPhamDoanhNghiep({ ...SAN_PHAM_PAGE, doanhNghiepId })
-      if (live.current && list) setRows(list.map(toRow))
-    } finally {
-      if (live.current) setRefreshing(false)
-    }
-  }, [doanhNghiepId, productStore])
-
-  useEffect(() => {
-    live.current = true
-    void load()
-    return () => {
-      live.current = false
-    }
-    // Loaded when the screen opens; later only by pulling the grid down.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  // Loaded when the screen opens; later only by pulling the grid down. Without a business there
+  // is nothing to ask for: an empty list, answered at once.
+  const products = useStoreLoad(async () => {
+    if (typeof doanhNghiepId !== "number") return []
+    const list = await productStore.getSanPhamDoanhNghiep({ ...SAN_PHAM_PAGE, doanhNghiepId })
+    return list?.map(toRow)
+  })
+  const { data: rows, loading: refreshing, reload, setData: setRows, isMounted } = products
+  // Stars whose request is on its way: a second tap on one of them is ignored.
+  const starring = useRef(new Set<number>())
 
   const onStar = useCallback(
     async (row: SanPhamRow) => {
       const sanPhamId = row.sanPhamId
-      if (typeof sanPhamId !== "number") return
-      const isNoiBat = row.isNoiBat !== true
-      const done = await productStore.batTatSanPhamNoiBat({ isNoiBat, sanPhamId })
-      if (done && live.current) setRows((shown) => withNoiBat(shown, sanPhamId, isNoiBat))
+      if (typeof sanPhamId !== "number" || starring.current.has(sanPhamId)) return
+      starring.current.add(sanPhamId)
+      try {
+        const isNoiBat = row.isNoiBat !== true
+        const done = await productStore.batTatSanPhamNoiBat({ isNoiBat, sanPhamId })
+        if (done && isMounted()) {
+          setRows((shown) => (shown ? withNoiBat(shown, sanPhamId, isNoiBat) : shown))
+        }
+      } finally {
+        starring.current.delete(sanPhamId)
+      }
     },
-    [productStore],
+    [isMounted, productStore, setRows],
   )
   const onStarTap = useCallback((row: SanPhamRow) => void onStar(row), [onStar])
 
@@ -150,11 +145,11 @@ export const QuanLySanPhamScreen = observer(function QuanLySanPhamScreen({
         />
         <Spacer height={16} />
         <FlatList
-          data={rows}
+          data={rows ?? []}
           numColumns={2}
           columnWrapperStyle={COLUMNS}
           style={tab === 0 ? FILL : HIDDEN}
-          contentContainerStyle={rows.length === 0 ? EMPTY : null}
+          contentContainerStyle={!rows?.length ? EMPTY : null}
           keyExtractor={(row, index) =>
             typeof row.sanPhamId === "number" ? String(row.sanPhamId) : `i${index}`
           }
@@ -165,21 +160,18 @@ export const QuanLySanPhamScreen = observer(function QuanLySanPhamScreen({
           refreshControl={
             <RefreshControl
               refreshing={false}
-              onRefresh={() => void load()}
+              onRefresh={() => void reload()}
               colors={[color.primary]}
               tintColor={color.primary}
             />
           }
           ListHeaderComponent={
-            refreshing ? (
-              <ActivityIndicator
-                color={color.primary}
-                accessibilityLabel="Đang tải"
-                testID="quanLySanPham.loading"
-              />
-            ) : null
+            <LoadingHeader loading={refreshing} testID="quanLySanPham.loading" />
           }
-          ListEmptyComponent={refreshing ? null : <EmptyList text={NO_PRODUCTS_TEXT} />}
+          // Said only of a list the service gave; after a failed first load nothing is drawn.
+          ListEmptyComponent={
+            refreshing || rows === undefined ? null : <EmptyList text={NO_PRODUCTS_TEXT} />
+          }
           testID="quanLySanPham.grid"
         />
         {/* Mounted from the start so it loads at once and keeps its rows across tab switches. */}
