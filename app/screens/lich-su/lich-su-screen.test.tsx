@@ -295,14 +295,27 @@ describe("LichSuScreen, favourites tab", () => {
   it.each`
     case                        | answer
     ${"a server error"}         | ${{ status: 500, json: {} }}
+    ${"a time-out"}             | ${{ hang: true }}
     ${"an answer without list"} | ${{ json: { isSuccessful: true, dataResult: { items: "x" } } }}
     ${"an expired session"}     | ${{ status: 401, json: {} }}
-  `("shows the empty text after $case", async ({ answer }) => {
+  `("after $case it does not claim there are no favourites", async ({ answer }) => {
     server.always(answer)
     await renderTab("LichSuScreen", storeWithHistory(server, []))
     fireEvent.press(filterTab("Yêu thích"))
+    await waitFor(() => expect(favouriteLoads()).toHaveLength(1))
+    await waitFor(() => expect(screen.queryByTestId("sanPhamYeuThich.loading")).toBeNull(), {
+      timeout: 5000,
+    })
+    expect(screen.queryByText("Ồ, hiện tại bạn không có sản phẩm nào!")).toBeNull()
+    expect(screen.queryAllByTestId(/^sanPhamYeuThich\.sanPham\.\d+$/)).toEqual([])
+    await settle()
+  })
+
+  it("an answered empty list says there are no favourites", async () => {
+    answerFavourites([])
+    await renderTab("LichSuScreen", storeWithHistory(server, []))
+    fireEvent.press(filterTab("Yêu thích"))
     expect(await screen.findByText("Ồ, hiện tại bạn không có sản phẩm nào!")).toBeTruthy()
-    expect(screen.queryByTestId("sanPhamYeuThich.loading")).toBeNull()
     await settle()
   })
 

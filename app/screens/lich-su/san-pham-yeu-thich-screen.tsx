@@ -1,15 +1,16 @@
 import { useNavigation } from "@react-navigation/native"
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack"
 import { observer } from "mobx-react-lite"
-import { useEffect, useState } from "react"
-import { ActivityIndicator, FlatList, View, type ViewStyle } from "react-native"
+import { FlatList, View, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { EmptyList, Wallpaper } from "../../components"
+import { LoadingHeader } from "../../components/loading"
 import { SanPhamItem } from "../../components/san-pham-item"
 import { useStores } from "../../models"
 import type { AppStackParamList, AppStackScreenProps, SanPhamParam } from "../../navigators/types"
 import { color, spacing, verticalScale } from "../../theme"
+import { useStoreLoad } from "../../utils/use-store-load"
 import {
   asFavourites,
   flipYeuThich,
@@ -17,7 +18,6 @@ import {
   LICH_SU_PRODUCT_ACTIONS,
   undoYeuThich,
 } from "./yeu-thich"
-import { translate } from "../../i18n"
 
 /** Only the first page is ever shown. */
 export const YEU_THICH_PAGE = { maxResultCount: 20, skipCount: 0 } as const
@@ -45,61 +45,44 @@ export const SanPhamYeuThichScreen = observer(function SanPhamYeuThichScreen(
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>()
   const insets = useSafeAreaInsets()
   const { productStore } = useStores()
-  const [products, setProducts] = useState<SanPhamParam[]>([])
-  const [loading, setLoading] = useState(false)
-
-  useEffect(() => {
-    let live = true
-    const load = async () => {
-      setLoading(true)
-      try {
-        const list = asFavourites(await productStore.getSanPhamYeuThich({ ...YEU_THICH_PAGE }))
-        if (live && list) setProducts(list)
-      } finally {
-        if (live) setLoading(false)
-      }
-    }
-    void load()
-    return () => {
-      live = false
-    }
-  }, [productStore])
+  // Undefined until the service has answered: a failed load is not "no favourites".
+  const {
+    data: products,
+    loading,
+    setData: setProducts,
+  } = useStoreLoad(async () =>
+    asFavourites(await productStore.getSanPhamYeuThich({ ...YEU_THICH_PAGE })),
+  )
 
   // Favourites belong to a signed-in user already: no login question, and the answer is not
   // awaited; a switch the service did not take puts the heart back.
   const onHeart = (tapped: SanPhamParam) => {
     const sanPhamId = tapped.sanPhamId
     if (typeof sanPhamId !== "number") return
-    setProducts((list) => flipYeuThich(list, tapped))
+    setProducts((list) => list && flipYeuThich(list, tapped))
     void productStore.batTatYeuThichSanPham(sanPhamId, () =>
-      setProducts((list) => undoYeuThich(list, sanPhamId)),
+      setProducts((list) => list && undoYeuThich(list, sanPhamId)),
     )
   }
 
   const grid = (
     <FlatList
-      data={products}
+      data={products ?? []}
       numColumns={2}
       columnWrapperStyle={COLUMNS}
       style={FILL}
       contentContainerStyle={[
         standalone ? STANDALONE_GRID : null,
-        products.length === 0 ? EMPTY_GRID : null,
+        !products?.length ? EMPTY_GRID : null,
       ]}
       showsVerticalScrollIndicator={false}
       keyExtractor={(product, i) =>
         typeof product.sanPhamId === "number" ? String(product.sanPhamId) : `i${i}`
       }
-      ListHeaderComponent={
-        loading ? (
-          <ActivityIndicator
-            accessibilityLabel={translate("common.loading")}
-            color={color.primary}
-            testID="sanPhamYeuThich.loading"
-          />
-        ) : null
+      ListHeaderComponent={<LoadingHeader loading={loading} testID="sanPhamYeuThich.loading" />}
+      ListEmptyComponent={
+        loading || products === undefined ? null : <EmptyList text={NO_FAVOURITES_TEXT} />
       }
-      ListEmptyComponent={loading ? null : <EmptyList text={NO_FAVOURITES_TEXT} />}
       renderItem={({ item }) => (
         <SanPhamItem
           data={item}
