@@ -157,6 +157,29 @@ describe("DoanhNghiepInfoScreen", () => {
     await sheetMotion()
   })
 
+  it("while the record reloads after a switch, the switch cannot send the same request again", async () => {
+    await openOwn(false)
+    let reloaded!: () => void
+    const held = new Promise<void>((resolve) => (reloaded = resolve))
+    const answer = service.server.responder
+    service.server.responder = async (request) => {
+      if (request.url.startsWith(APP_PATHS.business)) await held
+      return answer(request)
+    }
+    fireEvent.press(theSwitch())
+    await sheetMotion()
+    fireEvent.press(screen.getByRole("button", { name: "Đồng ý" }))
+    await waitFor(() => expect(loads()).toHaveLength(2))
+    // The switch request is answered; the record is still on its way.
+    expect(screen.queryByTestId("doanhNghiepInfo.switch")).toBeNull()
+    expect(screen.getByTestId("doanhNghiepInfo.switching")).toBeTruthy()
+    await sheetMotion()
+    reloaded()
+    await waitFor(() => expect(isOn()).toBe(true))
+    expect(screen.queryByTestId("doanhNghiepInfo.switching")).toBeNull()
+    expect(switches()).toHaveLength(1)
+  })
+
   it("a refused switch leaves the switch as it was, removes the spinner and reloads nothing", async () => {
     await openOwn(true, [{ status: 403, json: { error: { message: "Không được phép" } } }])
     fireEvent.press(theSwitch())

@@ -51,13 +51,14 @@ export const DoanhNghiepInfoScreen = observer(function DoanhNghiepInfoScreen(
   _props: AppStackScreenProps<"doanhNghiepInfoScreen">,
 ) {
   const { accountStore } = useStores()
-  const { record, loading, reload, live } = useDoanhNghiepRecord(undefined)
+  const { record, loading, reload, isMounted } = useDoanhNghiepRecord(undefined)
   const [switching, setSwitching] = useState(false)
   const [dialog, setDialog] = useState<Dialog>(HIDDEN)
   // The sheet stays pressable while it slides away: one request per question.
   const asked = useRef(false)
 
   const onToggle = (wanted: boolean) => {
+    if (switching) return
     asked.current = true
     setDialog({ ...featuredDialog(wanted), visible: true })
   }
@@ -77,10 +78,11 @@ export const DoanhNghiepInfoScreen = observer(function DoanhNghiepInfoScreen(
         doanhNghiepId: record.doanhNghiepId,
         isNoiBat: !record.isNoiBat,
       })
-      // The switch follows what the service then says, not what was asked for.
-      if (done && live.current) reload()
+      // The switch follows what the service then says, not what was asked for; until that has
+      // come it stays out of reach, so the same request cannot be sent twice.
+      if (done && isMounted()) await reload()
     } finally {
-      if (live.current) setSwitching(false)
+      if (isMounted()) setSwitching(false)
     }
   }
 

@@ -1,7 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react"
-
 import { useStores } from "../../models"
-import type { DoanhNghiepInfo } from "../../services/api/api-types"
+import { useStoreLoad } from "../../utils/use-store-load"
 
 /**
  * The business record of `doanhNghiepId` (the signed-in user's own when absent), loaded when the
@@ -9,34 +7,8 @@ import type { DoanhNghiepInfo } from "../../services/api/api-types"
  */
 export function useDoanhNghiepRecord(doanhNghiepId: number | undefined) {
   const { accountStore } = useStores()
-  const [record, setRecord] = useState<DoanhNghiepInfo | undefined>(undefined)
-  // The first load starts with the screen.
-  const [loading, setLoading] = useState(true)
-  const live = useRef(true)
-
-  const fetchRecord = useCallback(async () => {
-    try {
-      const body = await accountStore.getThongTinDoanhNghiep(doanhNghiepId)
-      if (live.current && body?.dataResult) setRecord(body.dataResult)
-    } finally {
-      if (live.current) setLoading(false)
-    }
-  }, [accountStore, doanhNghiepId])
-
-  const reload = useCallback(() => {
-    setLoading(true)
-    void fetchRecord()
-  }, [fetchRecord])
-
-  useEffect(() => {
-    live.current = true
-    void fetchRecord()
-    return () => {
-      live.current = false
-    }
-    // Loaded once per opening; coming back to the screen does not reload it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
-
-  return { record, loading, reload, live }
+  const { data, loading, reload, isMounted } = useStoreLoad(
+    async () => (await accountStore.getThongTinDoanhNghiep(doanhNghiepId))?.dataResult,
+  )
+  return { record: data, loading, reload, isMounted }
 }
