@@ -23,22 +23,27 @@ export function useMounted(): () => boolean {
   return useCallback(() => mounted.current, [])
 }
 
-export interface StoreLoad<T> {
-  /** The last answer that came; undefined until one has (a failed load never answers). */
-  data: T | undefined
+export interface StoreLoad<T, Shown = T | undefined> {
+  /** The last answer that came; until one has, undefined or the given `initial` value. */
+  data: Shown
   /** A load is running. */
   loading: boolean
   /** Loads again; the answer of an earlier load still on its way is then dropped. */
   reload: () => Promise<void>
   /** Changes what is shown in place, e.g. after an action the service accepted. */
-  setData: Dispatch<SetStateAction<T | undefined>>
+  setData: Dispatch<SetStateAction<Shown>>
   /** False once the screen is gone. */
   isMounted: () => boolean
 }
 
-export interface StoreLoadOptions {
+export interface StoreLoadOptions<T> {
   /** Load when the screen is first shown (the default); otherwise only on `reload`. */
   onMount?: boolean
+  /**
+   * What is shown before the first answer. Without it `data` stays undefined until the service
+   * has answered, which tells "nothing came" apart from "the list is empty".
+   */
+  initial?: T
 }
 
 /**
@@ -48,9 +53,17 @@ export interface StoreLoadOptions {
  */
 export function useStoreLoad<T>(
   load: () => Promise<T | null | undefined>,
-  { onMount = true }: StoreLoadOptions = {},
+  options: StoreLoadOptions<T> & { initial: T },
+): StoreLoad<T, T>
+export function useStoreLoad<T>(
+  load: () => Promise<T | null | undefined>,
+  options?: StoreLoadOptions<T>,
+): StoreLoad<T>
+export function useStoreLoad<T>(
+  load: () => Promise<T | null | undefined>,
+  { onMount = true, initial }: StoreLoadOptions<T> = {},
 ): StoreLoad<T> {
-  const [data, setData] = useState<T | undefined>(undefined)
+  const [data, setData] = useState<T | undefined>(initial)
   const [loading, setLoading] = useState(onMount)
   const isMounted = useMounted()
   const latestLoad = useRef(load)

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import { useEffect, useRef, useState } from "react"
+import { useRef, useState } from "react"
 import { ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button, ConfirmModal, Header, Text, TextField, VectorIcon } from "../../components"
@@ -9,6 +9,7 @@ import type { AppStackScreenProps } from "../../navigators/types"
 import { color, fontSize, scale, spacing, verticalScale } from "../../theme"
 import { convertCurrency } from "../../utils/currency"
 import { fuctionRequireLogin } from "../../utils/guards"
+import { useStoreLoad } from "../../utils/use-store-load"
 import { showAfterCurrentMessage } from "./follow-up-message"
 import {
   hotlineContent,
@@ -39,23 +40,15 @@ export const ChiTietDichVuScreen = observer(function ChiTietDichVuScreen(
   const goiDichVuId = row?.goiDichVuId ?? null
   const donGia = row?.donGia ?? null
 
-  const [detail, setDetail] = useState<ChiTietGoiDichVu | undefined>(undefined)
+  // Asked once: the detail does not change while the screen is open.
+  const { data: detail } = useStoreLoad<ChiTietGoiDichVu>(async () =>
+    goiDichVuId === null
+      ? undefined
+      : toChiTietGoiDichVu(await productStore.getChiTietGoiDichVu(goiDichVuId)),
+  )
   const [registering, setRegistering] = useState(false)
   const [dialog, setDialog] = useState<Dialog>(HIDDEN)
   const busy = useRef(false)
-
-  // Asked once: the detail does not change while the screen is open.
-  useEffect(() => {
-    if (goiDichVuId === null) return
-    let live = true
-    void productStore.getChiTietGoiDichVu(goiDichVuId).then((result) => {
-      if (live) setDetail(toChiTietGoiDichVu(result))
-    })
-    return () => {
-      live = false
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- first display only
-  }, [])
 
   const canRegister =
     fuctionRequireLogin(false) && row !== undefined && isChuaDangKy(row) && goiDichVuId !== null

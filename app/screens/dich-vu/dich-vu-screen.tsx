@@ -2,7 +2,6 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack"
 import { observer } from "mobx-react-lite"
 import { useCallback, useEffect, useRef, useState } from "react"
 import {
-  ActivityIndicator,
   FlatList,
   TouchableOpacity,
   View,
@@ -21,6 +20,7 @@ import {
   Text,
   Wallpaper,
 } from "../../components"
+import { LoadingHeader } from "../../components/loading"
 import { useStores } from "../../models"
 import type { AppStackParamList, AppStackScreenProps, TabScreenProps } from "../../navigators/types"
 import { GetGoiDichVu } from "../../services/api/codes"
@@ -28,7 +28,6 @@ import { color, fontSize, scale, spacing, verticalScale } from "../../theme"
 import { convertCurrency } from "../../utils/currency"
 import { filterRows, toGoiDichVuRows, type GoiDichVuRow } from "./goi-dich-vu"
 import { MenuDichVuModal } from "./menu-dich-vu-modal"
-import { translate } from "../../i18n"
 
 /** Props of the list as the tab "DichVuScreen" or as the stack route "dichVuScreen". */
 export type DichVuScreenProps = TabScreenProps<"DichVuScreen"> | AppStackScreenProps<"dichVuScreen">
@@ -110,14 +109,7 @@ export const DichVuScreen = observer(function DichVuScreen(props: DichVuScreenPr
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={
-          loading ? (
-            <ActivityIndicator
-              accessibilityLabel={translate("common.loading")}
-              color={color.primary}
-              style={SPINNER}
-              testID="dichVu.loading"
-            />
-          ) : null
+          <LoadingHeader loading={loading} style={SPINNER} testID="dichVu.loading" />
         }
         ListEmptyComponent={
           // The packages are a business's: a guest who is offered none is told how to get them.

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite"
-import { useEffect, useRef, useState } from "react"
+import { useRef, useState } from "react"
 import {
-  ActivityIndicator,
   FlatList,
   TouchableOpacity,
   View,
@@ -11,11 +10,13 @@ import {
 } from "react-native"
 
 import { Button, ConfirmModal, Header, Text, VectorIcon } from "../../components"
+import { LoadingHeader } from "../../components/loading"
 import { settings } from "../../config"
 import { useStores } from "../../models"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { color, fontSize, scale, spacing, verticalScale } from "../../theme"
 import { convertCurrency } from "../../utils/currency"
+import { useStoreLoad } from "../../utils/use-store-load"
 import {
   hotlineContent,
   isChuaDangKy,
@@ -23,7 +24,6 @@ import {
   toGoiDichVuRows,
   type GoiDichVuRow,
 } from "./goi-dich-vu"
-import { translate } from "../../i18n"
 
 interface Dialog {
   visible: boolean
@@ -43,29 +43,15 @@ export const NangCapGoiScreen = observer(function NangCapGoiScreen(
   const fromGoiDichVuId = toGoiDichVuRow(route.params?.data)?.goiDichVuId ?? null
   const { productStore } = useStores()
 
-  const [rows, setRows] = useState<GoiDichVuRow[]>([])
-  const [loading, setLoading] = useState(false)
+  // Only packages not yet registered can be upgraded to.
+  const list = useStoreLoad<GoiDichVuRow[]>(
+    async () => toGoiDichVuRows(await productStore.getDanhSachGoiDichVu())?.filter(isChuaDangKy),
+    { initial: [] },
+  )
+  const [upgrading, setUpgrading] = useState(false)
   const [chosen, setChosen] = useState<number | null>(null)
   const [dialog, setDialog] = useState<Dialog>(HIDDEN)
   const busy = useRef(false)
-
-  useEffect(() => {
-    let live = true
-    setLoading(true)
-    void productStore
-      .getDanhSachGoiDichVu()
-      .then((result) => {
-        const next = toGoiDichVuRows(result)
-        // Only packages not yet registered can be upgraded to.
-        if (live && next) setRows(next.filter(isChuaDangKy))
-      })
-      .finally(() => {
-        if (live) setLoading(false)
-      })
-    return () => {
-      live = false
-    }
-  }, [productStore])
 
   const hide = () => setDialog(HIDDEN)
 
@@ -73,7 +59,7 @@ export const NangCapGoiScreen = observer(function NangCapGoiScreen(
     if (busy.current || fromGoiDichVuId === null) return
     busy.current = true
     hide()
-    setLoading(true)
+    setUpgrading(true)
     try {
       const accepted = await productStore.nangCapGoiDichVu({ fromGoiDichVuId, toGoiDichVuId })
       if (accepted) {
@@ -90,7 +76,7 @@ export const NangCapGoiScreen = observer(function NangCapGoiScreen(
       }
     } finally {
       busy.current = false
-      setLoading(false)
+      if (list.isMounted()) setUpgrading(false)
     }
   }
 
@@ -137,19 +123,16 @@ export const NangCapGoiScreen = observer(function NangCapGoiScreen(
     <View style={ROOT} testID="nangCapGoi">
       <Header goBack headerText="Nâng cấp gói dịch vụ" style={HEADER} />
       <FlatList
-        data={rows}
+        data={list.data}
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={
-          loading ? (
-            <ActivityIndicator
-              accessibilityLabel={translate("common.loading")}
-              color={color.primary}
-              style={SPINNER}
-              testID="nangCapGoi.loading"
-            />
-          ) : null
+          <LoadingHeader
+            loading={list.loading || upgrading}
+            style={SPINNER}
+            testID="nangCapGoi.loading"
+          />
         }
         style={LIST}
         contentContainerStyle={LIST_CONTENT}

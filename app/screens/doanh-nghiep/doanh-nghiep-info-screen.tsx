@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite"
 import { useRef, useState } from "react"
-import { ActivityIndicator, View, type TextStyle, type ViewStyle } from "react-native"
+import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import { ConfirmModal, Switch, Text } from "../../components"
+import { Loading } from "../../components/loading"
 import { useStores } from "../../models"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { color, fontSize, spacing } from "../../theme"
@@ -92,11 +93,7 @@ export const DoanhNghiepInfoScreen = observer(function DoanhNghiepInfoScreen(
         <Text style={SWITCH_TEXT} text="Đăng kí doanh nghiệp nổi bật" />
         <View style={SWITCH_SLOT}>
           {switching ? (
-            <ActivityIndicator
-              color={color.primary}
-              accessibilityLabel="Đang gửi yêu cầu"
-              testID="doanhNghiepInfo.switching"
-            />
+            <Loading accessibilityLabel="Đang gửi yêu cầu" testID="doanhNghiepInfo.switching" />
           ) : (
             <Switch
               value={record?.isNoiBat ?? false}

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react"
-import { ActivityIndicator, ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
+import { ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Header, Screen, Spacer, Text, TextField, VectorIcon, Wallpaper } from "../../components"
+import { LoadingHeader } from "../../components/loading"
 import type { DoanhNghiepInfo } from "../../services/api/api-types"
 import { color, fontSize, palette, spacing } from "../../theme"
-import { translate } from "../../i18n"
 
 /** The title of both business pages, whether or not the business is featured. */
 export const DOANH_NGHIEP_TITLE = "Doanh nghiệp nổi bật"
@@ -62,14 +62,7 @@ export function DoanhNghiepInfoView({
       <Wallpaper />
       <Header goBack headerText={DOANH_NGHIEP_TITLE} style={HEADER} />
       <ScrollView style={FILL} contentContainerStyle={BODY} showsVerticalScrollIndicator={false}>
-        {loading ? (
-          <ActivityIndicator
-            accessibilityLabel={translate("common.loading")}
-            color={color.primary}
-            style={SPINNER}
-            testID="doanhNghiep.loading"
-          />
-        ) : null}
+        <LoadingHeader loading={loading} style={SPINNER} testID="doanhNghiep.loading" />
         {record ? (
           <>
             <View style={SECTION}>

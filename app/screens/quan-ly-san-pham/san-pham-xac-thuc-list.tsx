@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native"
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack"
 import { observer } from "mobx-react-lite"
-import { memo, useCallback, useEffect, useState } from "react"
+import { memo, useCallback } from "react"
 import {
   FlatList,
   Image,
@@ -18,6 +18,7 @@ import { useStores } from "../../models"
 import type { AppStackParamList } from "../../navigators/types"
 import type { AuthRequest } from "../../services/api/api-types"
 import { color, fontSize, palette, scale, spacing, verticalScale } from "../../theme"
+import { useStoreLoad } from "../../utils/use-store-load"
 import { NO_REQUESTS_TEXT, XAC_THUC_PAGE } from "./quan-ly-san-pham-logic"
 import { XacThucBadge } from "./xac-thuc-badge"
 
@@ -109,21 +110,15 @@ export const SanPhamXacThucList = observer(function SanPhamXacThucList({
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>()
   const { productStore, accountStore } = useStores()
   const doanhNghiepId = accountStore.userInfo.doanhNghiepId
-  const [requests, setRequests] = useState<AuthRequest[]>([])
-
-  useEffect(() => {
-    let live = true
-    // Without a business there is nothing of its own to list.
-    if (typeof doanhNghiepId !== "number") return
-    void productStore.getXacThucProduct({ ...XAC_THUC_PAGE, doanhNghiepId }).then((list) => {
-      if (live && list) setRequests(list.slice(0, XAC_THUC_PAGE.maxResultCount))
-    })
-    return () => {
-      live = false
-    }
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [productStore])
+  // Once per opening of the screen; without a business there is nothing of its own to list.
+  const { data: requests } = useStoreLoad<AuthRequest[]>(
+    async () => {
+      if (typeof doanhNghiepId !== "number") return undefined
+      const list = await productStore.getXacThucProduct({ ...XAC_THUC_PAGE, doanhNghiepId })
+      return list?.slice(0, XAC_THUC_PAGE.maxResultCount)
+    },
+    { initial: [] },
+  )
 
   const onOpen = useCallback(
     (request: AuthRequest) =>

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import { useEffect, useMemo, useState } from "react"
+import { useMemo, useState } from "react"
 import { FlatList, type ViewStyle } from "react-native"
 
 import { Screen } from "../../components"
@@ -7,6 +7,7 @@ import { SanPhamItem } from "../../components/san-pham-item"
 import { useStores } from "../../models"
 import type { AppStackScreenProps, SanPhamParam } from "../../navigators/types"
 import { spacing, verticalScale } from "../../theme"
+import { useStoreLoad } from "../../utils/use-store-load"
 import { asList } from "../home/home-logic"
 import { FEATURED_PRODUCT_ACTIONS, heartAction, toggleHeart } from "../home/featured-products"
 import { undoYeuThich } from "../lich-su/yeu-thich"
@@ -31,29 +32,12 @@ export const SanPhamNoiBatScreen = observer(function SanPhamNoiBatScreen({
   route,
 }: AppStackScreenProps<"sanPhamNoiBatScreen">) {
   const { productStore } = useStores()
-  const [products, setProducts] = useState<SanPhamParam[]>([])
+  // Fetched once per visit; the search works over what came.
+  const { data: products, setData: setProducts } = useStoreLoad(
+    async () => asList<SanPhamParam>(await productStore.getSanPhamNoiBat()),
+    { initial: [] },
+  )
   const [search, setSearch] = useState("")
-  // Held for the visit; nothing is drawn for it.
-  const [, setLoading] = useState(false)
-
-  useEffect(() => {
-    let live = true
-    const load = async () => {
-      setLoading(true)
-      try {
-        const list = asList<SanPhamParam>(await productStore.getSanPhamNoiBat())
-        if (live && list) setProducts(list)
-      } finally {
-        if (live) setLoading(false)
-      }
-    }
-    void load()
-    return () => {
-      live = false
-    }
-    // Fetched once per visit; the search works over what came.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
 
   const shown = useMemo(
     () => products.filter((product) => matchesSearch(product, search)),

@@ -1,14 +1,15 @@
 import { observer } from "mobx-react-lite"
-import { useEffect, useRef, useState } from "react"
-import { ActivityIndicator, ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
+import { useState } from "react"
+import { ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button, Header, Screen, Spacer, TextField, Wallpaper } from "../../components"
+import { Loading } from "../../components/loading"
 import { useStores } from "../../models"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { color, fontSize, palette, spacing, verticalScale } from "../../theme"
+import { useStoreLoad } from "../../utils/use-store-load"
 import { AvatarName } from "./avatar-name"
 import { InfoBackgournd } from "./info-backgournd"
-import { translate } from "../../i18n"
 
 /** The form: the profile as the service sent it once loaded, every field kept. */
 export interface ThongTinForm {
@@ -54,41 +55,30 @@ export const ThongTinTaiKhoanScreen = observer(function ThongTinTaiKhoanScreen({
   navigation,
 }: AppStackScreenProps<"thongTinTaiKhoanScreen">) {
   const { accountStore } = useStores()
-  const [loading, setLoading] = useState(false)
-  const [form, setForm] = useState<ThongTinForm>(EMPTY_FORM)
-  const live = useRef(true)
-
-  useEffect(() => {
-    live.current = true
-    const load = async () => {
-      setLoading(true)
-      try {
-        const profile = await accountStore.getUserInfo()
-        if (live.current && profile && typeof profile === "object") setForm({ ...profile })
-      } finally {
-        if (live.current) setLoading(false)
-      }
-    }
-    void load()
-    return () => {
-      live.current = false
-    }
-  }, [accountStore])
+  const profile = useStoreLoad(async () => {
+    const answer = await accountStore.getUserInfo()
+    return answer && typeof answer === "object" ? answer : undefined
+  })
+  // What was typed, over the profile as loaded.
+  const [edits, setEdits] = useState<Partial<ThongTinForm>>({})
+  const [saving, setSaving] = useState(false)
+  const form: ThongTinForm = { ...EMPTY_FORM, ...profile.data, ...edits }
+  const loading = profile.loading || saving
 
   const edit = (field: "hoTen" | "phoneNumber") => (value: string) =>
-    setForm((current) => ({ ...current, [field]: value }))
+    setEdits((current) => ({ ...current, [field]: value }))
 
   const save = async () => {
-    setLoading(true)
+    setSaving(true)
     try {
       // Only these two: the address codes are not edited here.
       const saved = await accountStore.updateUserInfo({
         hoTen: textOf(form.hoTen),
         phoneNumber: textOf(form.phoneNumber),
       })
-      if (saved && live.current) navigation.goBack()
+      if (saved && profile.isMounted()) navigation.goBack()
     } finally {
-      if (live.current) setLoading(false)
+      if (profile.isMounted()) setSaving(false)
     }
   }
 
@@ -104,12 +94,7 @@ export const ThongTinTaiKhoanScreen = observer(function ThongTinTaiKhoanScreen({
         customRightComponent={
           // While a load or a save runs there is nothing to press, so no second save can start.
           loading ? (
-            <ActivityIndicator
-              accessibilityLabel={translate("common.loading")}
-              size="small"
-              color={color.white}
-              testID="thongTinTaiKhoan.loading"
-            />
+            <Loading size="small" color={color.white} testID="thongTinTaiKhoan.loading" />
           ) : (
             <Button
               preset="link"

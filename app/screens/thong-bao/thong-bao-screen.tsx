@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite"
-import { useEffect, useState } from "react"
-import { ActivityIndicator, FlatList, type ListRenderItem, type ViewStyle } from "react-native"
+import { FlatList, type ListRenderItem, type ViewStyle } from "react-native"
 
 import { EmptyList, Header, Screen } from "../../components"
+import { LoadingHeader } from "../../components/loading"
 import { useStores } from "../../models"
 import type { AppStackScreenProps } from "../../navigators/types"
 import type { ThongBao } from "../../services/api/api-types"
 import { color, spacing } from "../../theme"
+import { useStoreLoad } from "../../utils/use-store-load"
 import { ThongBaoItem } from "./thong-bao-item"
-import { translate } from "../../i18n"
 
 /** The most notifications the list shows (the service is asked for as many). */
 export const MAX_THONG_BAO = 50
@@ -27,44 +27,23 @@ export const ThongBaoScreen = observer(function ThongBaoScreen(
   _props: AppStackScreenProps<"thongBaoScreen">,
 ) {
   const { accountStore } = useStores()
-  const [items, setItems] = useState<ThongBao[]>([])
-  const [loading, setLoading] = useState(true)
-
-  useEffect(() => {
-    let live = true
-    const load = async () => {
-      try {
-        const list = await accountStore.getDanhSachThongBao()
-        if (live && Array.isArray(list)) setItems(list.slice(0, MAX_THONG_BAO))
-      } finally {
-        if (live) setLoading(false)
-      }
-    }
-    void load()
-    return () => {
-      live = false
-    }
-  }, [accountStore])
+  const { data: items, loading } = useStoreLoad(async () => {
+    const list = await accountStore.getDanhSachThongBao()
+    return Array.isArray(list) ? list.slice(0, MAX_THONG_BAO) : undefined
+  })
 
   return (
     <Screen unsafe backgroundColor={color.white} statusBar="dark-content" testID="thongBao.screen">
       <Header goBack headerText="Thông báo" style={HEADER} />
       <FlatList
-        data={items}
+        data={items ?? []}
         renderItem={renderItem}
         keyExtractor={keyOf}
         initialNumToRender={10}
         windowSize={5}
         contentContainerStyle={LIST}
         ListHeaderComponent={
-          loading ? (
-            <ActivityIndicator
-              accessibilityLabel={translate("common.loading")}
-              color={color.primary}
-              style={SPINNER}
-              testID="thongBao.loading"
-            />
-          ) : null
+          <LoadingHeader loading={loading} style={SPINNER} testID="thongBao.loading" />
         }
         // Not while loading: "no notifications" would flash before the answer.
         ListEmptyComponent={loading ? null : <EmptyList text={EMPTY_THONG_BAO} />}

@@ -1,7 +1,8 @@
 import { useCallback, useState } from "react"
-import { ActivityIndicator, View, type ViewStyle } from "react-native"
+import { View, type ViewStyle } from "react-native"
 
 import { Header, Screen } from "../../components"
+import { Loading } from "../../components/loading"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { WebView } from "../../platform/web-view"
 import { color, spacing } from "../../theme"
@@ -42,9 +43,8 @@ export function ChiTietTinTucScreen({ route }: AppStackScreenProps<"chiTietTinTu
         <WebView uri={link} title={title} onLoadEnd={onLoadEnd} testID="chiTietTinTuc.webView" />
         {loading ? (
           <View style={SPINNER} pointerEvents="none">
-            <ActivityIndicator
+            <Loading
               size="large"
-              color={color.primary}
               testID="chiTietTinTuc.loading"
               accessibilityLabel="Đang tải bài viết"
             />

@@ -1,13 +1,14 @@
 import { observer } from "mobx-react-lite"
-import { useCallback, useEffect, useState } from "react"
-import { ActivityIndicator, FlatList, type ListRenderItem, type ViewStyle } from "react-native"
+import { useCallback } from "react"
+import { FlatList, type ListRenderItem, type ViewStyle } from "react-native"
 
 import { EmptyList, Header, Screen } from "../../components"
+import { LoadingHeader } from "../../components/loading"
 import { useStores } from "../../models"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { color, spacing } from "../../theme"
+import { useStoreLoad } from "../../utils/use-store-load"
 import { News, type TinTucItem } from "./news"
-import { translate } from "../../i18n"
 
 /** The list shows the first page of this many articles, and no further page. */
 export const TIN_TUC_PER_PAGE = 30
@@ -23,24 +24,10 @@ export const TinTucScreen = observer(function TinTucScreen({
   navigation,
 }: AppStackScreenProps<"tinTucScreen">) {
   const { taiKhoanStore } = useStores()
-  const [items, setItems] = useState<TinTucItem[]>([])
-  const [loading, setLoading] = useState(true)
-
-  useEffect(() => {
-    let live = true
-    const load = async () => {
-      try {
-        const list = await taiKhoanStore.getDanhSachThongBao(1, TIN_TUC_PER_PAGE)
-        if (live && Array.isArray(list)) setItems(list as TinTucItem[])
-      } finally {
-        if (live) setLoading(false)
-      }
-    }
-    void load()
-    return () => {
-      live = false
-    }
-  }, [taiKhoanStore])
+  const { data: items, loading } = useStoreLoad(async () => {
+    const list = await taiKhoanStore.getDanhSachThongBao(1, TIN_TUC_PER_PAGE)
+    return Array.isArray(list) ? (list as TinTucItem[]) : undefined
+  })
 
   const open = useCallback(
     (item: TinTucItem) => navigation.navigate("chiTietTinTucScreen", { data: item }),
@@ -55,21 +42,14 @@ export const TinTucScreen = observer(function TinTucScreen({
     <Screen unsafe statusBar="dark-content" testID="tinTuc.screen">
       <Header goBack headerText="Tin Tức" style={HEADER} />
       <FlatList
-        data={items}
+        data={items ?? []}
         renderItem={renderItem}
         keyExtractor={keyOf}
         initialNumToRender={6}
         windowSize={5}
         contentContainerStyle={LIST}
         ListHeaderComponent={
-          loading ? (
-            <ActivityIndicator
-              accessibilityLabel={translate("common.loading")}
-              color={color.primary}
-              style={SPINNER}
-              testID="tinTuc.loading"
-            />
-          ) : null
+          <LoadingHeader loading={loading} style={SPINNER} testID="tinTuc.loading" />
         }
         ListEmptyComponent={loading ? null : <EmptyList text="Không có tin tức" />}
         testID="tinTuc.list"
