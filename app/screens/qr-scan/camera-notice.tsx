@@ -1,6 +1,7 @@
-import { ActivityIndicator, View, type TextStyle, type ViewStyle } from "react-native"
+import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button, Text } from "../../components"
+import { Loading } from "../../components/loading"
 import type { CameraAccess } from "../../platform/camera"
 import { fontSize, spacing } from "../../theme"
 
@@ -41,7 +42,7 @@ export function CameraNotice({ access }: CameraNoticeProps) {
   if (access.status === "checking") {
     return (
       <View style={ROOT} testID="qrScan.cameraChecking">
-        <ActivityIndicator color="#FFFFFF" accessibilityLabel="Đang mở máy ảnh" />
+        <Loading color="#FFFFFF" accessibilityLabel="Đang mở máy ảnh" />
       </View>
     )
   }
