@@ -114,6 +114,10 @@ const Uploading = memo(function Uploading({
       accessibilityRole="progressbar"
       accessibilityLabel={`Đang tải ${label.toLowerCase()}`}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
+      // The web reads the value from these.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       testID={testID}
     >
       <Text style={PERCENT} text={`${percent}%`} />
