@@ -563,7 +563,8 @@ describe("ChiTietSanPhamScreen", () => {
         ...params,
         refresh: expect.any(Number),
       })
-      await waitFor(() => expect(calls(PATH.byId)).toHaveLength(2))
+      // The save reads the record's flags first; then the page reloads.
+      await waitFor(() => expect(calls(PATH.byId)).toHaveLength(3))
       expect(page().getByTestId("chiTietSanPham.name")).toHaveTextContent(
         "Nước mắm cá cơm 40 độ đạm",
       )
