@@ -4,11 +4,11 @@ import { App } from "./app"
 import { Environment } from "./models/environment"
 import { RootStoreModel, type RootStore } from "./models/root-store"
 import { Api } from "./services/api/api"
-import { readyHomeAnswer } from "./models/home-startup"
-import { FIRST_DRAW_WAIT_MS, preloadHomeGlyphs, runStartUp, type StartUpDeps } from "./startup"
+import { afterFirstFrame } from "./startup/first-frame"
+import { readyHomeAnswer } from "./startup/home-loads"
+import { FIRST_DRAW_WAIT_MS, preloadHomeGlyphs, runStartUp, type StartUpDeps } from "./startup/start-up"
 import { APP_PATHS, envelope, startAppService } from "./test/app-service"
 import { createTestStore } from "./test/render"
-import { afterFirstScreen } from "./utils/first-screen"
 
 /** A tree whose service client points at a closed loopback port, so start-up loads fail fast. */
 function offlineTree(): RootStore {
@@ -58,7 +58,7 @@ describe("first screen", () => {
   it("is marked painted only once the navigator has been drawn", async () => {
     const { deps, tree } = fakeDeps()
     let painted = false
-    void afterFirstScreen().then(() => (painted = true))
+    void afterFirstFrame().then(() => (painted = true))
     render(<App startUpDeps={deps} />)
     await act(async () => {})
     expect(painted).toBe(false)

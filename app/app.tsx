@@ -8,8 +8,9 @@ import { AppNavigator } from "./navigators/app-navigator"
 import { AppFailureBoundary } from "./navigators/screen-frame"
 import { navigationPersistence } from "./navigators/navigation-persistence"
 import { SafeAreaRoot } from "./platform/safe-area"
-import { runStartUp, type StartUpDeps } from "./startup"
-import { afterNextPaint, markFirstScreenPainted } from "./utils/first-screen"
+import { afterNextPaint } from "./startup/defer"
+import { markFirstFramePainted } from "./startup/first-frame"
+import { runStartUp, type StartUpDeps } from "./startup/start-up"
 
 export interface AppProps {
   /** Replaces the start-up services (tests only). */
@@ -29,7 +30,7 @@ export function App(props: AppProps) {
 
   useEffect(() => {
     if (!rootStore) return
-    return afterNextPaint(markFirstScreenPainted)
+    return afterNextPaint(markFirstFramePainted)
   }, [rootStore])
 
   if (!rootStore) return null

@@ -77,6 +77,14 @@ export const ProductStoreModel = types
       return includesId(await self.checkListSanPhamYeuThich([sanPhamId]), sanPhamId)
     }
 
+    /** Whether the service holds the product as a favourite; undefined when it does not say. */
+    function heldFavourite(sanPhamId: number): Promise<boolean | undefined> {
+      return safely(undefined, async () => {
+        const result = await api().checkListSanPhamYeuThich([sanPhamId])
+        return result.kind === "ok" ? includesId(result.data.dataResult, sanPhamId) : undefined
+      })
+    }
+
     return {
       getDoanhNghiepNoiBat(): Promise<FeaturedBusiness[] | undefined> {
         return safely(undefined, async () => {
@@ -169,21 +177,30 @@ export const ProductStoreModel = types
         })
       },
 
-      /** The service's answer to the toggle, or false. */
       /**
-       * Switches the favourite. The answer's `dataResult` is the new state, so `false` is also a
-       * successful removal: screens that flip their heart at once learn of a failure through
-       * `onFailed` instead, and put the heart back to what the service still holds.
+       * Switches the favourite; the service's answer to the toggle, or false. The answer's
+       * `dataResult` is the new state, so `false` is also a successful removal: screens that flip
+       * their heart at once learn of a failure through `onFailed` instead. A switch that got no
+       * answer in time may still have been applied: the state the service holds is then asked
+       * back and given to `onFailed`; without it (refused, or the check failed too) the screen
+       * puts the heart back.
        */
-      async batTatYeuThichSanPham(sanPhamId: number, onFailed?: () => void): Promise<unknown> {
+      async batTatYeuThichSanPham(
+        sanPhamId: number,
+        onFailed?: (held?: boolean) => void,
+      ): Promise<unknown> {
         let failed = true
+        let timedOut = false
         const answer = await safely(false, async (): Promise<unknown> => {
           const result = await api().batTatYeuThichSanPham(sanPhamId)
+          if (result.kind === "timeout") timedOut = true
           if (result.kind !== "ok") return false
           failed = false
           return result.data.dataResult
         })
-        if (failed) onFailed?.()
+        if (!failed) return answer
+        const held = timedOut ? await heldFavourite(sanPhamId) : undefined
+        onFailed?.(held)
         return answer
       },
 

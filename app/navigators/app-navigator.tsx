@@ -18,7 +18,7 @@ import { linking } from "./linking"
 import { preloadedScreens, ROUTES, STACK_SCREENS, TAB_SCREENS } from "./route-table"
 import { navigationRef, useBackButtonHandler } from "./navigation-utilities"
 import type { AppStackParamList } from "./types"
-import { onIdle } from "../utils/timing"
+import { whenIdle } from "../startup/defer"
 
 /** Routes on which the back key leaves the application. */
 export const exitRoutes = ["loginScreen"]
@@ -42,7 +42,7 @@ function preloadLikelyScreens() {
     () => preloadHeaderGlyphs(),
     loadModal,
   ]
-  onIdle(
+  whenIdle(
     () => likelyNext.forEach((load) => void Promise.resolve(load()).catch(() => undefined)),
     3000,
   )

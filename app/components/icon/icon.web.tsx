@@ -1,8 +1,10 @@
 import { StyleSheet, View, type ImageStyle } from "react-native"
 
+import { useFirstFrameShown } from "../../startup/first-frame"
+
 import type { IconProps } from "./icon.props"
 import { icons } from "./icons"
-import { pictureBoxStyle, pictureUri, useFirstFrameShown } from "./picture-style.web"
+import { pictureBoxStyle, pictureUri } from "./picture-style.web"
 
 export type { IconProps } from "./icon.props"
 

@@ -1,8 +1,6 @@
-import { useSyncExternalStore } from "react"
 import { PixelRatio, type ImageSourcePropType, type ImageStyle, type ViewStyle } from "react-native"
 
 import { bundledAssetUri } from "../../utils/bundled-asset"
-import { afterNextPaint } from "../../utils/first-screen"
 
 // An exported bundle refers to a bundled picture by its 1x file and writes @2x and @3x beside it.
 const EXPORTED_PICTURE = /\.[0-9a-f]{32}\.png$/
@@ -25,35 +23,6 @@ const SIZES: Record<NonNullable<ImageStyle["resizeMode"]>, string> = {
   repeat: "auto",
   center: "auto",
   none: "auto",
-}
-
-let firstFrameShown = false
-let firstFrameAwaited = false
-const firstFrameListeners = new Set<() => void>()
-
-function onFirstFrame(listener: () => void): () => void {
-  firstFrameListeners.add(listener)
-  if (!firstFrameShown && !firstFrameAwaited) {
-    firstFrameAwaited = true
-    afterNextPaint(() => {
-      firstFrameShown = true
-      firstFrameListeners.forEach((notify) => notify())
-    })
-  }
-  return () => firstFrameListeners.delete(listener)
-}
-
-/**
- * False until the app's first frame is painted, then true for good. Pictures drawn before it
- * keep their boxes and fetch after it: the dozens a cold start draws would otherwise all be
- * answered, and handled one by one, before the browser paints its first frame.
- */
-export function useFirstFrameShown(): boolean {
-  return useSyncExternalStore(
-    onFirstFrame,
-    () => firstFrameShown,
-    () => true,
-  )
 }
 
 /**

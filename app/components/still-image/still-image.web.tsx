@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native"
 
-import { pictureBoxStyle, pictureUri, useFirstFrameShown } from "../icon/picture-style.web"
+import { useFirstFrameShown } from "../../startup/first-frame"
+import { pictureBoxStyle, pictureUri } from "../icon/picture-style.web"
 import type { StillImageProps } from "./still-image.props"
 
 export type { StillImageProps } from "./still-image.props"

@@ -1,6 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from "react-native"
 
-import { pictureUri, useFirstFrameShown } from "../icon/picture-style.web"
+import { useFirstFrameShown } from "../../startup/first-frame"
+import { pictureUri } from "../icon/picture-style.web"
 import type { BannerPictureProps } from "./banner-picture.props"
 
 export type { BannerPictureProps } from "./banner-picture.props"

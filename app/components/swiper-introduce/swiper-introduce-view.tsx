@@ -1,7 +1,8 @@
-import { memo, useCallback, useDeferredValue, useMemo, type ReactElement } from "react"
+import { memo, useCallback, useMemo, type ReactElement } from "react"
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from "react-native"
 
 import { translate } from "../../i18n"
+import { useAfterFirstPass } from "../../startup/defer"
 import { configs } from "../../theme"
 import { EMPTY_IMAGE } from "../images"
 import { Loading } from "../loading"
@@ -107,7 +108,7 @@ const BannerCell = memo(function BannerCell({ banner, position, scale }: BannerC
 export function SwiperIntroduceView({ banners, loading = false, style }: SwiperIntroduceViewProps) {
   const scale = useScrollScale()
   const inView = bannersInView(configs.windowWidth)
-  const later = useDeferredValue(banners.length, inView)
+  const later = useAfterFirstPass(banners.length, inView)
   const drawn = Math.min(banners.length, Math.max(inView, later))
   const items = useMemo<Item[]>(
     () => [

@@ -1,7 +1,8 @@
 import { StyleSheet, View, type ImageStyle, type ViewStyle } from "react-native"
 
+import { useFirstFrameShown } from "../../startup/first-frame"
 import { icons } from "../icon"
-import { pictureUri, useFirstFrameShown } from "../icon/picture-style.web"
+import { pictureUri } from "../icon/picture-style.web"
 import type { StarsProps } from "./stars.props"
 
 export type { StarsProps } from "./stars.props"

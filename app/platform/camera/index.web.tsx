@@ -7,7 +7,7 @@ import { StyleSheet, View } from "react-native"
 
 import type { BarcodeReaderProps, CameraAccess, CameraAccessStatus, CameraFailure } from "./types"
 import { retryingLoad } from "../../utils/retrying-load"
-import { onIdle } from "../../utils/timing"
+import { whenIdle } from "../../startup/defer"
 
 // expo-camera's own web scanner fetches its decoder from a CDN at run time, so the browser reads
 // the camera stream with @zxing/browser instead, loaded only when a scanner opens.
@@ -95,7 +95,7 @@ export function preloadReader(): void {
     void getComputedStyle(video).display
     video.remove()
   }
-  onIdle(styleOneVideo, 2000)
+  whenIdle(styleOneVideo, 2000)
 }
 
 /** The prepared stream if there is one (the caller then owns it), a new request otherwise. */

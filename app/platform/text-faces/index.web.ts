@@ -1,5 +1,5 @@
 import { typography } from "../../theme/typography"
-import { onIdle } from "../../utils/timing"
+import { whenIdle } from "../../startup/defer"
 import type { TextFace } from "./types"
 
 /**
@@ -40,7 +40,7 @@ export function prepareTextFaces(faces: readonly TextFace[]): void {
     void box.offsetWidth
     box.remove()
   }
-  onIdle(layOut, 2000)
+  whenIdle(layOut, 2000)
 }
 
 export type { TextFace } from "./types"

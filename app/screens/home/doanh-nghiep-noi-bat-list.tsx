@@ -1,10 +1,10 @@
-import { useEffect, useState } from "react"
+import { useMemo } from "react"
 import { ScrollView, StyleSheet, TouchableOpacity, View, type ImageStyle } from "react-native"
 
 import { Category } from "../../components/category"
 import { Loading } from "../../components/loading"
 import { StillImage } from "../../components/still-image"
-import { readyHomeAnswer, takeHomeAnswer, useStores } from "../../models"
+import { useHomeAnswer } from "../../startup/use-home-answer"
 import { color, scale } from "../../theme"
 import { asList, groupInColumns } from "./home-logic"
 
@@ -20,6 +20,7 @@ export interface DoanhNghiepNoiBatListProps {
   onOpen: (doanhNghiepId: number) => void
 }
 
+const NO_BUSINESSES: DoanhNghiepNoiBat[] = []
 const TILE_SIZE = scale(54)
 const LOGO: ImageStyle = { width: TILE_SIZE, height: TILE_SIZE }
 // Compiled once (on the web into style classes, instead of being converted on every draw).
@@ -53,34 +54,9 @@ function tileLabel(business: DoanhNghiepNoiBat, position: number): string {
 
 /** Featured businesses: their logos in two rows, filled column by column. */
 export function DoanhNghiepNoiBatList({ onOpen }: DoanhNghiepNoiBatListProps) {
-  const stores = useStores()
-  // Businesses that came in while the app was still starting are drawn on the first pass.
-  const [ready] = useState(() => readyHomeAnswer(stores, "businesses"))
-  const [businesses, setBusinesses] = useState<DoanhNghiepNoiBat[]>(
-    () => asList<DoanhNghiepNoiBat>(ready?.value) ?? [],
-  )
-  const [loading, setLoading] = useState(ready === undefined)
-
-  useEffect(() => {
-    // The first load takes the answer sent at start, if there is one.
-    const answer = takeHomeAnswer(stores, "businesses")
-    if (ready) return
-    let live = true
-    const load = async () => {
-      try {
-        const list = asList<DoanhNghiepNoiBat>(await answer)
-        if (live && list) setBusinesses(list)
-      } finally {
-        if (live) setLoading(false)
-      }
-    }
-    void load()
-    return () => {
-      live = false
-    }
-    // Loaded once; pull-to-refresh leaves the businesses as they are.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  // Loaded once; pull-to-refresh leaves the businesses as they are.
+  const { value, loading } = useHomeAnswer("businesses")
+  const businesses = useMemo(() => asList<DoanhNghiepNoiBat>(value) ?? NO_BUSINESSES, [value])
 
   return (
     <View style={styles.section} testID="trangChu.doanhNghiep">

@@ -23,19 +23,10 @@ export function heartAction(product: SanPhamParam, onAction: () => void): SanPha
 }
 
 /**
- * Flips `isYeuThich` of exactly the tapped record (by identity, so a search or a duplicate id
- * never flips a neighbour) and asks the store without waiting; a guest gets the login prompt.
+ * The product a heart tap of these lists switches: none for a record without an id, nor for a
+ * guest, who gets the login prompt instead.
  */
-export function toggleHeart(
-  list: readonly SanPhamParam[],
-  tapped: SanPhamParam,
-  send: (sanPhamId: number) => unknown,
-): SanPhamParam[] | undefined {
+export function heartTarget(tapped: SanPhamParam): number | undefined {
   if (!fuctionRequireLogin()) return undefined
-  if (typeof tapped.sanPhamId !== "number") return undefined
-  const next = list.map((product) =>
-    product === tapped ? { ...product, isYeuThich: product.isYeuThich !== true } : product,
-  )
-  void send(tapped.sanPhamId)
-  return next
+  return typeof tapped.sanPhamId === "number" ? tapped.sanPhamId : undefined
 }

@@ -1,7 +1,7 @@
 import { waitFor } from "@testing-library/react-native"
 import { Profiler } from "react"
 
-import { readyHomeAnswer, startHomeLoads } from "../../models"
+import { readyHomeAnswer, startHomeLoads } from "../../startup/home-loads"
 import { RootStoreProvider } from "../../models/root-store-context"
 import type { LoopbackServer } from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"

@@ -1,22 +1,16 @@
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react"
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { Category } from "../../components/category"
 import { SanPhamItem } from "../../components/san-pham-item"
-import { readyHomeAnswer, takeHomeAnswer, useStores } from "../../models"
+import { useStores } from "../../models/root-store-context"
+import { useFavouriteSwitch } from "../../models/use-favourite-switch"
 import type { SanPhamParam } from "../../navigators/types"
+import { useAfterFirstPass } from "../../startup/defer"
+import { useHomeAnswer } from "../../startup/use-home-answer"
 import { useStableCallback } from "../../utils/use-stable-callback"
-import { undoYeuThich } from "../lich-su/yeu-thich"
-import { heartAction, toggleHeart } from "./featured-products"
+import { flipYeuThich, settleYeuThich, undoYeuThich } from "../lich-su/yeu-thich"
+import { heartAction, heartTarget } from "./featured-products"
 import { FeaturedStrip } from "./featured-strip"
 import { CARD_MARGIN } from "./featured-strip.props"
 import { asList, groupInColumns } from "./home-logic"
@@ -124,46 +118,52 @@ const FeaturedColumn = memo(function FeaturedColumn({
 
 /** Featured products: a horizontal strip of columns of two cards. */
 export function SanPhamNoiBatList({ refesh, onOpenProduct, onShowAll }: SanPhamNoiBatListProps) {
-  const stores = useStores()
-  const { productStore } = stores
+  const { productStore } = useStores()
   // Products that came in while the app was still starting are drawn on the first pass.
-  const [ready] = useState(() => readyHomeAnswer(stores, "products"))
-  const [records] = useState(() => new FeaturedRecords(asList<SanPhamParam>(ready?.value)))
-  const firstLoad = useRef(true)
+  const first = useHomeAnswer("products")
+  const [records] = useState(() => new FeaturedRecords(asList<SanPhamParam>(first.value)))
+  const [drawnFirst] = useState(first.value)
+  const firstStamp = useRef(refesh)
+  const pulled = useRef(false)
   // The strip itself changes only with the number of products; the records reach the cards.
   const count = useSyncExternalStore(records.subscribe, () => records.products.length)
   const columns = useMemo(() => groupInColumns(Array.from({ length: count }, (_, i) => i)), [count])
   // The cards of the columns' lower row lie below the first screen: the first pass draws the top
   // row, so that the frame showing it comes sooner, and the next, in the background (with the
   // news block under the strip), the rest.
-  const whole = useDeferredValue(true, false)
+  const whole = useAfterFirstPass(true, false)
+
+  // The first load's answer, unless a pull has asked anew meanwhile.
+  useEffect(() => {
+    if (first.value === drawnFirst || pulled.current) return
+    const list = asList<SanPhamParam>(first.value)
+    if (list) records.replace(list)
+  }, [first.value, drawnFirst, records])
 
   useEffect(() => {
-    // The first load takes the answer sent at start, if there is one; every pull asks anew.
-    const first = firstLoad.current
-    firstLoad.current = false
-    const answer = first ? takeHomeAnswer(stores, "products") : productStore.getSanPhamNoiBat()
-    if (first && ready) return
+    // The first load is the start-up answer's (above); every pull asks anew.
+    if (refesh === firstStamp.current && !pulled.current) return
+    pulled.current = true
     // A newer stamp supersedes this load: a slow answer to an older pull is dropped.
     let live = true
     const load = async () => {
-      const list = asList<SanPhamParam>(await answer)
+      const list = asList<SanPhamParam>(await productStore.getSanPhamNoiBat())
       if (live && list) records.replace(list)
     }
     void load()
     return () => {
       live = false
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refesh])
+  }, [refesh, productStore, records])
 
+  const switchFavourite = useFavouriteSwitch({
+    undo: (id) => records.replace(undoYeuThich(records.products, id)),
+    settle: (id, held) => records.replace(settleYeuThich(records.products, id, held)),
+  })
   const onHeart = useStableCallback((tapped: SanPhamParam) => {
-    const next = toggleHeart(records.products, tapped, (id) =>
-      productStore.batTatYeuThichSanPham(id, () =>
-        records.replace(undoYeuThich(records.products, id)),
-      ),
-    )
-    if (next) records.replace(next)
+    const id = heartTarget(tapped)
+    if (id === undefined) return
+    switchFavourite(id, () => records.replace(flipYeuThich(records.products, tapped)))
   })
   const onOpen = useStableCallback(onOpenProduct)
 

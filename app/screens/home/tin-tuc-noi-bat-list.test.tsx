@@ -9,8 +9,8 @@ import { TinTucNoiBatList } from "./tin-tuc-noi-bat-list"
 
 // Frames painted by hand: the block's request must wait for the one it is first drawn in.
 const painted: (() => void)[] = []
-jest.mock("../../utils/first-screen", () => ({
-  ...jest.requireActual("../../utils/first-screen"),
+jest.mock("../../startup/defer", () => ({
+  ...jest.requireActual("../../startup/defer"),
   afterNextPaint: (work: () => void) => {
     painted.push(work)
     return () => {

@@ -1,12 +1,12 @@
-import { useDeferredValue, useEffect, useState } from "react"
+import { useEffect, useState } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { Category } from "../../components/category"
 import { Loading } from "../../components/loading"
 import { useStores } from "../../models"
+import { afterNextPaint, useAfterFirstPass } from "../../startup/defer"
 import { asList } from "./home-logic"
 import { News, type TinTuc } from "./news"
-import { afterNextPaint } from "../../utils/first-screen"
 
 export interface TinTucNoiBatListProps {
   /** Opens the article of a news item. */
@@ -29,10 +29,9 @@ export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
   const [news, setNews] = useState<TinTuc[]>([])
   const [loading, setLoading] = useState(true)
   // The block lies below the first screen: it is drawn just after the sections above it, so it
-  // never holds back the frame that shows those. The first pass draws its empty box (a deferred
-  // value without a starting one would be drawn on that very pass); the next, in the
-  // background, draws it.
-  const drawn = useDeferredValue(true, false)
+  // never holds back the frame that shows those. The first pass draws its empty box; the next,
+  // in the background, draws it.
+  const drawn = useAfterFirstPass(true, false)
 
   useEffect(() => {
     // Not among the loads sent at start: the block is drawn after the first frame, and its

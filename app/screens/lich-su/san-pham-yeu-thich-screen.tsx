@@ -8,6 +8,7 @@ import { EmptyList, Wallpaper } from "../../components"
 import { LoadingHeader } from "../../components/loading"
 import { SanPhamItem } from "../../components/san-pham-item"
 import { useStores } from "../../models"
+import { useFavouriteSwitch } from "../../models/use-favourite-switch"
 import type { AppStackParamList, AppStackScreenProps, SanPhamParam } from "../../navigators/types"
 import { color, spacing, verticalScale } from "../../theme"
 import { useStoreLoad } from "../../utils/use-store-load"
@@ -16,6 +17,7 @@ import {
   flipYeuThich,
   heartAction,
   LICH_SU_PRODUCT_ACTIONS,
+  settleYeuThich,
   undoYeuThich,
 } from "./yeu-thich"
 
@@ -56,13 +58,14 @@ export const SanPhamYeuThichScreen = observer(function SanPhamYeuThichScreen(
 
   // Favourites belong to a signed-in user already: no login question, and the answer is not
   // awaited; a switch the service did not take puts the heart back.
+  const switchFavourite = useFavouriteSwitch({
+    undo: (id) => setProducts((list) => list && undoYeuThich(list, id)),
+    settle: (id, held) => setProducts((list) => list && settleYeuThich(list, id, held)),
+  })
   const onHeart = (tapped: SanPhamParam) => {
     const sanPhamId = tapped.sanPhamId
     if (typeof sanPhamId !== "number") return
-    setProducts((list) => list && flipYeuThich(list, tapped))
-    void productStore.batTatYeuThichSanPham(sanPhamId, () =>
-      setProducts((list) => list && undoYeuThich(list, sanPhamId)),
-    )
+    switchFavourite(sanPhamId, () => setProducts((list) => list && flipYeuThich(list, tapped)))
   }
 
   const grid = (

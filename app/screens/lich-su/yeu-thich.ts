@@ -39,6 +39,19 @@ export function undoYeuThich(list: readonly SanPhamParam[], sanPhamId: number): 
   )
 }
 
+/** Every card of this product showing the state the service holds. */
+export function settleYeuThich(
+  list: readonly SanPhamParam[],
+  sanPhamId: number,
+  isYeuThich: boolean,
+): SanPhamParam[] {
+  return list.map((product) =>
+    product.sanPhamId === sanPhamId && product.isYeuThich !== isYeuThich
+      ? { ...product, isYeuThich }
+      : product,
+  )
+}
+
 /** The records of a favourites answer that a card can draw; anything else is no list. */
 export function asFavourites(value: unknown): SanPhamParam[] | undefined {
   if (!Array.isArray(value)) return undefined

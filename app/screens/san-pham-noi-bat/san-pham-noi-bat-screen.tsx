@@ -5,12 +5,13 @@ import { FlatList, type ViewStyle } from "react-native"
 import { Screen } from "../../components"
 import { SanPhamItem } from "../../components/san-pham-item"
 import { useStores } from "../../models"
+import { useFavouriteSwitch } from "../../models/use-favourite-switch"
 import type { AppStackScreenProps, SanPhamParam } from "../../navigators/types"
 import { spacing, verticalScale } from "../../theme"
 import { useStoreLoad } from "../../utils/use-store-load"
 import { asList } from "../home/home-logic"
-import { FEATURED_PRODUCT_ACTIONS, heartAction, toggleHeart } from "../home/featured-products"
-import { undoYeuThich } from "../lich-su/yeu-thich"
+import { FEATURED_PRODUCT_ACTIONS, heartAction, heartTarget } from "../home/featured-products"
+import { flipYeuThich, settleYeuThich, undoYeuThich } from "../lich-su/yeu-thich"
 import { SanPhamNoiBatHeader } from "./san-pham-noi-bat-header"
 
 /**
@@ -44,11 +45,14 @@ export const SanPhamNoiBatScreen = observer(function SanPhamNoiBatScreen({
     [products, search],
   )
 
+  const switchFavourite = useFavouriteSwitch({
+    undo: (id) => setProducts((list) => undoYeuThich(list, id)),
+    settle: (id, held) => setProducts((list) => settleYeuThich(list, id, held)),
+  })
   const onHeart = (tapped: SanPhamParam) => {
-    const next = toggleHeart(products, tapped, (id) =>
-      productStore.batTatYeuThichSanPham(id, () => setProducts((list) => undoYeuThich(list, id))),
-    )
-    if (next) setProducts(next)
+    const id = heartTarget(tapped)
+    if (id === undefined) return
+    switchFavourite(id, () => setProducts((list) => flipYeuThich(list, tapped)))
   }
 
   return (

@@ -1,4 +1,4 @@
-import { markFirstScreenPainted } from "../../utils/first-screen"
+import { markFirstFramePainted } from "../../startup/first-frame"
 import { requestUserPermission } from "./index.web"
 
 type Permission = "default" | "granted" | "denied"
@@ -32,7 +32,7 @@ describe("notification permission in the browser", () => {
       const asked = requestUserPermission()
       await flush()
       expect(requestPermission).not.toHaveBeenCalled()
-      markFirstScreenPainted()
+      markFirstFramePainted()
       await flush()
       expect(requestPermission).not.toHaveBeenCalled()
       expect(idle).toHaveLength(1)

@@ -1,5 +1,5 @@
-import { afterFirstScreen } from "../../utils/first-screen"
-import { onIdle } from "../../utils/timing"
+import { idle } from "../../startup/defer"
+import { afterFirstFrame } from "../../startup/first-frame"
 import { notificationTexts, type PushMessage } from "./types"
 
 /**
@@ -13,8 +13,8 @@ import { notificationTexts, type PushMessage } from "./types"
  * frame (and browsers expect a prompt over a page the user can see).
  */
 export async function requestUserPermission(): Promise<void> {
-  await afterFirstScreen()
-  await new Promise<void>((resolve) => onIdle(resolve, 2000))
+  await afterFirstFrame()
+  await idle(2000)
   try {
     if (typeof Notification !== "undefined" && Notification.permission === "default") {
       await Notification.requestPermission()

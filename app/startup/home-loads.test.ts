@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { LoopbackServer } from "../test/loopback-server"
-import { homeAnswersIn, readyHomeAnswer, startHomeLoads, takeHomeAnswer } from "./home-startup"
-import { rootStoreInstance } from "./root-store-instance"
-import { answerBy, gate, makeRootStore, pathOf } from "./test-stores"
+import { homeAnswersIn, readyHomeAnswer, startHomeLoads, takeHomeAnswer } from "./home-loads"
+import { rootStoreInstance } from "../models/root-store-instance"
+import { answerBy, gate, makeRootStore, pathOf } from "../models/test-stores"
 
 const BUSINESSES = "/api/app/home-mobile-app-serivce/get-doanh-nghiep-noi-bat"
 const businesses = [{ id: 11, logo: "https://img.test/dn-11.png" }]

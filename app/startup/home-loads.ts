@@ -1,5 +1,6 @@
-import { withinLimit } from "../utils/timing"
-import type { RootStore } from "./root-store"
+import type { RootStore } from "../models/root-store"
+import { withinLimit } from "./defer"
+import { EarlyRequests } from "./early-requests"
 
 /**
  * The first loads of the sections home's first frame shows, through the stores' own actions, in
@@ -16,63 +17,36 @@ const HOME_LOADS = {
 export type HomeLoad = keyof typeof HOME_LOADS
 export type HomeAnswer<K extends HomeLoad> = Awaited<ReturnType<(typeof HOME_LOADS)[K]>>
 
-interface Early<T> {
-  answer: Promise<T>
-  /** Set once the answer is in (failed loads resolve with nothing). */
-  settled?: { value: T }
-  /** The session the request was sent for. */
-  token: string | null | undefined
-}
-
-type EarlyLoads = { [K in HomeLoad]?: Early<HomeAnswer<K>> }
-
-const early = new WeakMap<RootStore, EarlyLoads>()
-
-function keep<K extends HomeLoad>(store: RootStore, loads: EarlyLoads, key: K): void {
-  const answer = HOME_LOADS[key](store) as Promise<HomeAnswer<K>>
-  const entry: Early<HomeAnswer<K>> = { answer, token: store.accountStore.accessToken }
-  answer.then(
-    (value) => {
-      entry.settled = { value }
-    },
-    () => undefined,
-  )
-  ;(loads as Record<K, Early<HomeAnswer<K>>>)[key] = entry
-}
+const early = new EarlyRequests<unknown>()
+const started = new WeakSet<RootStore>()
 
 /**
  * Sends the home tab's start-up loads as soon as the state tree is ready, so they travel while
  * the navigation tree is still being drawn. Once per tree.
  */
 export function startHomeLoads(store: RootStore): void {
-  if (early.has(store)) return
-  const loads: EarlyLoads = {}
-  early.set(store, loads)
+  if (started.has(store)) return
+  started.add(store)
   try {
-    for (const key of Object.keys(HOME_LOADS) as HomeLoad[]) keep(store, loads, key)
+    for (const key of Object.keys(HOME_LOADS) as HomeLoad[]) {
+      early.send(store, key, () => HOME_LOADS[key](store))
+    }
   } catch {
     // Store actions do not throw; should one, the sections load for themselves as before.
   }
 }
+
+const noop = () => undefined
 
 /**
  * Resolves once every start-up load of the tree has its answer or has failed, or after `limit`
  * ms, whichever comes first; at once when none was started.
  */
 export function homeAnswersIn(store: RootStore, limit: number): Promise<void> {
-  const loads = early.get(store)
-  if (!loads) return Promise.resolve()
+  const answers = early.kept(store)
+  if (answers.length === 0) return Promise.resolve()
   // A failed load counts as in: the others are still waited for.
-  const answers = Object.values(loads).map((entry) => entry.answer.then(noop, noop))
-  return withinLimit(Promise.all(answers), limit)
-}
-
-const noop = () => undefined
-
-/** The start-up entry for `key`, if it is still usable: not taken and sent for this session. */
-function usable<K extends HomeLoad>(store: RootStore, key: K): Early<HomeAnswer<K>> | undefined {
-  const entry = early.get(store)?.[key] as Early<HomeAnswer<K>> | undefined
-  return entry && entry.token === store.accountStore.accessToken ? entry : undefined
+  return withinLimit(Promise.all(answers.map((answer) => answer.then(noop, noop))), limit)
 }
 
 /**
@@ -83,7 +57,7 @@ export function readyHomeAnswer<K extends HomeLoad>(
   store: RootStore,
   key: K,
 ): { value: HomeAnswer<K> } | undefined {
-  return usable(store, key)?.settled
+  return early.peek(store, key) as { value: HomeAnswer<K> } | undefined
 }
 
 /**
@@ -94,8 +68,6 @@ export function takeHomeAnswer<K extends HomeLoad>(
   store: RootStore,
   key: K,
 ): Promise<HomeAnswer<K>> {
-  const entry = usable(store, key)
-  const loads = early.get(store)
-  if (loads) delete loads[key]
-  return entry ? entry.answer : (HOME_LOADS[key](store) as Promise<HomeAnswer<K>>)
+  const sent = early.take(store, key) as Promise<HomeAnswer<K>> | undefined
+  return sent ?? (HOME_LOADS[key](store) as Promise<HomeAnswer<K>>)
 }

@@ -1,10 +1,10 @@
 import { waitFor } from "@testing-library/react-native"
 
-import { Environment } from "./models/environment"
-import { RootStoreModel } from "./models/root-store"
-import { loadedIconFont } from "./platform/icon-fonts"
-import { Api } from "./services/api/api"
-import { preloadHomeGlyphs, runStartUp, type StartUpDeps } from "./startup"
+import { Environment } from "../models/environment"
+import { RootStoreModel } from "../models/root-store"
+import { loadedIconFont } from "../platform/icon-fonts"
+import { Api } from "../services/api/api"
+import { preloadHomeGlyphs, runStartUp, type StartUpDeps } from "./start-up"
 
 /** A tree whose service client points at a closed loopback port, so home's loads fail fast. */
 function offlineTree() {

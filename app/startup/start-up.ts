@@ -1,11 +1,11 @@
-import { preloadGlyphFamily } from "./components/vector-icon"
-import { settings } from "./config"
-import { homeAnswersIn, startHomeLoads } from "./models/home-startup"
-import type { RootStore } from "./models/root-store"
-import { setupRootStore } from "./models/setup-root-store"
-import { socialSignIn, type SocialSignIn } from "./platform/social-sign-in"
-import * as push from "./services/push"
-import { withinLimit } from "./utils/timing"
+import { settings } from "../config"
+import type { RootStore } from "../models/root-store"
+import { setupRootStore } from "../models/setup-root-store"
+import { loadIconFont, type GlyphFamily } from "../platform/icon-fonts"
+import { socialSignIn, type SocialSignIn } from "../platform/social-sign-in"
+import * as push from "../services/push"
+import { withinLimit } from "./defer"
+import { homeAnswersIn, startHomeLoads } from "./home-loads"
 
 /** The longest the first draw waits for home's start-up answers. */
 export const FIRST_DRAW_WAIT_MS = 300
@@ -16,8 +16,10 @@ export const FIRST_DRAW_WAIT_MS = 300
  * before the answers; a glyph whose font came during the first draw would draw that whole pass
  * again, from the root, just after it is painted.
  */
-export function preloadHomeGlyphs(): Promise<void> {
-  return preloadGlyphFamily("Feather")
+export async function preloadHomeGlyphs(): Promise<void> {
+  const family: GlyphFamily = await loadIconFont("Feather")
+  // An icon set loads its font as its first glyph mounts; loading it here spares that glyph.
+  await family.loadFont?.()
 }
 
 export interface StartUpDeps {
