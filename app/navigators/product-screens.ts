@@ -4,7 +4,7 @@
 export {
   ChiTietSanPhamScreen,
   FIRST_FRAME_FACES,
-} from "../screens/san-pham/chi-tiet-san-pham-screen"
+} from "../screens/san-pham/chi-tiet-san-pham/chi-tiet-san-pham-screen"
 export { QuanLyBannerScreen } from "../screens/quan-ly-banner/quan-ly-banner-screen"
 export { ChiTietSanPhamXacThucScreen } from "../screens/quan-ly-san-pham/chi-tiet-san-pham-xac-thuc-screen"
 export { QrViewerScreen } from "../screens/quan-ly-san-pham/qr-viewer-screen"

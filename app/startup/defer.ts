@@ -1,7 +1,7 @@
 // The ways start-up and the first screens put work off. Each is a plain function (or a hook) of
 // its own, with nothing of the app imported, so that any layer may use it; docs/PERFORMANCE.md
 // says which to use for what.
-import { useDeferredValue } from "react"
+import { useDeferredValue, useEffect, useState } from "react"
 
 /**
  * Runs `work` once the frame being prepared now has been painted: a timer queued from a frame
@@ -49,4 +49,17 @@ export function withinLimit(work: Promise<unknown>, limit: number): Promise<void
  */
 export function useAfterFirstPass<T>(value: T, firstPass: T): T {
   return useDeferredValue(value, firstPass)
+}
+
+/**
+ * False until a frame drawn with `ready` true has been painted, then true for good: what may
+ * follow that frame (the parts of a page below its first screen, say) waits for it.
+ */
+export function usePaintedOnce(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false)
+  useEffect(() => {
+    if (!ready || painted) return
+    return afterNextPaint(() => setPainted(true))
+  }, [ready, painted])
+  return painted
 }

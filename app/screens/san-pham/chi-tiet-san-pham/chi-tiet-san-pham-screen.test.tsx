@@ -2,18 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { getSnapshot } from "mobx-state-tree"
 import { Image, ScrollView, Share, StyleSheet, type StyleProp, type TextStyle } from "react-native"
 
-import { icons } from "../../components/icon"
-import type { RootStore } from "../../models"
-import { recordSnacks } from "../../models/test-stores"
-import { getActiveRouteName, navigationRef } from "../../navigators/navigation-utilities"
-import type { AppStackParamList, ChiTietSanPhamParams } from "../../navigators/types"
-import { CHI_TIET_SP_ACTION as A } from "../../services/api/codes"
-import { appResponder } from "../../test/app-service"
-import { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore } from "../../test/render"
-import { renderScreen, settle, sheetMotion } from "../../test/render-app"
-import { color } from "../../theme"
-import { currentSnackMessage, dismissSnackMessage } from "../../utils/snack-message"
+import { icons } from "../../../components/icon"
+import type { RootStore } from "../../../models"
+import { recordSnacks } from "../../../models/test-stores"
+import { getActiveRouteName, navigationRef } from "../../../navigators/navigation-utilities"
+import type { AppStackParamList, ChiTietSanPhamParams } from "../../../navigators/types"
+import { CHI_TIET_SP_ACTION as A } from "../../../services/api/codes"
+import { appResponder } from "../../../test/app-service"
+import { LoopbackServer } from "../../../test/loopback-server"
+import { createTestStore } from "../../../test/render"
+import { renderScreen, settle, sheetMotion } from "../../../test/render-app"
+import { color } from "../../../theme"
+import { currentSnackMessage, dismissSnackMessage } from "../../../utils/snack-message"
 import { FIRST_FRAME_FACES, SHARE_TEXT, XAC_THUC_TEXT } from "./chi-tiet-san-pham-screen"
 import {
   catalogueScript,
@@ -24,7 +24,7 @@ import {
   splitUrl,
   VALID_GTIN,
   type FakeCatalogue,
-} from "./test-fixtures"
+} from "../test-fixtures"
 
 const SIGNED_IN = { accountStore: { accessToken: "token-1" } }
 const SCANNER = [A.COMMENT, A.SAVE_CACHE, A.YEU_THICH]

@@ -1,5 +1,5 @@
-import { sameBodyRecord } from "./chi-tiet-san-pham-screen"
-import type { ChiTietSanPham } from "./types"
+import { sameBodyRecord } from "./product-record"
+import type { ChiTietSanPham } from "../types"
 
 const record = {
   id: 7,

@@ -1,0 +1,217 @@
+// The first frame of a record draws its barcode. The web build evaluates a module where it is
+// first used, which would be inside that frame: the SVG elements and the EAN-13 encoder are
+// evaluated with this page's code instead (loaded ahead of the page's first visit).
+import "jsbarcode/bin/barcodes/EAN_UPC/EAN13"
+import "react-native-svg"
+
+import { observer } from "mobx-react-lite"
+import { memo, useEffect, useRef, type RefObject } from "react"
+import { ActivityIndicator, ScrollView, View } from "react-native"
+
+import { Header } from "../../../components/header"
+import { Screen } from "../../../components/screen"
+import { Spacer } from "../../../components/spacer"
+import { useStores } from "../../../models/root-store-context"
+import { useFavouriteSwitch } from "../../../models/use-favourite-switch"
+import { productLink } from "../../../navigators/linking"
+import type { AppStackScreenProps } from "../../../navigators/types"
+import { linkSharing } from "../../../platform/share"
+import { CHI_TIET_SP_ACTION } from "../../../services/api/codes"
+import { color } from "../../../theme"
+import { checkAction, fuctionRequireLogin } from "../../../utils/guards"
+import { showSnackMessage } from "../../../utils/snack-message"
+import { useStableCallback } from "../../../utils/use-stable-callback"
+import { NhanXetSanPham } from "../nhan-xet-san-pham"
+import type { ChiTietSanPham, NhanXet } from "../types"
+import { HEADER_STYLE, styles } from "./chi-tiet-san-pham.styles"
+import { HeaderButtons } from "./header-buttons"
+import { Actions, Facts, Heading, Summary } from "./record-parts"
+import { useBodyRecord, useProductRecord } from "./use-product-record"
+import { useProductReviews } from "./use-product-reviews"
+
+export { FIRST_FRAME_FACES } from "./chi-tiet-san-pham.styles"
+export { historyEntryOf } from "./product-record"
+export { XAC_THUC_TEXT } from "./record-parts"
+
+/** What a share of the product's link tells the user, where the platform showed nothing. */
+export const SHARE_TEXT = {
+  copied: "Đã sao chép liên kết sản phẩm",
+  failed: "Không thể chia sẻ liên kết sản phẩm",
+} as const
+
+const SCROLL_DELAY_MS = 200
+
+/** Brings the authentication switch into view once a record is first shown, when asked to. */
+function useScrollToEnd(shown: boolean, wanted: boolean): RefObject<ScrollView | null> {
+  const scroll = useRef<ScrollView>(null)
+  const done = useRef(false)
+  useEffect(() => {
+    if (!shown || done.current) return
+    done.current = true
+    if (!wanted) return
+    const timer = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), SCROLL_DELAY_MS)
+    return () => clearTimeout(timer)
+    // Asked once, when the record is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown])
+  return scroll
+}
+
+interface BodyProps {
+  record: ChiTietSanPham
+  restShown: boolean
+  reviews: NhanXet[]
+  reviewFor: number | null
+  onReviewed: () => void
+  xacThucSwitch: boolean
+  busy: boolean
+  onXacThuc: () => void
+  onBusiness: () => void
+  scrollRef: RefObject<ScrollView | null>
+}
+
+/** Everything below the header; the first frame of a record draws what a phone's first screen shows. */
+const Body = memo(function Body(props: BodyProps) {
+  const { record, restShown } = props
+  return (
+    <ScrollView
+      ref={props.scrollRef}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      testID="chiTietSanPham.scroll"
+    >
+      <Summary record={record} restShown={restShown} />
+      <View style={styles.block}>
+        <Heading record={record} />
+        {restShown ? <Facts record={record} onBusiness={props.onBusiness} /> : null}
+        {restShown ? <NhanXetSanPham listNhanXet={props.reviews} /> : null}
+        {restShown ? (
+          <Actions
+            reviewFor={props.reviewFor}
+            onReviewed={props.onReviewed}
+            xacThuc={props.xacThucSwitch ? record.isQuelvo === true : undefined}
+            busy={props.busy}
+            onXacThuc={props.onXacThuc}
+          />
+        ) : null}
+        <Spacer height={10} />
+      </View>
+    </ScrollView>
+  )
+})
+
+/** One product record: pictures, verdict, facts, business, related products and reviews. */
+export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
+  props: AppStackScreenProps<"chiTietSanPhamScreen">,
+) {
+  const { navigation, route } = props
+  const params = route.params
+  const { productStore } = useStores()
+  const { record, busy, setBusy, update, restShown, sanPhamId } = useProductRecord(props)
+  const bodyRecord = useBodyRecord(record)
+  const has = (code: string) => checkAction(params?.action, code)
+  // Reviews: at once for a page opened with its product, else once the record found has been
+  // painted (they are drawn below it, and their answer would draw the page again).
+  const { reviews, reload } = useProductReviews(
+    params?.sanPham || restShown ? sanPhamId : null,
+  )
+  const scrollRef = useScrollToEnd(record !== null, has(CHI_TIET_SP_ACTION.SCROLL_TO_BOTTOM))
+
+  // A switch the service did not take puts the heart back, silently (the service layer has
+  // shown any message it had); one that got no answer shows what the service holds.
+  const switchFavourite = useFavouriteSwitch({
+    undo: () => update((shown) => ({ ...shown, isYeuThich: !shown.isYeuThich })),
+    settle: (_, held) => update((shown) => ({ ...shown, isYeuThich: held })),
+  })
+  const onHeart = useStableCallback(() => {
+    if (!fuctionRequireLogin() || sanPhamId === null) return
+    switchFavourite(sanPhamId, () =>
+      update((shown) => ({ ...shown, isYeuThich: !shown.isYeuThich })),
+    )
+  })
+
+  const onStar = useStableCallback(async () => {
+    if (!record || sanPhamId === null) return
+    const wanted = !record.isNoiBat
+    const done = await productStore.batTatSanPhamNoiBat({ isNoiBat: wanted, sanPhamId })
+    // The state asked for, not a flip: two quick taps that both succeed must not cancel out.
+    if (done) update((shown) => ({ ...shown, isNoiBat: wanted }))
+  })
+
+  const onEdit = useStableCallback(() => {
+    if (!record) return
+    navigation.navigate("suaSanPhamScreen", { chiTietSanPham: { ...record }, param: params })
+  })
+
+  const onXacThuc = useStableCallback(async () => {
+    if (!record || sanPhamId === null) return
+    const wanted = !record.isQuelvo
+    setBusy(true)
+    const done = await productStore.batTatXacThucSanPham({ sanPhamId, isXacThuc: wanted })
+    if (done) update((shown) => ({ ...shown, isQuelvo: wanted }))
+    setBusy(false)
+  })
+
+  const onShare = useStableCallback(async () => {
+    const code = record?.gtin
+    if (!code) return
+    const outcome = await linkSharing.shareLink(productLink(code), record.ten ?? "")
+    if (outcome === "copied") showSnackMessage(SHARE_TEXT.copied, "SHORT")
+    if (outcome === "failed") showSnackMessage(SHARE_TEXT.failed, "SHORT")
+  })
+
+  const onBusiness = useStableCallback(() => {
+    const id = record?.doanhNghiep?.id
+    if (typeof id === "number")
+      navigation.navigate("chiTietDoanhNghiepInfoScreen", { doanhNghiepId: id })
+  })
+
+  const canComment =
+    has(CHI_TIET_SP_ACTION.COMMENT) && fuctionRequireLogin(false) && sanPhamId !== null
+
+  return (
+    <Screen testID="chiTietSanPham">
+      <Header
+        goBack
+        customRightComponent={
+          record ? (
+            <HeaderButtons
+              liked={has(CHI_TIET_SP_ACTION.YEU_THICH) ? record.isYeuThich === true : undefined}
+              featured={has(CHI_TIET_SP_ACTION.NOI_BAT) ? record.isNoiBat === true : undefined}
+              editable={has(CHI_TIET_SP_ACTION.EDIT)}
+              shareable={Boolean(record.gtin)}
+              onHeart={onHeart}
+              onStar={onStar}
+              onEdit={onEdit}
+              onShare={onShare}
+            />
+          ) : null
+        }
+        style={HEADER_STYLE}
+      />
+      {!record || !bodyRecord ? (
+        <View style={styles.loading}>
+          <ActivityIndicator
+            size="large"
+            color={color.primary}
+            accessibilityLabel="Đang tải"
+            testID="chiTietSanPham.loading"
+          />
+        </View>
+      ) : (
+        <Body
+          record={bodyRecord}
+          restShown={restShown}
+          reviews={reviews}
+          reviewFor={canComment ? sanPhamId : null}
+          onReviewed={reload}
+          xacThucSwitch={has(CHI_TIET_SP_ACTION.XAC_THUC)}
+          busy={busy}
+          onXacThuc={onXacThuc}
+          onBusiness={onBusiness}
+          scrollRef={scrollRef}
+        />
+      )}
+    </Screen>
+  )
+})
