@@ -377,6 +377,32 @@ describe("ChiTietSanPhamScreen", () => {
       expect(snacks.shown).toEqual([])
       await settle()
     })
+
+    it.each`
+      service                       | favourites | heart
+      ${"applied the switch"}       | ${[101]}   | ${icons.ic_heart_full}
+      ${"did not apply the switch"} | ${[]}      | ${icons.ic_heart}
+    `(
+      "a switch not answered in time: the heart shows what the service holds once asked, having $service",
+      async ({ favourites, heart }) => {
+        const catalogue: FakeCatalogue = {
+          records: [productRecord()],
+          answers: { favouriteToggle: { hang: true } },
+        }
+        await open({ gtinId: VALID_GTIN, action: SCANNER }, catalogue, SIGNED_IN)
+        await shown()
+        expect(heartIcon().props.source).toBe(icons.ic_heart)
+        fireEvent.press(page().getByTestId("chiTietSanPham.heart"))
+        expect(heartIcon().props.source).toBe(icons.ic_heart_full)
+        await waitFor(() => expect(calls(PATH.favouriteToggle)).toHaveLength(1))
+        // What the service holds by the time the client has given up on its answer.
+        catalogue.favourites = favourites
+        // The client's time-out passes, then the state is asked back and answered.
+        await waitFor(() => expect(favouriteChecks()).toHaveLength(2), { timeout: 6000 })
+        await settle()
+        expect(heartIcon().props.source).toBe(heart)
+      },
+    )
   })
 
   describe("spoken controls", () => {
