@@ -6,7 +6,12 @@ import { RootStoreModel, type RootStore } from "./models/root-store"
 import { Api } from "./services/api/api"
 import { afterFirstFrame } from "./startup/first-frame"
 import { readyHomeAnswer } from "./startup/home-loads"
-import { FIRST_DRAW_WAIT_MS, preloadHomeGlyphs, runStartUp, type StartUpDeps } from "./startup/start-up"
+import {
+  FIRST_DRAW_WAIT_MS,
+  preloadHomeGlyphs,
+  runStartUp,
+  type StartUpDeps,
+} from "./startup/start-up"
 import { APP_PATHS, envelope, startAppService } from "./test/app-service"
 import { createTestStore } from "./test/render"
 

@@ -71,11 +71,21 @@ interface BodyProps {
 }
 
 /** Everything below the header; the first frame of a record draws what a phone's first screen shows. */
-const Body = memo(function Body(props: BodyProps) {
-  const { record, restShown } = props
+const Body = memo(function Body({
+  record,
+  restShown,
+  reviews,
+  reviewFor,
+  onReviewed,
+  xacThucSwitch,
+  busy,
+  onXacThuc,
+  onBusiness,
+  scrollRef,
+}: BodyProps) {
   return (
     <ScrollView
-      ref={props.scrollRef}
+      ref={scrollRef}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       testID="chiTietSanPham.scroll"
@@ -83,15 +93,15 @@ const Body = memo(function Body(props: BodyProps) {
       <Summary record={record} restShown={restShown} />
       <View style={styles.block}>
         <Heading record={record} />
-        {restShown ? <Facts record={record} onBusiness={props.onBusiness} /> : null}
-        {restShown ? <NhanXetSanPham listNhanXet={props.reviews} /> : null}
+        {restShown ? <Facts record={record} onBusiness={onBusiness} /> : null}
+        {restShown ? <NhanXetSanPham listNhanXet={reviews} /> : null}
         {restShown ? (
           <Actions
-            reviewFor={props.reviewFor}
-            onReviewed={props.onReviewed}
-            xacThuc={props.xacThucSwitch ? record.isQuelvo === true : undefined}
-            busy={props.busy}
-            onXacThuc={props.onXacThuc}
+            reviewFor={reviewFor}
+            onReviewed={onReviewed}
+            xacThuc={xacThucSwitch ? record.isQuelvo === true : undefined}
+            busy={busy}
+            onXacThuc={onXacThuc}
           />
         ) : null}
         <Spacer height={10} />
@@ -112,9 +122,7 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
   const has = (code: string) => checkAction(params?.action, code)
   // Reviews: at once for a page opened with its product, else once the record found has been
   // painted (they are drawn below it, and their answer would draw the page again).
-  const { reviews, reload } = useProductReviews(
-    params?.sanPham || restShown ? sanPhamId : null,
-  )
+  const { reviews, reload } = useProductReviews(params?.sanPham || restShown ? sanPhamId : null)
   const scrollRef = useScrollToEnd(record !== null, has(CHI_TIET_SP_ACTION.SCROLL_TO_BOTTOM))
 
   // A switch the service did not take puts the heart back, silently (the service layer has

@@ -49,8 +49,12 @@ export function useProductRecord({
   const latest = useRef(0)
   const toSave = useRef<object | null>(null)
   const params = useRef(route.params)
-  params.current = route.params
   const routeKey = route.key
+
+  // The parameters a load reads: those of the latest draw.
+  useLayoutEffect(() => {
+    params.current = route.params
+  })
 
   useLayoutEffect(() => {
     const lookup = lookupOf(productStore, params.current)
