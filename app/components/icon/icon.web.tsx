@@ -1,7 +1,6 @@
 import { StyleSheet, View, type ImageStyle } from "react-native"
 
 import { useFirstFrameShown } from "../../startup/first-frame"
-
 import type { IconProps } from "./icon.props"
 import { icons } from "./icons"
 import { pictureBoxStyle, pictureUri } from "./picture-style.web"
