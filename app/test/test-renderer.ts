@@ -11,6 +11,7 @@ export interface TestNode {
 export interface TestRenderer {
   root: TestNode
   unmount(): void
+  update(element: ReactElement): void
 }
 
 /**

@@ -68,7 +68,7 @@ async function drawn(store: RootStore, section: ReactElement, item: string) {
 describe.each(SECTIONS)("$section's first load", ({ key, path, item, draw }) => {
   it("draws the answer sent at start on its first pass and asks nothing more", async () => {
     const service = await homeService()
-    const store = createTestStore(server.url)
+    const store = createTestStore(service.server.url)
     startHomeLoads(store)
     await waitFor(() => expect(readyHomeAnswer(store, key)).toBeDefined())
     const passes = await drawn(store, draw(), item)
@@ -78,7 +78,7 @@ describe.each(SECTIONS)("$section's first load", ({ key, path, item, draw }) => 
 
   it("without one, asks for itself once and draws the answer when it comes", async () => {
     const service = await homeService()
-    const store = createTestStore(server.url)
+    const store = createTestStore(service.server.url)
     const passes = await drawn(store, draw(), item)
     expect(passes[0]).toBe(0)
     expect(service.requests(path)).toHaveLength(1)
@@ -86,7 +86,7 @@ describe.each(SECTIONS)("$section's first load", ({ key, path, item, draw }) => 
 
   it("after a sign-in since the start, asks anew rather than draw the guest's answer", async () => {
     const service = await homeService()
-    const store = createTestStore(server.url)
+    const store = createTestStore(service.server.url)
     startHomeLoads(store)
     await waitFor(() => expect(readyHomeAnswer(store, key)).toBeDefined())
     store.accountStore.saveToken("tk")

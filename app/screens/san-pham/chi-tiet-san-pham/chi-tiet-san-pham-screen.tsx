@@ -5,12 +5,10 @@ import "jsbarcode/bin/barcodes/EAN_UPC/EAN13"
 import "react-native-svg"
 
 import { observer } from "mobx-react-lite"
-import { memo, useEffect, useRef, type RefObject } from "react"
-import { ActivityIndicator, ScrollView, View } from "react-native"
+import { ActivityIndicator, View } from "react-native"
 
 import { Header } from "../../../components/header"
 import { Screen } from "../../../components/screen"
-import { Spacer } from "../../../components/spacer"
 import { useStores } from "../../../models/root-store-context"
 import { useFavouriteSwitch } from "../../../models/use-favourite-switch"
 import { productLink } from "../../../navigators/linking"
@@ -21,11 +19,9 @@ import { color } from "../../../theme"
 import { checkAction, fuctionRequireLogin } from "../../../utils/guards"
 import { showSnackMessage } from "../../../utils/snack-message"
 import { useStableCallback } from "../../../utils/use-stable-callback"
-import { NhanXetSanPham } from "../nhan-xet-san-pham"
-import type { ChiTietSanPham, NhanXet } from "../types"
 import { HEADER_STYLE, styles } from "./chi-tiet-san-pham.styles"
 import { HeaderButtons } from "./header-buttons"
-import { Actions, Facts, Heading, Summary } from "./record-parts"
+import { Body, useScrollToEnd } from "./page-body"
 import { useBodyRecord, useProductRecord } from "./use-product-record"
 import { useProductReviews } from "./use-product-reviews"
 
@@ -38,77 +34,6 @@ export const SHARE_TEXT = {
   copied: "Đã sao chép liên kết sản phẩm",
   failed: "Không thể chia sẻ liên kết sản phẩm",
 } as const
-
-const SCROLL_DELAY_MS = 200
-
-/** Brings the authentication switch into view once a record is first shown, when asked to. */
-function useScrollToEnd(shown: boolean, wanted: boolean): RefObject<ScrollView | null> {
-  const scroll = useRef<ScrollView>(null)
-  const done = useRef(false)
-  useEffect(() => {
-    if (!shown || done.current) return
-    done.current = true
-    if (!wanted) return
-    const timer = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), SCROLL_DELAY_MS)
-    return () => clearTimeout(timer)
-    // Asked once, when the record is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown])
-  return scroll
-}
-
-interface BodyProps {
-  record: ChiTietSanPham
-  restShown: boolean
-  reviews: NhanXet[]
-  reviewFor: number | null
-  onReviewed: () => void
-  xacThucSwitch: boolean
-  busy: boolean
-  onXacThuc: () => void
-  onBusiness: () => void
-  scrollRef: RefObject<ScrollView | null>
-}
-
-/** Everything below the header; the first frame of a record draws what a phone's first screen shows. */
-const Body = memo(function Body({
-  record,
-  restShown,
-  reviews,
-  reviewFor,
-  onReviewed,
-  xacThucSwitch,
-  busy,
-  onXacThuc,
-  onBusiness,
-  scrollRef,
-}: BodyProps) {
-  return (
-    <ScrollView
-      ref={scrollRef}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      testID="chiTietSanPham.scroll"
-    >
-      <Summary record={record} restShown={restShown} />
-      <View style={styles.block}>
-        <Heading record={record} />
-        {restShown ? <Facts record={record} onBusiness={onBusiness} /> : null}
-        {restShown ? <NhanXetSanPham listNhanXet={reviews} /> : null}
-        {restShown ? (
-          <Actions
-            reviewFor={reviewFor}
-            onReviewed={onReviewed}
-            xacThuc={xacThucSwitch ? record.isQuelvo === true : undefined}
-            busy={busy}
-            onXacThuc={onXacThuc}
-          />
-        ) : null}
-        <Spacer height={10} />
-      </View>
-    </ScrollView>
-  )
-})
 
 /** One product record: pictures, verdict, facts, business, related products and reviews. */
 export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
