@@ -65,6 +65,7 @@ test("after one visit the app opens off line with the notice and the history; a 
   page,
   context,
   consoleGuard,
+  a11y,
 }) => {
   const product = await seedProduct(2)
   const app = new AppPage(page)
@@ -83,6 +84,7 @@ test("after one visit the app opens off line with the notice and the history; a 
   await page.reload()
   await app.expectHome()
   await expect(page.getByTestId("app.offlineBanner")).toHaveText(OFFLINE_TEXT)
+  await a11y.expectClean("home off line")
 
   await app.tab("LichSuScreen").click()
   await expect.poll(() => app.historyIds()).toEqual([String(product.id)])
@@ -90,8 +92,13 @@ test("after one visit the app opens off line with the notice and the history; a 
   // The notice stays across the top of every screen.
   await expect(page.getByTestId("app.offlineBanner")).toBeVisible()
 
+  // The lookup is tried, fails, and the product page goes back to where the scan began.
   await app.tab("trangChuScreen").click()
+  const lookupFailed = page.waitForEvent("requestfailed", (request) =>
+    request.url().includes("chi-tiet-san-pham-by-gtin"),
+  )
   await app.typeCode(product.gtin)
+  await lookupFailed
   await app.expectHome()
   await expect(page.getByTestId("qrScan.input")).toHaveCount(0)
   await expect(page.getByTestId("chiTietSanPham.name")).toHaveCount(0)
