@@ -8,6 +8,7 @@ import { AppRegistry } from "react-native"
 
 import { App } from "./app/app"
 import { credentialStorage } from "./app/platform/credentials"
+import { registerServiceWorker } from "./app/platform/service-worker"
 import { compileStylesOnFirstRead } from "./app/platform/style-sheet"
 
 // The browser's database takes tens of milliseconds to open on a cold start: the token is read
@@ -33,3 +34,6 @@ function rootComponent(): ComponentType {
 
 AppRegistry.registerComponent(REGISTRATION_NAME, rootComponent)
 AppRegistry.runApplication(REGISTRATION_NAME, { rootTag: document.getElementById("root") })
+
+// The export's offline copy of the app, once the first screen is painted.
+void registerServiceWorker()

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react"
 import { Platform, StatusBar } from "react-native"
 
+import { OfflineBanner } from "./components/offline-banner/offline-banner"
 import { SnackbarHost } from "./components/snackbar-host/snackbar-host"
 import type { RootStore } from "./models/root-store"
 import { RootStoreProvider } from "./models/root-store-context"
@@ -41,12 +42,14 @@ export function App(props: AppProps) {
         {Platform.OS === "android" && (
           <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         )}
-        <AppFailureBoundary>
-          <AppNavigator
-            initialState={navigationPersistence.initialNavigationState}
-            onStateChange={navigationPersistence.onNavigationStateChange}
-          />
-        </AppFailureBoundary>
+        <OfflineBanner>
+          <AppFailureBoundary>
+            <AppNavigator
+              initialState={navigationPersistence.initialNavigationState}
+              onStateChange={navigationPersistence.onNavigationStateChange}
+            />
+          </AppFailureBoundary>
+        </OfflineBanner>
         <SnackbarHost />
       </SafeAreaRoot>
     </RootStoreProvider>

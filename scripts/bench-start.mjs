@@ -13,6 +13,7 @@ import { gzipSync } from "node:zlib"
 
 import { chromium } from "@playwright/test"
 
+import { exportWeb as exportAppWeb } from "./export-web.mjs"
 import { serveStatic } from "./serve-static.mjs"
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..")
@@ -375,7 +376,8 @@ const stats = (values) => {
 async function main() {
   console.log(`Building (runs ${RUNS}, CPU slowed ${CPU}×, network ${NETWORK})…`)
   const appDist = DIST ? path.resolve(DIST) : path.join(work, "app-dist")
-  if (!DIST) exportWeb(ROOT, appDist, { EXPO_PUBLIC_API_URL: SANDBOX_URL })
+  if (!DIST)
+    await exportAppWeb(appDist, { env: { EXPO_PUBLIC_API_URL: SANDBOX_URL }, stdio: "ignore" })
   const blankDist = makeBlankApp()
   const plainBlankDist = makeBlankApp(true)
   const staticDir = makeStaticFloor()

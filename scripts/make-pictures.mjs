@@ -96,6 +96,34 @@ for (const job of JOBS) {
   }
 }
 
+// The web app's install icons, from the app icon: "any" ones with rounded corners, and a maskable
+// one drawn to the edge (its mark already sits inside the safe circle the launcher may cut to).
+const WEB_ICONS = [
+  { file: "public/icons/icon-192.png", size: 192, rounded: true },
+  { file: "public/icons/icon-512.png", size: 512, rounded: true },
+  { file: "public/icons/icon-maskable-512.png", size: 512, rounded: false },
+]
+{
+  const svg = readFileSync(join(root, "assets/images/src/app-icon.svg"), "utf8")
+  const inner = svg.replace(/^[\s\S]*?<svg[^>]*>/, "").replace(/<\/svg>\s*$/, "")
+  const rounded =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">' +
+    '<defs><clipPath id="corners"><rect width="1024" height="1024" rx="224"/></clipPath></defs>' +
+    `<g clip-path="url(#corners)">${inner}</g></svg>`
+  mkdirSync(join(root, "public/icons"), { recursive: true })
+  for (const icon of WEB_ICONS) {
+    const png = render(icon.rounded ? rounded : svg, icon.size / 1024)
+    const target = join(root, icon.file)
+    const same = existsSync(target) && readFileSync(target).equals(png)
+    if (same) unchanged++
+    else if (check) problems.push(`${icon.file} is out of date`)
+    else {
+      writeFileSync(target, png)
+      written++
+    }
+  }
+}
+
 for (const problem of problems) console.error(problem)
 console.log(`${written} written, ${unchanged} unchanged${check ? " (check)" : ""}`)
 process.exit(problems.length > 0 ? 1 : 0)

@@ -10,6 +10,7 @@ const TYPES = {
   ".js": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
   ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
   ".png": "image/png",
   ".jpg": "image/jpeg",
   ".svg": "image/svg+xml",
@@ -17,6 +18,9 @@ const TYPES = {
   ".ico": "image/x-icon",
   ".wasm": "application/wasm",
 }
+
+/** Sent with every file: no caching (the service worker keeps the offline copy) and no type sniffing. */
+const HEADERS = { "Cache-Control": "no-store", "X-Content-Type-Options": "nosniff" }
 
 /** `options.gzip`: compress text files for clients that accept it, as a production host does. */
 export function serveStatic(root, port = 0, host = "127.0.0.1", options = {}) {
@@ -51,18 +55,14 @@ export function serveStatic(root, port = 0, host = "127.0.0.1", options = {}) {
       /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))
     if (compress) {
       res.writeHead(200, {
+        ...HEADERS,
         "Content-Type": type,
         "Content-Encoding": "gzip",
-        "Cache-Control": "no-store",
       })
       createReadStream(file).pipe(createGzip()).pipe(res)
       return
     }
-    res.writeHead(200, {
-      "Content-Type": type,
-      "Content-Length": stat.size,
-      "Cache-Control": "no-store",
-    })
+    res.writeHead(200, { ...HEADERS, "Content-Type": type, "Content-Length": stat.size })
     createReadStream(file).pipe(res)
   })
   return new Promise((resolve) => {

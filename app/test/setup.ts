@@ -98,3 +98,24 @@ jest.mock("../components/sheet-modal/modal-loader", () => {
   const Modal = require("react-native-modal").default
   return { loadedModal: () => Modal, loadModal: async () => Modal }
 })
+
+// NetInfo's native module: connected, until a test sends the library's own change event
+// (`DeviceEventEmitter.emit("netInfo.networkStatusDidChange", state)`).
+{
+  const { NativeModules } = require("react-native")
+  const netInfoModule = {
+    configure: jest.fn(),
+    getCurrentState: jest.fn(async () => ({
+      type: "wifi",
+      isConnected: true,
+      isInternetReachable: true,
+      details: {},
+    })),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  }
+  Object.defineProperty(NativeModules, "RNCNetInfo", {
+    configurable: true,
+    get: () => netInfoModule,
+  })
+}

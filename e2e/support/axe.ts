@@ -54,7 +54,8 @@ interface AxeRunner {
 
 async function injectAxe(page: Page): Promise<void> {
   const present = await page.evaluate(() => "axe" in window)
-  if (!present) await page.addScriptTag({ content: AXE_SOURCE })
+  // Evaluated through the browser's protocol: the page's policy admits no inline script tag.
+  if (!present) await page.evaluate(AXE_SOURCE)
 }
 
 /** The serious and critical violations on the page as it stands now. */

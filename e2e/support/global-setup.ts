@@ -26,13 +26,14 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!process.env.E2E_SKIP_BUILD) {
+    // The same export as `npm run export:web`: page policy and service worker included.
     const build = spawnSync(
-      "npx",
-      ["expo", "export", "--platform", "web", "--output-dir", WEB_BUILD_DIR, "--clear"],
+      process.execPath,
+      ["scripts/export-web.mjs", "--output-dir", WEB_BUILD_DIR],
       {
         cwd: ROOT,
         stdio: "inherit",
-        env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_PUBLIC_API_URL: SANDBOX_URL },
+        env: { ...process.env, EXPO_PUBLIC_API_URL: SANDBOX_URL },
       },
     )
     if (build.status !== 0) throw new Error("the web build failed")
