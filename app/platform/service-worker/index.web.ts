@@ -1,4 +1,4 @@
-import { afterFirstScreen } from "../../utils/first-screen"
+import { afterFirstFrame } from "../../startup/first-frame"
 import type { ServiceWorkerOptions } from "./types"
 
 /** The worker the production export generates (scripts/export-web.mjs), at the site's root. */
@@ -13,7 +13,7 @@ export async function registerServiceWorker(options: ServiceWorkerOptions = {}):
   const {
     container = typeof navigator === "undefined" ? undefined : navigator.serviceWorker,
     development = __DEV__,
-    firstScreen = afterFirstScreen,
+    firstScreen = afterFirstFrame,
   } = options
   if (development || !container) return
   await firstScreen()
