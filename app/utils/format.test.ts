@@ -3,8 +3,9 @@ import { FORMAT, formatDateText, formatDay, formatFns, removeHtmlTag } from "./f
 describe("removeHtmlTag", () => {
   it.each([
     ["<p>Cà phê</p>", "Cà phê"],
-    ["Cà&nbsp;phê", "Càphê"],
-    ["a&NBSP;b&Ensp;c&emsp;d", "abcd"],
+    ["Cà&nbsp;phê", "Cà phê"],
+    ["tem&nbsp;nhãn hay&nbsp;chưa", "tem nhãn hay chưa"],
+    ["a&NBSP;b&Ensp;c&emsp;d", "a b c d"],
     ["Giá <b\nclass='x'>tốt</b> nhất", "Giá tốt nhất"],
     ["Trước < sau", "Trước "],
     ["Tom &amp; Jerry", "Tom &amp; Jerry"],

@@ -1,5 +1,8 @@
-/** Markup runs ("<" up to the next ">", or to the end) and three space entities removed. */
+/**
+ * Markup runs ("<" up to the next ">", or to the end) removed; the three space entities become a
+ * space, so words the source kept apart with them stay apart.
+ */
 export function removeHtmlTag(text?: string | null): string {
   if (typeof text !== "string") return ""
-  return text.replace(/<[^>]*(>|$)/g, "").replace(/&(nbsp|ensp|emsp);/gi, "")
+  return text.replace(/<[^>]*(>|$)/g, "").replace(/&(nbsp|ensp|emsp);/gi, " ")
 }
