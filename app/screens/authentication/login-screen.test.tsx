@@ -119,6 +119,33 @@ describe("LoginScreen", () => {
     expect(store.accountStore.accessToken).toBe("tok-ok")
   })
 
+  it("Enter in the password field signs in with what is typed", async () => {
+    answerSignIn(() => ({ status: 200, json: { access_token: "tok-enter" } }))
+    const store = await openLogin()
+    type("0912345678", "mk-1")
+    fireEvent(screen.getByTestId("login.password"), "submitEditing", {
+      nativeEvent: { text: "mk-1" },
+    })
+
+    await expectOnlyTabBar()
+    expect([...new URLSearchParams(signInRequests()[0].body)]).toEqual(grant("0912345678", "mk-1"))
+    expect(store.accountStore.accessToken).toBe("tok-enter")
+  })
+
+  it("offers the fields as a user name and a current password, moving on with Enter", async () => {
+    await openLogin()
+    const username = screen.getByTestId("login.username")
+    const password = screen.getByTestId("login.password")
+    expect(username.props).toMatchObject({ autoComplete: "username", returnKeyType: "next" })
+    // A user name or a phone number, not only an e-mail address.
+    expect(username.props.keyboardType).toBeUndefined()
+    expect(password.props).toMatchObject({ autoComplete: "current-password", returnKeyType: "go" })
+    // Enter in the user name sends nothing: it only moves on.
+    fireEvent(username, "submitEditing", { nativeEvent: { text: "" } })
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(signInRequests()).toEqual([])
+  })
+
   it("a refused sign-in keeps both fields and stops the spinner", async () => {
     let answer!: (response: ScriptedResponse) => void
     answerSignIn(() => new Promise<ScriptedResponse>((resolve) => (answer = resolve)))

@@ -4,6 +4,7 @@ import {
   Image,
   ScrollView,
   StyleSheet,
+  TextInput,
   TouchableOpacity,
   View,
   type ImageStyle,
@@ -42,6 +43,7 @@ export const LoginScreen = observer(function LoginScreen({
   // Presses are not blocked while a sign-in runs: the spinner shows while any is in flight.
   const [running, setRunning] = useState(0)
   const wentHome = useRef(false)
+  const passwordInput = useRef<TextInput>(null)
 
   const goHome = () => {
     // Only the first sign-in that succeeds moves on; a later one finds the stack already reset.
@@ -92,7 +94,12 @@ export const LoginScreen = observer(function LoginScreen({
             onChangeText={setUsername}
             autoCapitalize="none"
             autoCorrect={false}
-            keyboardType="email-address"
+            // User names and phone numbers too: a plain text field, offered the saved account.
+            autoComplete="username"
+            textContentType="username"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInput.current?.focus()}
             testID="login.username"
           />
           <Spacer height={20} />
@@ -105,6 +112,11 @@ export const LoginScreen = observer(function LoginScreen({
             secureTextEntry={!showPassword}
             autoCapitalize="none"
             autoCorrect={false}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={() => void signIn()}
+            forwardedRef={passwordInput}
             rightIcon={{ type: "Feather", name: showPassword ? "eye-off" : "eye" }}
             rightOnPress={() => setShowPassword((shown) => !shown)}
             testID="login.password"

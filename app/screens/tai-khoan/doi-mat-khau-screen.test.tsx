@@ -91,6 +91,28 @@ describe("DoiMatKhauScreen, opened from the account tab", () => {
     expect(snacks.shown).toEqual([])
   })
 
+  it("Enter in the new password saves; the fields carry the current and new password hints", async () => {
+    const { navigation } = await open({ isSuccessful: true, dataResult: true })
+    expect(oldField().props).toMatchObject({
+      autoComplete: "current-password",
+      returnKeyType: "next",
+    })
+    expect(newField().props).toMatchObject({ autoComplete: "new-password", returnKeyType: "done" })
+    fireEvent.changeText(oldField(), "cu-123")
+    fireEvent.changeText(newField(), "moi-456")
+    // Enter in the old password only moves on.
+    fireEvent(oldField(), "submitEditing", { nativeEvent: { text: "cu-123" } })
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(server.received.filter((r) => routeOf(r) === CHANGE_PASSWORD)).toHaveLength(0)
+
+    fireEvent(newField(), "submitEditing", { nativeEvent: { text: "moi-456" } })
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe("TaiKhoanScreen"))
+    const sent = server.received.filter((r) => routeOf(r) === CHANGE_PASSWORD)
+    expect(sent.map((r) => JSON.parse(r.body))).toEqual([
+      { matKhauMoi: "moi-456", matKhauCu: "cu-123" },
+    ])
+  })
+
   it("each eye shows and hides only its own field", async () => {
     await open({ isSuccessful: true, dataResult: true })
     expect(oldField().props.secureTextEntry).toBe(true)

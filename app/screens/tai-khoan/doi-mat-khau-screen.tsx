@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
-import { useState } from "react"
-import { View, type ViewStyle } from "react-native"
+import { useRef, useState } from "react"
+import { TextInput, View, type ViewStyle } from "react-native"
 
 import { Button, Header, Screen, Spacer, TextField } from "../../components"
 import { useStores } from "../../models"
@@ -22,6 +22,7 @@ export const DoiMatKhauScreen = observer(function DoiMatKhauScreen({
   const [matKhauMoi, setMatKhauMoi] = useState("")
   const [showCu, setShowCu] = useState(false)
   const [showMoi, setShowMoi] = useState(false)
+  const matKhauMoiInput = useRef<TextInput>(null)
 
   // No spinner and no lock: every press sends what is typed, as typed (spaces count).
   const save = async () => {
@@ -52,6 +53,11 @@ export const DoiMatKhauScreen = observer(function DoiMatKhauScreen({
           autoCorrect={false}
           value={matKhauCu}
           onChangeText={setMatKhauCu}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => matKhauMoiInput.current?.focus()}
           rightIcon={{ type: "Feather", name: showCu ? "eye-off" : "eye" }}
           rightOnPress={() => setShowCu((shown) => !shown)}
           testID="doiMatKhau.matKhauCu"
@@ -66,6 +72,11 @@ export const DoiMatKhauScreen = observer(function DoiMatKhauScreen({
           autoCorrect={false}
           value={matKhauMoi}
           onChangeText={setMatKhauMoi}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="done"
+          onSubmitEditing={() => void save()}
+          forwardedRef={matKhauMoiInput}
           rightIcon={{ type: "Feather", name: showMoi ? "eye-off" : "eye" }}
           rightOnPress={() => setShowMoi((shown) => !shown)}
           testID="doiMatKhau.matKhauMoi"
