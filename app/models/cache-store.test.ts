@@ -65,3 +65,43 @@ describe("history rules", () => {
     expect(ids(store)).toEqual([])
   })
 })
+
+describe("entries that leave the history", () => {
+  type Store = ReturnType<typeof CacheStoreModel.create>
+  // The entries come back from the stored tree and are drawn from snapshots, so nothing has read
+  // their picture list before they leave.
+  it.each<[string, (store: Store) => void]>([
+    ["removed by the trash", (store) => store.removeHistorySearch(store.historySearch[1])],
+    ["cleared on logout", (store) => store.resetCache()],
+    ["moved up when looked at again", (store) => store.saveHistorySearch(product(2))],
+    [
+      "pushed out by the 21st product",
+      (store) => {
+        for (let id = 10; id < 29; id += 1) store.saveHistorySearch(product(id))
+        store.saveHistorySearch(product(99))
+      },
+    ],
+  ])("can still be read when %s", (_, leave) => {
+    const store = CacheStoreModel.create({
+      historySearch: [1, 2].map((id) => ({ ...product(id), imageUrls: [`${id}.png`] })),
+    })
+    const rows = store.historySearch.map((entry) => ({ entry, copy: getSnapshot(entry) }))
+    leave(store)
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined)
+    try {
+      for (const { entry, copy } of rows) expect([...entry.imageUrls]).toEqual(copy.imageUrls)
+    } finally {
+      warn.mockRestore()
+    }
+  })
+
+  it("keeps rejecting a stored picture list that is not a list of texts", () => {
+    expect(CacheStoreModel.is({ historySearch: [{ ...product(1), imageUrls: "a.png" }] })).toBe(
+      false,
+    )
+    expect(CacheStoreModel.is({ historySearch: [{ ...product(1), imageUrls: [1] }] })).toBe(false)
+    expect(CacheStoreModel.is({ historySearch: [{ ...product(1), imageUrls: ["a.png"] }] })).toBe(
+      true,
+    )
+  })
+})

@@ -3,11 +3,22 @@ import { types, type Instance, type SnapshotIn } from "mobx-state-tree"
 import { idOf } from "../services/api/api-readers"
 import type { BusinessProductItem, FavouriteItem } from "../services/api/api-types"
 
+/**
+ * The picture addresses as one plain value, not a child node: a child array is built lazily, on
+ * its first read, and an entry removed before that read leaves it unbuilt in a dead entry, where a
+ * later read (a row still holding the entry) fails an assertion and stops rendering.
+ */
+const PictureList = types.refinement(
+  "PictureList",
+  types.frozen<readonly string[]>(),
+  (value) => Array.isArray(value) && value.every((url) => typeof url === "string"),
+)
+
 /** The product entry shared by lists, cards and the history. */
 export const ProductModel = types.model("ProductModel", {
   sanPhamId: types.maybeNull(types.number),
   tenSanPham: types.maybeNull(types.string),
-  imageUrls: types.optional(types.array(types.string), []),
+  imageUrls: types.optional(PictureList, []),
   isQuelvo: types.optional(types.boolean, false),
   giaThamKhao: types.maybeNull(types.number),
   diemTrungBinh: types.maybeNull(types.number),
