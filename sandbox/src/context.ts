@@ -18,6 +18,8 @@ export interface Context {
   dataDir: string
   /** Origin that links and picture URLs are written with, for this request. */
   origin: (request: FastifyRequest) => string
+  /** Whether a browser's `Origin` is this service's own (its port on a loopback name, or its public URL). */
+  isOwnOrigin: (origin: string) => boolean
   /** Wipes the data and seeds it again. */
   reseed: () => Promise<void>
 }

@@ -2,6 +2,9 @@ import { createHash, randomBytes } from "node:crypto"
 import { existsSync, mkdirSync, readFileSync, rmSync, unlinkSync } from "node:fs"
 import { join } from "node:path"
 
+import jpeg from "jpeg-js"
+import { PNG } from "pngjs"
+
 import type { Store } from "./db.ts"
 import { writeFileAtomic } from "./db.ts"
 import { badRequest } from "./http.ts"
@@ -32,6 +35,115 @@ export function sniffImage(data: Uint8Array): ImageKind | null {
 }
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
+
+/** Larger pictures are refused before decoding: a few compressed bytes can claim gigabytes. */
+const MAX_MEGAPIXELS = 40
+
+const u32 = (data: Uint8Array, at: number) =>
+  (data[at] ?? 0) * 0x1000000 +
+  ((data[at + 1] ?? 0) << 16) +
+  ((data[at + 2] ?? 0) << 8) +
+  (data[at + 3] ?? 0)
+const u16le = (data: Uint8Array, at: number) => (data[at] ?? 0) | ((data[at + 1] ?? 0) << 8)
+
+const PNG_END = Buffer.from([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82])
+
+function pngWhole(data: Buffer): boolean {
+  // IHDR holds the size at bytes 16–23; the file must end with the IEND chunk.
+  if (u32(data, 16) * u32(data, 20) > MAX_MEGAPIXELS * 1e6) return false
+  if (data.length < 45 || !data.subarray(data.length - PNG_END.length).equals(PNG_END)) return false
+  PNG.sync.read(data, { checkCRC: true })
+  return true
+}
+
+function jpegWhole(data: Buffer): boolean {
+  jpeg.decode(data, { maxResolutionInMP: MAX_MEGAPIXELS, maxMemoryUsageInMB: 512 })
+  return true
+}
+
+/** Walks the blocks of a GIF: every one complete, at least one frame, and the trailer last. */
+function gifWhole(data: Buffer): boolean {
+  let at = 13
+  if (data.length < at) return false
+  const table = (flags: number) => (flags & 0x80 ? 3 * 2 ** ((flags & 0x07) + 1) : 0)
+  at += table(data[10] ?? 0)
+  const subBlocks = () => {
+    for (;;) {
+      if (at >= data.length) return false
+      const size = data[at] ?? 0
+      at += 1 + size
+      if (size === 0) return at <= data.length
+    }
+  }
+  let frames = 0
+  while (at < data.length) {
+    const block = data[at]
+    if (block === 0x3b) return frames > 0 && at === data.length - 1
+    if (block === 0x21) {
+      at += 2
+      if (!subBlocks()) return false
+    } else if (block === 0x2c) {
+      if (at + 10 > data.length) return false
+      at += 10 + table(data[at + 9] ?? 0) + 1
+      if (!subBlocks()) return false
+      frames += 1
+    } else {
+      return false
+    }
+  }
+  return false
+}
+
+/** A WebP's container: its stated size is the file's, and its chunks fill it exactly. */
+function webpWhole(data: Buffer): boolean {
+  if (u32le(data, 4) + 8 !== data.length) return false
+  let at = 12
+  let first = true
+  while (at < data.length) {
+    if (at + 8 > data.length) return false
+    const name = data.toString("latin1", at, at + 4)
+    if (first && name !== "VP8 " && name !== "VP8L" && name !== "VP8X") return false
+    first = false
+    const size = u32le(data, at + 4)
+    // The frame's own signature: a VP8 key frame's start code, or the lossless signature byte.
+    if (
+      name === "VP8 " &&
+      !(data[at + 11] === 0x9d && data[at + 12] === 0x01 && data[at + 13] === 0x2a)
+    )
+      return false
+    if (name === "VP8L" && data[at + 8] !== 0x2f) return false
+    at += 8 + size + (size % 2)
+  }
+  return !first && at === data.length
+}
+
+function u32le(data: Uint8Array, at: number): number {
+  return (u16le(data, at) + u16le(data, at + 2) * 0x10000) >>> 0
+}
+
+/**
+ * Whether the whole file is a picture of its format, not only its first bytes (a PNG signature
+ * followed by a web page is not a picture). PNG and JPEG are decoded; GIF and WebP are walked
+ * block by block.
+ */
+export function decodesWhole(data: Buffer, kind: ImageKind): boolean {
+  try {
+    switch (kind.mime) {
+      case "image/png":
+        return pngWhole(data)
+      case "image/jpeg":
+        return jpegWhole(data)
+      case "image/gif":
+        return gifWhole(data)
+      case "image/webp":
+        return webpWhole(data)
+      default:
+        return false
+    }
+  } catch {
+    return false
+  }
+}
 
 /** Decodes "data:<any type>;base64,<data>" (or bare Base64) strictly: stray characters are refused. */
 export function decodeBase64Picture(text: string): Buffer {

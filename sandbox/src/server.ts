@@ -47,6 +47,9 @@ export interface SandboxOptions {
 
 export const DATABASE_FILE = "sandbox.sqlite"
 
+/** Names a page of this service itself is opened under. */
+const OWN_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"])
+
 const HOST_PATTERN = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/
 
 function storedVersion(store: Store): number | null {
@@ -120,6 +123,20 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
         ? `http://${address.family === "IPv6" ? `[${address.address}]` : address.address}:${address.port}`
         : "http://127.0.0.1:4010"
     },
+    isOwnOrigin: (origin: string) => {
+      let url: URL
+      try {
+        url = new URL(origin)
+      } catch {
+        return false
+      }
+      if (options.publicUrl && url.origin === new URL(options.publicUrl).origin) return true
+      // Never from the Host header: a page on a rebound name sends a matching Host and Origin.
+      const address = app.server.address()
+      if (typeof address !== "object" || !address) return false
+      const port = url.port === "" ? (url.protocol === "https:" ? 443 : 80) : Number(url.port)
+      return url.protocol === "http:" && port === address.port && OWN_HOSTS.has(url.hostname)
+    },
     reseed,
   }
 
@@ -154,9 +171,11 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   const entries = new WeakMap<FastifyRequest, { entry: LoggedRequest; started: number }>()
   const internal = (url: string) => url.startsWith("/__admin")
 
-  // CORS for any origin: the web app runs on another port and sends the bearer token.
+  // CORS for any origin: the web app runs on another port and sends the bearer token. The test
+  // switches are not offered to other pages (their own hook refuses such requests too).
   app.addHook("onRequest", async (request, reply) => {
     const origin = request.headers.origin
+    if (internal(request.url) && origin !== undefined && !ctx.isOwnOrigin(origin)) return
     reply.header("Access-Control-Allow-Origin", origin ?? "*")
     if (origin) reply.header("Vary", "Origin")
     reply.header("Access-Control-Expose-Headers", "WWW-Authenticate")

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict"
+import { get } from "node:http"
 import { after, afterEach, before, describe, it } from "node:test"
 
 import { parseFaultsEnv } from "../src/faults.ts"
@@ -207,6 +208,68 @@ describe("CORS", () => {
       headers: { Origin: "http://127.0.0.1:8081" },
     })
     assert.equal(answer.status, 401)
+    assert.equal(answer.headers.get("access-control-allow-origin"), "http://127.0.0.1:8081")
+  })
+})
+
+describe("admin API and other pages", () => {
+  const port = () => new URL(sandbox.base).port
+  const foreign = ["http://127.0.0.1:8081", "http://localhost:4180", "http://evil.test", "null"]
+
+  for (const origin of foreign) {
+    it(`refuses a reset and the request log to a page of ${origin}`, async () => {
+      await sandbox.call("GET", BANNERS)
+      const reset = await sandbox.call("POST", "/__admin/reset", { headers: { Origin: origin } })
+      assert.equal(reset.status, 403)
+      assert.equal(reset.headers.get("access-control-allow-origin"), null)
+      const log = await sandbox.call("GET", "/__admin/requests", { headers: { Origin: origin } })
+      assert.equal(log.status, 403)
+      assert.equal(log.headers.get("access-control-allow-origin"), null)
+      assert.doesNotMatch(log.text, /get-banner/)
+      const preflight = await fetch(`${sandbox.base}/__admin/faults`, {
+        method: "OPTIONS",
+        headers: {
+          Origin: origin,
+          "Access-Control-Request-Method": "POST",
+          "Access-Control-Request-Headers": "content-type",
+          "Access-Control-Request-Private-Network": "true",
+        },
+      })
+      assert.equal(preflight.headers.get("access-control-allow-origin"), null)
+      assert.equal(preflight.headers.get("access-control-allow-private-network"), null)
+    })
+  }
+
+  it("a Host naming the page's own site (a rebound name) does not make it the service's own", async () => {
+    // fetch always sends the real Host; node:http sends the one given.
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const url = new URL("/__admin/requests", sandbox.base)
+      get(
+        url,
+        { headers: { Origin: `http://rebound.test:${port()}`, Host: `rebound.test:${port()}` } },
+        (answer) => {
+          answer.resume()
+          resolve(answer.statusCode)
+        },
+      ).on("error", reject)
+    })
+    assert.equal(status, 403)
+  })
+
+  it("answers tools (no Origin) and the service's own pages", async () => {
+    assert.equal((await sandbox.call("GET", "/__admin/faults")).status, 200)
+    for (const host of ["127.0.0.1", "localhost", "[::1]"]) {
+      const answer = await sandbox.call("GET", "/__admin/faults", {
+        headers: { Origin: `http://${host}:${port()}` },
+      })
+      assert.equal(answer.status, 200, host)
+    }
+  })
+
+  it("still answers the app's own calls from any page", async () => {
+    const answer = await sandbox.call("GET", BANNERS, {
+      headers: { Origin: "http://127.0.0.1:8081" },
+    })
     assert.equal(answer.headers.get("access-control-allow-origin"), "http://127.0.0.1:8081")
   })
 })

@@ -32,6 +32,27 @@ beforeEach(async () => {
 after(() => sandbox.close())
 
 const PRODUCT = "/api/app/product-mobile"
+
+const TINY_BYTES = {
+  png: Buffer.from(TINY.png, "base64"),
+  jpeg: Buffer.from(TINY.jpeg, "base64"),
+  gif: Buffer.from(TINY.gif, "base64"),
+}
+const pngHeaderThen = (text: string) =>
+  Buffer.concat([TINY_BYTES.png.subarray(0, 33), Buffer.from(text)])
+const pngWith = (text: string) => Buffer.concat([TINY_BYTES.png, Buffer.from(text)])
+/** A RIFF/WEBP container whose one VP8 chunk is `text`, with every size field right. */
+function riff(text: string) {
+  const body = Buffer.from(text)
+  const chunk = Buffer.alloc(8)
+  chunk.write("VP8 ", 0, "latin1")
+  chunk.writeUInt32LE(body.length, 4)
+  const head = Buffer.alloc(12)
+  head.write("RIFF", 0, "latin1")
+  head.writeUInt32LE(4 + 8 + body.length, 4)
+  head.write("WEBP", 8, "latin1")
+  return Buffer.concat([head, chunk, body])
+}
 const PKG = "/api/app/doanh-nghiep-dk-goi-dv-mobile"
 
 async function product(id: number) {
@@ -52,6 +73,7 @@ describe("pictures", () => {
     ["PNG", TINY.png, "image/png", ".png"],
     ["JPEG", TINY.jpeg, "image/jpeg", ".jpg"],
     ["GIF", TINY.gif, "image/gif", ".gif"],
+    ["WebP", "UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==", "image/webp", ".webp"],
   ]
   for (const [name, data, mime, ext] of formats) {
     it(`stores a ${name} sent as "data:image/gif;base64," under its real format`, async () => {
@@ -66,6 +88,7 @@ describe("pictures", () => {
       assert.ok(String(url).endsWith(ext))
       const served = await fetch(String(url))
       assert.equal(served.headers.get("content-type"), mime)
+      assert.equal(served.headers.get("x-content-type-options"), "nosniff")
       assert.deepEqual(Buffer.from(await served.arrayBuffer()), Buffer.from(data, "base64"))
       assert.equal(list((await product(2)).pictureUrls).at(-1), url)
     })
@@ -91,6 +114,31 @@ describe("pictures", () => {
     ["text that is not Base64", "data:image/gif;base64,@@@not-base64@@@", /Base64/],
     ["a data URI without Base64", "data:image/gif,GIF89a", /data URI/],
     ["an empty picture", "data:image/gif;base64,", /Base64/],
+    ...(
+      [
+        [
+          "a PNG signature followed by a web page",
+          pngHeaderThen("<html><script>x()</script></html>"),
+        ],
+        ["a PNG with a web page after its end", pngWith("<html></html>")],
+        ["a PNG cut short", TINY_BYTES.png.subarray(0, 40)],
+        [
+          "a JPEG start followed by a web page",
+          Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from("<html></html>")]),
+        ],
+        ["a JPEG cut short", TINY_BYTES.jpeg.subarray(0, TINY_BYTES.jpeg.length >> 1)],
+        ["a GIF header followed by a web page", Buffer.from("GIF89a<html><body></body></html>")],
+        [
+          "a GIF with a web page after its trailer",
+          Buffer.concat([TINY_BYTES.gif, Buffer.from("<html>")]),
+        ],
+        ["a WebP container with a web page inside", riff("<html></html>")],
+      ] as const
+    ).map(([name, data]): [string, string, RegExp] => [
+      name,
+      `data:image/gif;base64,${data.toString("base64")}`,
+      /hỏng/,
+    ]),
   ]
   for (const [name, base64Img, message] of bad) {
     it(`refuses ${name} with 400`, async () => {

@@ -32,6 +32,12 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: Context): void {
         if (!isLoopback(request.socket.remoteAddress)) {
           throw forbidden("API quản trị sandbox chỉ nhận yêu cầu từ chính máy này (loopback)")
         }
+        // A page in the developer's browser is on loopback too: only tools (no Origin) and the
+        // service's own pages may reset it or read its log.
+        const origin = request.headers.origin
+        if (origin !== undefined && !ctx.isOwnOrigin(origin)) {
+          throw forbidden("API quản trị sandbox không nhận yêu cầu từ trang web khác")
+        }
       })
 
       admin.get("/faults", async () => ({ faults: ctx.faults.list() }))

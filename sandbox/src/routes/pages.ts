@@ -20,6 +20,8 @@ function sendPicture(
     .header("Cache-Control", "public, max-age=3600")
     // Pictures are shown by the web app from another origin.
     .header("Cross-Origin-Resource-Policy", "cross-origin")
+    // Served as the type they were stored under, never as whatever their bytes look like.
+    .header("X-Content-Type-Options", "nosniff")
   if (request.headers["if-none-match"] === picture.etag) return reply.code(304).send()
   return reply.send(picture.data)
 }
@@ -36,7 +38,10 @@ export function registerPageRoutes(app: FastifyInstance, ctx: Context, version: 
     const name = (request.params as { name: string }).name
     const recipe = PLACEHOLDERS[name]
     if (!recipe)
-      return reply.code(404).send({ error: { code: "not_found", message: "Không tìm thấy ảnh" } })
+      return reply
+        .code(404)
+        .header("X-Content-Type-Options", "nosniff")
+        .send({ error: { code: "not_found", message: "Không tìm thấy ảnh" } })
     const data = await ctx.media.rendered(`placeholder-${name}`, recipe)
     return sendPicture(request, reply, {
       mime: "image/png",
@@ -54,7 +59,10 @@ export function registerPageRoutes(app: FastifyInstance, ctx: Context, version: 
     }
     const picture = path === "" ? null : await ctx.media.serve(path)
     if (!picture)
-      return reply.code(404).send({ error: { code: "not_found", message: "Không tìm thấy ảnh" } })
+      return reply
+        .code(404)
+        .header("X-Content-Type-Options", "nosniff")
+        .send({ error: { code: "not_found", message: "Không tìm thấy ảnh" } })
     return sendPicture(request, reply, picture)
   })
 

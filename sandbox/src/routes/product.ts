@@ -18,7 +18,7 @@ import {
   toInt,
   type JsonObject,
 } from "../http.ts"
-import { decodeBase64Picture, sniffImage } from "../media.ts"
+import { decodeBase64Picture, decodesWhole, sniffImage } from "../media.ts"
 import { assertManages, BUSINESS_SELECT, businessRecord } from "./account.ts"
 
 export const NOT_FOUND_PRODUCT = "Không tìm thấy sản phẩm"
@@ -209,6 +209,9 @@ function registerPictureRoutes(app: FastifyInstance, ctx: Context): void {
     if (!text) throw badRequest("Thiếu dữ liệu ảnh (base64Img)", "base64Img")
     const data = decodeBase64Picture(text)
     const kind = sniffImage(data)
+    if (kind && !decodesWhole(data, kind)) {
+      throw badRequest("Ảnh bị hỏng hoặc không đầy đủ", "base64Img")
+    }
     if (!kind) {
       throw badRequest(
         "Định dạng ảnh không được hỗ trợ (chỉ nhận PNG, JPEG, GIF, WebP)",
