@@ -75,7 +75,7 @@ describe("TinTucScreen", () => {
     expect(within(first).getByTestId("tinTuc.row.date")).toHaveTextContent(
       /^Ngày tạo: 05\/03\/2026$/,
     )
-    expect(within(first).getByTestId("tinTuc.row.summary")).toHaveTextContent(/^Temmới đãcómặt$/)
+    expect(within(first).getByTestId("tinTuc.row.summary")).toHaveTextContent(/^Tem mới đã có mặt$/)
     expect(within(second).getByTestId("tinTuc.row.date").props.children).toBe("Ngày tạo: ")
     expect(within(second).getByTestId("tinTuc.row.summary")).toHaveTextContent(/^$/)
     for (const row of [first, second]) {
