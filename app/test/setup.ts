@@ -119,3 +119,14 @@ jest.mock("../components/sheet-modal/modal-loader", () => {
     get: () => netInfoModule,
   })
 }
+
+// Library messages known to say nothing about this app stay out of the test output, so that a
+// green run reads green; every other message still prints.
+{
+  const { isKnownHarmless } = require("./known-warnings") as typeof import("./known-warnings")
+  const warn = console.warn.bind(console)
+  console.warn = (...args: unknown[]) => {
+    if (isKnownHarmless(args[0])) return
+    warn(...args)
+  }
+}
