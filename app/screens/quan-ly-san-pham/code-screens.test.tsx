@@ -1,3 +1,10 @@
+import {
+  BinaryBitmap,
+  DecodeHintType,
+  HybridBinarizer,
+  QRCodeReader,
+  RGBLuminanceSource,
+} from "@zxing/library"
 import { screen, within } from "@testing-library/react-native"
 import { StyleSheet } from "react-native"
 import { Path } from "react-native-svg"
@@ -53,6 +60,41 @@ describe("ChiTietSanPhamXacThucScreen", () => {
   })
 })
 
+/**
+ * Reads the QR code as a scanner would: the drawn path's dark runs ("M x y L x2 y", one row of
+ * modules each) are painted into a picture with a quiet zone, and the picture is decoded.
+ */
+function drawnQrText(testID: string): string {
+  const paths = within(screen.getByTestId(testID))
+    .UNSAFE_queryAllByType(Path)
+    .map((node) => String(node.props.d))
+    .filter((d) => d.startsWith("M"))
+  expect(paths).toHaveLength(1)
+  const runs = [...paths[0].matchAll(/M([\d.]+) ([\d.]+) L([\d.]+) [\d.]+/g)].map((m) =>
+    m.slice(1, 4).map(Number),
+  )
+  // The first run is the top edge of the upper-left finder pattern: 7 modules wide.
+  const cell = runs[0][2] / 7
+  const modules = Math.round(Math.max(...runs.map(([, , x2]) => x2)) / cell)
+  const px = 4
+  const quiet = 4
+  const side = (modules + 2 * quiet) * px
+  const pixels = new Uint8ClampedArray(side * side).fill(255)
+  for (const [x1, y, x2] of runs) {
+    const row = Math.floor(y / cell)
+    for (let col = Math.round(x1 / cell); col < Math.round(x2 / cell); col += 1) {
+      for (let dy = 0; dy < px; dy += 1) {
+        const start = ((row + quiet) * px + dy) * side + (col + quiet) * px
+        pixels.fill(0, start, start + px)
+      }
+    }
+  }
+  const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(pixels, side, side)))
+  // The link is plain ASCII; naming the character set spares the reader its guess.
+  const hints = new Map([[DecodeHintType.CHARACTER_SET, "UTF-8"]])
+  return new QRCodeReader().decode(bitmap, hints).getText()
+}
+
 describe("QrViewerScreen", () => {
   const qrPaths = () =>
     screen
@@ -68,6 +110,7 @@ describe("QrViewerScreen", () => {
     expect(barsWidth("qrViewer.barcode")).toBeLessThanOrEqual(200)
     expect(screen.getByTestId("qrViewer.barcode.caption")).toHaveTextContent("8934563100004")
     expect(screen.getByRole("image", { name: `Mã QR: ${settings.qrLink}` })).toBeTruthy()
+    expect(drawnQrText("qrViewer.qr")).toBe(settings.qrLink)
   })
 
   it("a row without a number shows neither bars nor caption, and the same QR code as any other", async () => {
