@@ -9,6 +9,7 @@ import { screen, within } from "@testing-library/react-native"
 import { StyleSheet } from "react-native"
 import { Path } from "react-native-svg"
 
+import { EMPTY_IMAGE } from "../../components/images"
 import { settings } from "../../config"
 import { LoopbackServer } from "../../test/loopback-server"
 import { createTestStore } from "../../test/render"
@@ -45,6 +46,28 @@ describe("ChiTietSanPhamXacThucScreen", () => {
       )
     },
   )
+
+  it.each`
+    case                                | imageUrls                                               | shown
+    ${"every picture, in order"}        | ${["https://img.test/a.png", "https://img.test/b.png"]} | ${[{ uri: "https://img.test/a.png" }, { uri: "https://img.test/b.png" }]}
+    ${"only the addresses"}             | ${["https://img.test/a.png", 7, null, ""]}              | ${[{ uri: "https://img.test/a.png" }]}
+    ${"the placeholder for none"}       | ${[]}                                                   | ${[EMPTY_IMAGE]}
+    ${"the placeholder for a non-list"} | ${"https://img.test/a.png"}                             | ${[EMPTY_IMAGE]}
+  `("the carousel shows $case of the request's product", async ({ imageUrls, shown }) => {
+    const data = request(3, true)
+    await renderScreen("chiTietSanPhamXacThucScreen", createTestStore(server.url), {
+      data: { ...data, chiTietSanPham: { ...data.chiTietSanPham, imageUrls } },
+    })
+    const pictures = within(screen.getByTestId("carouselSanPham")).getAllByTestId(
+      "carouselSanPham.picture",
+    )
+    expect(pictures.map((picture) => picture.props.source)).toEqual(shown)
+    expect(
+      within(screen.getByTestId("carouselSanPham.dots")).getAllByTestId(
+        /^carouselSanPham\.dot\.\d+$/,
+      ),
+    ).toHaveLength(shown.length)
+  })
 
   it("reads the product's facts: no price, 3 of 5 stars for 3.8, Code 128 bars for its number", async () => {
     await renderScreen("chiTietSanPhamXacThucScreen", createTestStore(server.url), {
