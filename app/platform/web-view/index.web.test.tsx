@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
 
 import { WEB_VIEW_LOAD_TIMEOUT_MS, WebView } from "./index.web"
 
@@ -26,7 +26,12 @@ describe("the web build's web view", () => {
     try {
       const onLoadEnd = jest.fn()
       render(<WebView uri="https://tin.test/treo" title="Bài viết" onLoadEnd={onLoadEnd} />)
-      jest.advanceTimersByTime(WEB_VIEW_LOAD_TIMEOUT_MS)
+      act(() => jest.advanceTimersByTime(WEB_VIEW_LOAD_TIMEOUT_MS - 1))
+      expect(onLoadEnd).not.toHaveBeenCalled()
+      // No load event at all: the time-out alone ends it.
+      act(() => jest.advanceTimersByTime(1))
+      expect(onLoadEnd).toHaveBeenCalledTimes(1)
+      // A page that turns up late is not a second end.
       fireEvent(screen.UNSAFE_getByProps({ src: "https://tin.test/treo" }), "load")
       expect(onLoadEnd).toHaveBeenCalledTimes(1)
     } finally {
