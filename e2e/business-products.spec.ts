@@ -20,6 +20,7 @@ test.use({ deviceScaleFactor: 2 })
 /** The link the build encodes in every product QR code (no setting is given to the journeys). */
 const QR_LINK = process.env.EXPO_PUBLIC_QR_LINK ?? "https://quelvo.vn/xac-thuc"
 const SEARCH_LIST = "/api/app/san-pham/search-list"
+const STAR_SWITCH = "/api/app/product-mobile/bat-tat-noi-bat"
 const EDIT_PRODUCT = 7
 const PNG_FILE = { name: "anh-moi.png", mimeType: "image/png", buffer: pngPicture() }
 
@@ -32,6 +33,8 @@ test.beforeEach(async () => {
 
 const countOf = async (path: string) =>
   (await sandbox.requests()).filter((r) => r.path === path).length
+
+const starSwitches = async () => (await sandbox.requests()).filter((r) => r.path === STAR_SWITCH)
 
 /** The featured flag the service holds (read from the record, not from the grid's list). */
 async function featured(id: number): Promise<boolean> {
@@ -69,9 +72,14 @@ test("a business sees exactly its first ten products in two columns, and its sta
   expect(await featured(one.id)).toBe(false)
   expect(await countOf(SEARCH_LIST)).toBe(loads)
 
-  // Two stars in quick succession: both flip, on screen and on the service.
+  // Two stars in quick succession: the second is tapped while the first one's switch is still
+  // on its way (held by the service), and both flip, on screen and on the service.
   const [a, b] = first.filter((p) => p.id !== one.id).slice(0, 2)
+  await sandbox.plantFault({ method: "POST", path: STAR_SWITCH, latencyMs: 1500, times: 1 })
   await business.star(a.id).click()
+  await expect
+    .poll(async () => (await starSwitches()).filter((r) => r.status == null))
+    .toHaveLength(1)
   await business.star(b.id).click()
   await expect(business.star(a.id)).toHaveAttribute(
     "aria-label",
@@ -82,6 +90,9 @@ test("a business sees exactly its first ten products in two columns, and its sta
     b.isNoiBat ? "Đặt nổi bật" : "Bỏ nổi bật",
   )
   expect([await featured(a.id), await featured(b.id)]).toEqual([!a.isNoiBat, !b.isNoiBat])
+  const [forA, forB] = (await starSwitches()).slice(-2)
+  expect([forA?.body, forB?.body]).toMatchObject([{ sanPhamId: a.id }, { sanPhamId: b.id }])
+  expect(Date.parse(forB!.time!)).toBeLessThan(Date.parse(forA!.time!) + forA!.durationMs!)
 })
 
 test("'Sinh BarCode/QrCode' draws the row's number in Code 128 and the configured link as QR", async ({

@@ -7,7 +7,11 @@ export interface LoggedRequest {
   headers: Record<string, string | undefined>
   authorization?: { present: boolean; scheme?: string; valid?: boolean; userName?: string }
   body?: unknown
-  status?: number
+  /** Null while the answer is still on its way. */
+  status?: number | null
+  /** When the request arrived (ISO time) and how long its answer took. */
+  time?: string
+  durationMs?: number | null
 }
 
 export interface FaultSpec {
