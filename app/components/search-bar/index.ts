@@ -1,1 +1,2 @@
 export { SearchBar, type SearchBarProps } from "./search-bar"
+export { NoMatchLine, type NoMatchLineProps } from "./no-match-line"

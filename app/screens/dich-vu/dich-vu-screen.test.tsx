@@ -131,11 +131,12 @@ describe("DichVuScreen", () => {
   it.each`
     search            | names
     ${""}             | ${["Gói Cơ bản", "gói nâng cao", "Goi thu nghiem"]}
-    ${"GÓI"}          | ${["Gói Cơ bản", "gói nâng cao"]}
-    ${"goi"}          | ${["Goi thu nghiem"]}
+    ${"GÓI"}          | ${["Gói Cơ bản", "gói nâng cao", "Goi thu nghiem"]}
+    ${"goi"}          | ${["Gói Cơ bản", "gói nâng cao", "Goi thu nghiem"]}
     ${"NÂNG"}         | ${["gói nâng cao"]}
-    ${"nang"}         | ${[]}
-    ${"go\u0301i"}    | ${["Gói Cơ bản", "gói nâng cao"]}
+    ${"nang"}         | ${["gói nâng cao"]}
+    ${"co ban"}       | ${["Gói Cơ bản"]}
+    ${"go\u0301i"}    | ${["Gói Cơ bản", "gói nâng cao", "Goi thu nghiem"]}
     ${"không có gói"} | ${[]}
   `("the search '$search' keeps $names and sends nothing", async ({ search, names }) => {
     server.responder = packageService({ lists: [ok(ROWS)] })
@@ -143,6 +144,9 @@ describe("DichVuScreen", () => {
     await waitFor(() => expect(rowNames()).toHaveLength(3))
     fireEvent.changeText(screen.getByTestId("dichVu.search"), search)
     expect(rowNames()).toEqual(names)
+    expect(screen.queryByText("Không tìm thấy gói dịch vụ nào phù hợp") !== null).toBe(
+      names.length === 0,
+    )
     expect(server.received).toHaveLength(1)
     await settle()
   })

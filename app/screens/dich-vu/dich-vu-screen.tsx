@@ -16,6 +16,7 @@ import {
   Header,
   HITSLOP_20,
   Icon,
+  NoMatchLine,
   SearchBar,
   Text,
   Wallpaper,
@@ -34,6 +35,7 @@ export type DichVuScreenProps = TabScreenProps<"DichVuScreen"> | AppStackScreenP
 
 type StackNavigation = NativeStackNavigationProp<AppStackParamList>
 
+export const NO_MATCH_TEXT = "Không tìm thấy gói dịch vụ nào phù hợp"
 const GUEST_TEXT = "Đăng nhập bằng tài khoản doanh nghiệp để xem và đăng ký các gói dịch vụ"
 
 /**
@@ -83,6 +85,8 @@ export const DichVuScreen = observer(function DichVuScreen(props: DichVuScreenPr
   const openDetail = (row: GoiDichVuRow, headerText: string) =>
     navigation.navigate("chiTietDichVuScreen", { data: row, headerText, onRefresh: load })
 
+  const shown = filterRows(rows, search)
+
   const renderItem: ListRenderItem<GoiDichVuRow> = ({ item, index }) => (
     <GoiDichVuCard
       row={item}
@@ -104,7 +108,7 @@ export const DichVuScreen = observer(function DichVuScreen(props: DichVuScreenPr
         testID="dichVu.search"
       />
       <FlatList
-        data={filterRows(rows, search)}
+        data={shown}
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
@@ -123,6 +127,8 @@ export const DichVuScreen = observer(function DichVuScreen(props: DichVuScreenPr
                 testID="dichVu.login"
               />
             </View>
+          ) : search !== "" && rows.length > 0 && !loading ? (
+            <NoMatchLine text={NO_MATCH_TEXT} testID="dichVu.noMatch" />
           ) : null
         }
         showsVerticalScrollIndicator={false}

@@ -1,6 +1,7 @@
 import { LOAI_CHIET_KHAU, TRANG_THAI_GOI_DICH_VU } from "../../services/api/codes"
 import { convertCurrency } from "../../utils/currency"
 import { isRecord } from "../../utils/is-record"
+import { matchesSearchText } from "../../utils/search-text"
 
 /** A package row as the list holds it; every other field of the service's row is kept. */
 export interface GoiDichVuRow {
@@ -76,15 +77,9 @@ export const isChuaDangKy = (row: { trangThai: number | null }) =>
 export const isDaDangKy = (row: { trangThai: number | null }) =>
   row.trangThai === TRANG_THAI_GOI_DICH_VU.DA_DANG_KY
 
-/**
- * Rows whose name holds the search text, ignoring letter case only: a letter with a diacritic
- * never matches the bare letter. Both sides are composed first, so a name and a search typed by
- * keyboards that compose marks differently still compare letter for letter.
- */
+/** Rows whose name holds the search text, letter case and Vietnamese marks aside. */
 export function filterRows(rows: readonly GoiDichVuRow[], search: string): GoiDichVuRow[] {
-  const needle = search.normalize("NFC").toLowerCase()
-  if (needle === "") return [...rows]
-  return rows.filter((row) => row.tenGoiDichVu.normalize("NFC").toLowerCase().includes(needle))
+  return rows.filter((row) => matchesSearchText(row.tenGoiDichVu, search))
 }
 
 export interface SoTien {

@@ -76,19 +76,25 @@ describe("SanPhamNoiBatScreen", () => {
   })
 
   it.each`
-    text        | shown
-    ${""}       | ${NAMES}
-    ${"nước"}   | ${["Nước mắm cá cơm", "NƯỚC ÉP CAM"]}
-    ${"NƯỚC"}   | ${["Nước mắm cá cơm", "NƯỚC ÉP CAM"]}
-    ${"ép cam"} | ${["NƯỚC ÉP CAM"]}
-    ${"đậu"}    | ${["Bánh Đậu Xanh"]}
-    ${"st25"}   | ${["Gạo ST25"]}
-    ${"nuoc"}   | ${[]}
-    ${"sữa"}    | ${[]}
+    text          | shown
+    ${""}         | ${NAMES}
+    ${"nước"}     | ${["Nước mắm cá cơm", "NƯỚC ÉP CAM"]}
+    ${"NƯỚC"}     | ${["Nước mắm cá cơm", "NƯỚC ÉP CAM"]}
+    ${"ép cam"}   | ${["NƯỚC ÉP CAM"]}
+    ${"đậu"}      | ${["Bánh Đậu Xanh"]}
+    ${"st25"}     | ${["Gạo ST25"]}
+    ${"nuoc"}     | ${["Nước mắm cá cơm", "NƯỚC ÉP CAM"]}
+    ${"BANH DAU"} | ${["Bánh Đậu Xanh"]}
+    ${"gao st"}   | ${["Gạo ST25"]}
+    ${"sữa"}      | ${[]}
   `("the search '$text' shows $shown", async ({ text, shown }) => {
     await open()
     search(text)
     expect(shownNames()).toEqual(shown)
+    // A line says so when nothing matches; an empty search or a match shows none.
+    expect(screen.queryByText("Không tìm thấy sản phẩm nào phù hợp") !== null).toBe(
+      shown.length === 0,
+    )
   })
 
   it("with a search active a heart flips only its product; clearing shows the rest unchanged", async () => {

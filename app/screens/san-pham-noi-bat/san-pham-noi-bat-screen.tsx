@@ -4,25 +4,25 @@ import { FlatList, type ViewStyle } from "react-native"
 
 import { Screen } from "../../components"
 import { SanPhamItem } from "../../components/san-pham-item"
+import { NoMatchLine } from "../../components/search-bar"
 import { useStores } from "../../models"
 import { useFavouriteSwitch } from "../../models/use-favourite-switch"
 import type { AppStackScreenProps, SanPhamParam } from "../../navigators/types"
 import { spacing, verticalScale } from "../../theme"
 import { useStoreLoad } from "../../utils/use-store-load"
+import { matchesSearchText } from "../../utils/search-text"
 import { asList } from "../home/home-logic"
 import { FEATURED_PRODUCT_ACTIONS, heartAction, heartTarget } from "../home/featured-products"
 import { flipYeuThich, settleYeuThich, undoYeuThich } from "../lich-su/yeu-thich"
 import { SanPhamNoiBatHeader } from "./san-pham-noi-bat-header"
 
-/**
- * Whether a product's name holds the search text, both lower-cased (Unicode, so capitals with
- * diacritics match their small letters; diacritics themselves must match as written).
- */
+/** Whether a product's name holds the search text, letter case and Vietnamese marks aside. */
 export function matchesSearch(product: SanPhamParam, search: string): boolean {
-  if (search === "") return true
   const name = typeof product.tenSanPham === "string" ? product.tenSanPham : ""
-  return name.toLowerCase().includes(search.toLowerCase())
+  return matchesSearchText(name, search)
 }
+
+export const NO_MATCH_TEXT = "Không tìm thấy sản phẩm nào phù hợp"
 
 const GRID: ViewStyle = { paddingHorizontal: spacing[6], paddingTop: verticalScale(25) }
 const ROW: ViewStyle = { justifyContent: "space-between" }
@@ -83,6 +83,9 @@ export const SanPhamNoiBatScreen = observer(function SanPhamNoiBatScreen({
             testID={`sanPhamNoiBat.sanPham.${item.sanPhamId ?? "x"}`}
           />
         )}
+        ListEmptyComponent={
+          search !== "" ? <NoMatchLine text={NO_MATCH_TEXT} testID="sanPhamNoiBat.noMatch" /> : null
+        }
         testID="sanPhamNoiBat.grid"
       />
     </Screen>
