@@ -72,6 +72,11 @@ const INPUT: TextStyle = {
   paddingHorizontal: scale(12),
 }
 
+// A read-only line too long for its field ends in "…" rather than being cut mid-word. Browsers
+// draw the ellipsis in an <input>; a phone's field has no such style.
+const READ_ONLY_LINE: TextStyle | undefined =
+  Platform.OS === "web" ? ({ textOverflow: "ellipsis" } as TextStyle) : undefined
+
 const RIGHT_BUTTON: ViewStyle = { marginRight: 12 }
 const HIT_10 = { top: 10, left: 10, right: 10, bottom: 10 }
 
@@ -155,7 +160,11 @@ export function TextField(props: TextFieldProps) {
           underlineColorAndroid={Platform.OS === "android" ? "transparent" : undefined}
           accessibilityLabel={accessibilityLabel ?? labelText ?? placeholderText}
           {...inputProps}
-          style={[INPUT, inputStyle]}
+          style={[
+            INPUT,
+            inputProps.editable === false && !inputProps.multiline ? READ_ONLY_LINE : undefined,
+            inputStyle,
+          ]}
         />
         <RightSlot {...props} />
       </View>

@@ -29,6 +29,7 @@ import { color, fontSize, scale, spacing, verticalScale } from "../../theme"
 import { convertCurrency } from "../../utils/currency"
 import { filterRows, toGoiDichVuRows, type GoiDichVuRow } from "./goi-dich-vu"
 import { MenuDichVuModal } from "./menu-dich-vu-modal"
+import { RefreshControl } from "../../platform/refresh-control"
 
 /** Props of the list as the tab "DichVuScreen" or as the stack route "dichVuScreen". */
 export type DichVuScreenProps = TabScreenProps<"DichVuScreen"> | AppStackScreenProps<"dichVuScreen">
@@ -132,8 +133,7 @@ export const DichVuScreen = observer(function DichVuScreen(props: DichVuScreenPr
           ) : null
         }
         showsVerticalScrollIndicator={false}
-        refreshing={false}
-        onRefresh={() => void load()}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
         contentContainerStyle={LIST}
         keyboardShouldPersistTaps="handled"
         testID="dichVu.list"

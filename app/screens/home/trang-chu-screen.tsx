@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite"
 import { useEffect, useRef, useState } from "react"
-import { RefreshControl, ScrollView, StyleSheet, View } from "react-native"
+import { ScrollView, StyleSheet, View } from "react-native"
+
+import { RefreshControl } from "../../platform/refresh-control"
 
 import { Screen } from "../../components/screen"
 import { Spacer } from "../../components/spacer"

@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite"
 import { memo, useCallback, useRef, useState } from "react"
-import { FlatList, RefreshControl, View, type ViewStyle } from "react-native"
+import { FlatList, View, type ViewStyle } from "react-native"
+
+import { RefreshControl } from "../../platform/refresh-control"
 
 import { EmptyList, ProductFilter, Screen, Spacer, Wallpaper } from "../../components"
 import { LoadingHeader } from "../../components/loading"
