@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
 
 import { color, fontSize } from "../../theme"
 import { Button } from "../button"
+import { COMFORTABLE_HIT, hitArea } from "../hit-area"
 import { Text } from "../text"
 import { VectorIcon } from "../vector-icon"
 
@@ -27,6 +28,8 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSize.size18, fontWeight: "600", color: color.text900 },
   link: { flexDirection: "row", alignItems: "center" },
   linkText: { fontSize: fontSize.size14, color: color.primary },
+  // The link draws one line of small text; its pressable box is 44 high.
+  linkHit: hitArea(COMFORTABLE_HIT, 16),
 })
 
 /** The title row above a section, with an optional "Xem thêm" link at its right. */
@@ -44,6 +47,7 @@ export const Category = memo(function Category({
         <Button
           preset="link"
           onPress={onShowAll}
+          style={styles.linkHit}
           accessibilityLabel={`Xem thêm ${text}`}
           testID={`${testID}.showAll`}
         >

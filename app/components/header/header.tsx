@@ -57,7 +57,17 @@ const ROW: ViewStyle = {
   paddingHorizontal: spacing[6],
 }
 
-const SIDE_BUTTON: ViewStyle = { width: 24, height: 24, marginRight: 12 }
+// A 44-unit pressable box around the 24-unit glyph; the margins keep the row's layout as drawn.
+const SIDE_GROWTH = 10
+const SIDE_BUTTON: ViewStyle = {
+  width: 24 + 2 * SIDE_GROWTH,
+  height: 24 + 2 * SIDE_GROWTH,
+  alignItems: "center",
+  justifyContent: "center",
+  marginVertical: -SIDE_GROWTH,
+  marginLeft: -SIDE_GROWTH,
+  marginRight: 12 - SIDE_GROWTH,
+}
 const LEFT_GLYPH: TextStyle = { fontSize: 24, color: "#1A202C" }
 const RIGHT_GLYPH = { width: 24, height: 24, tintColor: "#1A202C" } as const
 const TITLE_BOX: ViewStyle = { flex: 1, alignItems: "flex-start" }

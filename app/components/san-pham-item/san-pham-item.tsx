@@ -13,6 +13,7 @@ import { color, configs, fontSize, palette, spacing } from "../../theme"
 import { convertCurrency } from "../../utils/currency"
 import { Icon, type IconTypes } from "../icon"
 import { StillImage } from "../still-image"
+import { hitArea } from "../hit-area"
 import { HITSLOP_20 } from "../images"
 import { Text } from "../text"
 import { Vote } from "../vote"
@@ -87,6 +88,8 @@ function firstImage(imageUrls: unknown): string | undefined {
 const PICTURE: ImageStyle = { width: "100%", height: 110 }
 const CORNER = 8
 const GLYPH: ImageStyle = { width: 20, height: 20 }
+// The corner glyphs are small; their pressable box is not.
+const CORNER_HIT = hitArea(20, 20)
 const BADGE_ICON: ImageStyle = { width: 12, height: 12, marginRight: 4 }
 
 // Compiled once (on the web into style classes, instead of being converted on every draw).
@@ -142,7 +145,7 @@ function CornerButton({ action, icon, tint, label, position, testID }: CornerBut
   const onAction = action.onAction
   return (
     <TouchableOpacity
-      style={position}
+      style={[position, CORNER_HIT]}
       hitSlop={HITSLOP_20}
       onPress={onAction}
       disabled={!onAction}

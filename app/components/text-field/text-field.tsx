@@ -12,6 +12,7 @@ import {
 
 import { translate, type TxKeyPath } from "../../i18n"
 import { color, fontSize, palette, scale, typography } from "../../theme"
+import { hitArea } from "../hit-area"
 import { Text } from "../text"
 import { VectorIcon, type GlyphReference } from "../vector-icon"
 
@@ -77,7 +78,12 @@ const INPUT: TextStyle = {
 const READ_ONLY_LINE: TextStyle | undefined =
   Platform.OS === "web" ? ({ textOverflow: "ellipsis" } as TextStyle) : undefined
 
-const RIGHT_BUTTON: ViewStyle = { marginRight: 12 }
+// The 16-unit eye gets a 44-unit pressable box; the margins keep it where it is drawn.
+const RIGHT_GROWTH = hitArea(16, 16)
+const RIGHT_BUTTON: ViewStyle = {
+  ...RIGHT_GROWTH,
+  marginRight: 12 + Number(RIGHT_GROWTH.marginHorizontal),
+}
 const HIT_10 = { top: 10, left: 10, right: 10, bottom: 10 }
 
 // Spoken names for the glyphs the screens put in the right slot.

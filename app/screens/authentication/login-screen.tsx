@@ -16,7 +16,9 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 import {
   Button,
   Checkbox,
+  COMFORTABLE_HIT,
   HITSLOP_20,
+  hitArea,
   Screen,
   Spacer,
   Text,
@@ -175,7 +177,14 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 15,
     resizeMode: "cover",
   } satisfies ImageStyle,
-  skip: { position: "absolute", right: 20, top: 10, zIndex: 1 } satisfies ViewStyle,
+  // One line of small text: its pressable box is 44 high, the text where it was.
+  skip: {
+    position: "absolute",
+    right: 20,
+    top: 10,
+    zIndex: 1,
+    ...hitArea(COMFORTABLE_HIT, 16),
+  } satisfies ViewStyle,
   skipText: { ...WHITE_TEXT, fontSize: fontSize.size14, fontWeight: "600" },
   submit: { borderRadius: 12, marginTop: verticalScale(36) },
 })

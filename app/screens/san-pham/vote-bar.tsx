@@ -6,6 +6,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
+import { hitArea } from "../../components/hit-area"
 import { Icon } from "../../components/icon"
 import { Text } from "../../components/text"
 import { color, fontSize } from "../../theme"
@@ -27,6 +28,8 @@ const STAR_ROW: ViewStyle = {
   alignItems: "center",
 }
 const STAR: ImageStyle = { width: 23, height: 23 }
+// Five stars share the row: each gets a 36-unit pressable box around its drawing.
+const STAR_HIT = hitArea(23, 23, 36)
 
 /** "Chạm để xếp hạng" and five stars to tap; every star up to the picked one is lit. */
 export function VoteBar({ point, onPickPoint }: VoteBarProps) {
@@ -44,6 +47,7 @@ export function VoteBar({ point, onPickPoint }: VoteBarProps) {
               accessibilityRole="button"
               accessibilityLabel={`${index + 1} sao`}
               accessibilityState={{ selected: lit, disabled: !onPickPoint }}
+              style={STAR_HIT}
               testID={lit ? "voteBar.star.lit" : "voteBar.star.unlit"}
             >
               <Icon icon={lit ? "ic_star" : "ic_star_outline"} style={STAR} />

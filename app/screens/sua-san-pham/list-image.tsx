@@ -10,6 +10,7 @@ import {
 } from "react-native"
 
 import { Text, VectorIcon } from "../../components"
+import { hitArea } from "../../components/hit-area"
 import { color, fontSize, scale, spacing, verticalScale } from "../../theme"
 
 /** A picture on its way to the service: `sent` is the share of it sent so far, 0 to 1. */
@@ -41,7 +42,8 @@ const PICTURE: ImageStyle = {
   backgroundColor: color.background,
 }
 const ROW: ViewStyle = { flexDirection: "row" }
-const REMOVE: ViewStyle = { position: "absolute", top: -2, right: -2 }
+// A 44-unit pressable box around the 24-unit cross, which stays where it is drawn.
+const REMOVE: ViewStyle = { position: "absolute", top: -2, right: -2, ...hitArea(24, 26) }
 const REMOVE_HIT = { top: 8, left: 8, right: 8, bottom: 8 }
 const GREY = "#9E9E9E"
 const PENDING: ViewStyle = {

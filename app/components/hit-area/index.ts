@@ -1,0 +1,1 @@
+export { COMFORTABLE_HIT, MIN_HIT, hitArea } from "./hit-area"
