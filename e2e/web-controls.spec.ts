@@ -71,8 +71,8 @@ test("a finger pulling down at the top of a list reloads it, with its indicator"
   await expect(page.locator('[data-testid="refreshControl.indicator"]:visible')).toHaveCount(0)
 
   // Scrolled away from the top, the same pull scrolls the list back instead.
-  await home.evaluate((node) => node.scrollTo({ top: 300 }))
-  await expect.poll(() => home.evaluate((node) => node.scrollTop)).toBeGreaterThan(0)
+  await drag(cdp, page, home, -300, 500)
+  await expect.poll(() => home.evaluate((node) => node.scrollTop)).toBeGreaterThan(100)
   expect(await drag(cdp, page, home, 160, 200)).toBe(false)
   await page.waitForTimeout(300)
   expect(await countOf(FEATURED)).toBe(2)
@@ -92,7 +92,7 @@ test("a finger pulling down at the top of a list reloads it, with its indicator"
   await app.tab("DichVuScreen").click()
   await expect(page.locator('[data-testid^="dichVu.row."]:visible').first()).toBeVisible()
   const packageLoads = await countOf(PACKAGES)
-  expect(await drag(cdp, page, visible(page, "dichVu.list"), 160, 4)).toBe(true)
+  expect(await drag(cdp, page, visible(page, "dichVu.list"), 160, 60)).toBe(true)
   await expect.poll(() => countOf(PACKAGES)).toBe(packageLoads + 1)
 })
 

@@ -11,7 +11,14 @@ export const PULL_THRESHOLD = 64
 const MAX_PULL = 96
 const INDICATOR_SIZE = 36
 
-const FRAME: ViewStyle = { position: "relative", overflow: "hidden" }
+// react-native-web gives the frame the scroll view's own style, scrolling included: only the
+// scroll view inside may scroll, or its offset would always read as the top.
+const FRAME = {
+  position: "relative",
+  overflow: "hidden",
+  overflowX: "hidden",
+  overflowY: "hidden",
+} as ViewStyle
 const INDICATOR: ViewStyle = {
   position: "absolute",
   top: 0,
@@ -102,7 +109,7 @@ export function RefreshControl(props: RefreshControlProps & { children?: ReactNo
 
   return (
     <View
-      style={[FRAME, style]}
+      style={[style, FRAME]}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
