@@ -95,6 +95,8 @@ describe("SanPhamNoiBatScreen", () => {
     expect(screen.queryByText("Không tìm thấy sản phẩm nào phù hợp") !== null).toBe(
       shown.length === 0,
     )
+    // The grid lays out its new rows on a timer of its own.
+    await settle()
   })
 
   it("with a search active a heart flips only its product; clearing shows the rest unchanged", async () => {
