@@ -3,7 +3,8 @@ import { act, render, screen, waitFor } from "@testing-library/react-native"
 import { App } from "./app"
 import { Environment } from "./models/environment"
 import { RootStoreModel, type RootStore } from "./models/root-store"
-import { Api } from "./services/api/api"
+import { Api, joinPath } from "./services/api/api"
+import { API_PATHS } from "./services/api/api-paths"
 import { afterFirstFrame } from "./startup/first-frame"
 import { readyHomeAnswer } from "./startup/home-loads"
 import {
@@ -12,8 +13,8 @@ import {
   runStartUp,
   type StartUpDeps,
 } from "./startup/start-up"
-import { APP_PATHS, envelope, startAppService } from "./test/app-service"
-import { createTestStore } from "./test/render"
+import { envelope, startService } from "./test/service"
+import { createTestStore } from "./test/store"
 
 /** A tree whose service client points at a closed loopback port, so start-up loads fail fast. */
 function offlineTree(): RootStore {
@@ -131,22 +132,26 @@ function startWithTree(url: string, overrides: Partial<StartUpDeps> = {}) {
 
 describe("start-up requests", () => {
   it("home's data is asked for as soon as the tree is ready, before anything is drawn", async () => {
-    const service = await startAppService()
+    const service = await startService()
     try {
       const { deps, tree } = fakeDeps()
       const ready: RootStore[] = []
       const started = runStartUp((store) => ready.push(store), deps)
       tree.resolve(createTestStore(service.server.url))
       await started
-      const home = [APP_PATHS.banners, APP_PATHS.businesses, APP_PATHS.products]
+      const home = [
+        joinPath(API_PATHS.getBannerNoiBat),
+        API_PATHS.getDoanhNghiepNoiBat,
+        API_PATHS.getSanPhamNoiBat,
+      ]
       await waitFor(() =>
         expect(home.map((path) => service.requests(path).length)).toEqual([1, 1, 1]),
       )
       await waitFor(() => expect(ready).toHaveLength(1))
       // Home's own checks stay with the home screen, and so does the news block below the first
       // screen, which asks once it is drawn.
-      expect(service.requests(APP_PATHS.version)).toHaveLength(0)
-      expect(service.requests(APP_PATHS.news)).toHaveLength(0)
+      expect(service.requests(API_PATHS.getVersion)).toHaveLength(0)
+      expect(service.requests(API_PATHS.getDanhSachTinTuc)).toHaveLength(0)
     } finally {
       await service.server.stop()
     }
@@ -155,15 +160,15 @@ describe("start-up requests", () => {
   it("the first draw waits for home's answers, so home is drawn once with them", async () => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
-    const service = await startAppService({
-      [APP_PATHS.products]: async () => {
+    const service = await startService({
+      [API_PATHS.getSanPhamNoiBat]: async () => {
         await held
         return envelope([])
       },
     })
     try {
       const { store, ready } = startWithTree(service.server.url)
-      await waitFor(() => expect(service.requests(APP_PATHS.products)).toHaveLength(1))
+      await waitFor(() => expect(service.requests(API_PATHS.getSanPhamNoiBat)).toHaveLength(1))
       await new Promise((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS / 3))
       expect(ready).toHaveLength(0)
       release()
@@ -179,7 +184,7 @@ describe("start-up requests", () => {
   it("the first draw waits for home's glyphs as well as its answers", async () => {
     let release!: () => void
     const glyphs = new Promise<void>((resolve) => (release = resolve))
-    const service = await startAppService()
+    const service = await startService()
     try {
       const { store, ready } = startWithTree(service.server.url, {
         preloadHomeGlyphs: () => glyphs,
@@ -196,12 +201,12 @@ describe("start-up requests", () => {
   })
 
   it.each([
-    ["an answer", { [APP_PATHS.products]: { hang: true } }, {}, true],
+    ["an answer", { [API_PATHS.getSanPhamNoiBat]: { hang: true } }, {}, true],
     ["a glyph load", {}, { preloadHomeGlyphs: () => new Promise<void>(() => undefined) }, false],
   ])(
     "the first draw does not wait longer than its limit for %s that does not come",
     async (_, routes, overrides, productsMissing) => {
-      const service = await startAppService(routes)
+      const service = await startService(routes)
       try {
         const { store, ready } = startWithTree(service.server.url, overrides)
         await waitFor(() => expect(ready).toEqual([store]), { timeout: FIRST_DRAW_WAIT_MS * 5 })

@@ -1,14 +1,14 @@
 import type { Page } from "@playwright/test"
 
-import { expect, test } from "./support/axe"
-import { failedRequest } from "./support/console-guard"
-
-import { DEMO, seedProduct } from "./support/catalogue"
-import { callService, sandbox, serviceToken } from "./support/sandbox"
+import { API_PATHS } from "../app/services/api/api-paths"
 import { AppPage } from "./pages/app"
+import { expect, test } from "./support/axe"
+import { DEMO, seedProduct } from "./support/catalogue"
+import { failedRequest } from "./support/console-guard"
+import { callService, sandbox, serviceToken } from "./support/sandbox"
 
-const RECORD_PATH = "/api/app/doanh-nghiep-mobile/get-by-id"
-const SWITCH_PATH = "/api/app/doanh-nghiep-mobile/bat-tat-noi-bat"
+const RECORD_PATH = API_PATHS.getInfoDoanhNghiep
+const SWITCH_PATH = API_PATHS.batTatDoanhNghiepNoiBat
 
 interface Business {
   doanhNghiepId: number
@@ -41,7 +41,7 @@ async function expectPublicPage(page: Page, business: Business) {
 test("a featured-business tile opens that business's public page", async ({ page, a11y }) => {
   const { dataResult: featured } = await callService<{ dataResult: { id: number }[] }>(
     "GET",
-    "/api/app/home-mobile-app-serivce/get-doanh-nghiep-noi-bat",
+    API_PATHS.getDoanhNghiepNoiBat,
   )
   const app = new AppPage(page)
   await app.open()

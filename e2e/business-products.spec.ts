@@ -1,5 +1,8 @@
 import type { Page } from "@playwright/test"
 
+import { API_PATHS } from "../app/services/api/api-paths"
+import { BusinessPage } from "./pages/business"
+import { expect, test } from "./support/axe"
 import {
   authRequests,
   businessProducts,
@@ -9,18 +12,16 @@ import {
   productDetail,
 } from "./support/business"
 import { DEMO } from "./support/catalogue"
-import { expect, test } from "./support/axe"
 import { SANDBOX_URL } from "./support/env"
 import { sandbox } from "./support/sandbox"
-import { BusinessPage } from "./pages/business"
 
 // Sharper screenshots for decoding the drawn codes.
 test.use({ deviceScaleFactor: 2 })
 
 /** The link the build encodes in every product QR code (no setting is given to the journeys). */
 const QR_LINK = process.env.EXPO_PUBLIC_QR_LINK ?? "https://quelvo.vn/xac-thuc"
-const SEARCH_LIST = "/api/app/san-pham/search-list"
-const STAR_SWITCH = "/api/app/product-mobile/bat-tat-noi-bat"
+const SEARCH_LIST = API_PATHS.getSanPhamCuaDoanhNghiep
+const STAR_SWITCH = API_PATHS.batTatSanPhamNoiBat
 const EDIT_PRODUCT = 7
 const PNG_FILE = { name: "anh-moi.png", mimeType: "image/png", buffer: pngPicture() }
 
@@ -222,7 +223,7 @@ test("a save the service refuses shows its message and keeps the edits", async (
   await business.openEditor(EDIT_PRODUCT)
   await sandbox.plantFault({
     method: "POST",
-    path: "/api/app/product-mobile/ke-khai-san-pham",
+    path: API_PATHS.chinhSuaSanPham,
     status: 200,
     body: { isSuccessful: false, errorMessage: "Sản phẩm đang chờ duyệt, chưa thể sửa" },
   })

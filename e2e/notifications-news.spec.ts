@@ -1,15 +1,15 @@
 import type { Page } from "@playwright/test"
 
+import { API_PATHS } from "../app/services/api/api-paths"
+import { AppPage } from "./pages/app"
 import { expect, test } from "./support/axe"
-import { failedRequest } from "./support/console-guard"
-
 import { DEMO } from "./support/catalogue"
+import { failedRequest } from "./support/console-guard"
 import { WEB_URL } from "./support/env"
 import { callService, sandbox, serviceToken } from "./support/sandbox"
-import { AppPage } from "./pages/app"
 
-const NEWS_PATH = "/api/app/tin-tuc-mobile/get-tin-tuc-paging"
-const NOTIFICATIONS_PATH = "/api/app/notifications/list-notification-from-user"
+const NEWS_PATH = API_PATHS.getDanhSachTinTuc
+const NOTIFICATIONS_PATH = API_PATHS.getDanhSachThongBao
 
 interface Notification {
   notificationName: string

@@ -1,12 +1,13 @@
 import type { Page } from "@playwright/test"
 
+import { API_PATHS } from "../app/services/api/api-paths"
+import { AppPage } from "./pages/app"
+import { expect, test } from "./support/axe"
 import { DEMO } from "./support/catalogue"
 import { sandbox } from "./support/sandbox"
-import { expect, test } from "./support/axe"
-import { AppPage } from "./pages/app"
 
-const LIST_PATH = "/api/app/doanh-nghiep-dk-goi-dv-mobile/get-all-goi-dich-vu-from-doanh-nghiep"
-const DETAIL_PATH = "/api/app/doanh-nghiep-dk-goi-dv-mobile/get-chi-tiet-goi-dich-vu"
+const LIST_PATH = API_PATHS.getListDichVu
+const DETAIL_PATH = API_PATHS.getChiTietDichVu
 const HOTLINE = "1900 6868"
 
 test.beforeEach(async () => {

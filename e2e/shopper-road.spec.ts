@@ -1,8 +1,9 @@
-import { failedRequest } from "./support/console-guard"
-import { DEMO, findProduct, relatedProducts, seedProduct } from "./support/catalogue"
-import { sandbox } from "./support/sandbox"
-import { expect, test } from "./support/axe"
+import { API_PATHS } from "../app/services/api/api-paths"
 import { AppPage } from "./pages/app"
+import { expect, test } from "./support/axe"
+import { DEMO, findProduct, relatedProducts, seedProduct } from "./support/catalogue"
+import { failedRequest } from "./support/console-guard"
+import { sandbox } from "./support/sandbox"
 
 const APP_TITLE = "Quelvo – Xác thực sản phẩm"
 
@@ -170,7 +171,7 @@ test("a favourite switch the service fails puts the heart back to what the servi
   consoleGuard,
 }) => {
   const product = await findProduct((p) => p.id > 40)
-  const toggle = "/api/app/san-pham-yeu-thich/yeu-thich_bo-yeu-tich-san-pham"
+  const toggle = API_PATHS.batTatYeuThichSanPham
   consoleGuard.allow(failedRequest(500))
   const app = new AppPage(page)
   await app.open()
@@ -204,9 +205,9 @@ test("the organisation-account sign-in works with the management-system account"
   await page.getByText("Đăng nhập", { exact: true }).click()
   await app.signIn(DEMO.norv, true)
   const requests = await sandbox.requests()
-  const external = requests.find((r) => r.url.includes("/api/TokenAuth/ExternalAuthenticate"))
+  const external = requests.find((r) => r.url.includes(API_PATHS.socialLogin))
   expect(external?.status).toBe(200)
-  expect(requests.some((r) => r.url.includes("/connect/token"))).toBe(false)
+  expect(requests.some((r) => r.url.includes(API_PATHS.login))).toBe(false)
 })
 
 test("a reload keeps the user signed in and opens on the home tab", async ({ page }) => {

@@ -15,6 +15,7 @@ import { chromium } from "@playwright/test"
 import { SourceMapConsumer } from "source-map-js"
 
 import { serveStatic } from "./serve-static.mjs"
+import { chromiumPath } from "./chromium.mjs"
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..")
 const args = process.argv.slice(2)
@@ -127,7 +128,7 @@ const sandbox = spawn("npx", ["tsx", "sandbox/src/main.ts"], {
 const server = await serveStatic(dist, 0, "127.0.0.1", { gzip: true })
 const appUrl = `http://127.0.0.1:${server.address().port}/`
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+  executablePath: chromiumPath(),
   args: ["--disable-gpu", "--disable-background-networking", "--no-first-run", "--disable-quic"],
 })
 const totals = {

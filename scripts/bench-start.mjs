@@ -15,6 +15,7 @@ import { chromium } from "@playwright/test"
 
 import { exportWeb as exportAppWeb } from "./export-web.mjs"
 import { serveStatic } from "./serve-static.mjs"
+import { CHROMIUM_ARGS, chromiumPath } from "./chromium.mjs"
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..")
 const args = process.argv.slice(2)
@@ -427,14 +428,9 @@ async function main() {
   const token = (await grant.json()).access_token
 
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    executablePath: chromiumPath(),
     args: [
-      "--disable-gpu",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-      "--disable-quic",
+      ...CHROMIUM_ARGS,
       "--use-fake-device-for-media-stream",
       "--use-fake-ui-for-media-stream",
     ],

@@ -1,37 +1,30 @@
 /** @jest-environment node */
-import { LoopbackServer, type ReceivedRequest } from "../test/loopback-server"
+import { API_PATHS } from "../services/api/api-paths"
+import { user } from "../test/builders"
+import { withLoopbackServer } from "../test/lifecycle"
+import type { ReceivedRequest } from "../test/loopback-server"
+import { answerBy, pathOf } from "../test/service"
+import {
+  cancelledSignIn,
+  createTestStore,
+  NODE_PLATFORM,
+  type TestStoreOptions,
+} from "../test/store"
+import { pause, gate, recordSnacks, waitFor } from "../test/wait"
 import { GOOGLE_NO_RESULT_MESSAGE } from "./account-store"
 import { rootStoreInstance } from "./root-store-instance"
-import {
-  answerBy,
-  cancelledSignIn,
-  gate,
-  makeRootStore,
-  pathOf,
-  pause,
-  recordSnacks,
-  waitFor,
-  type StoreOptions,
-} from "./test-stores"
 
-const TOKEN = "/connect/token"
-const EXTERNAL = "/api/TokenAuth/ExternalAuthenticate"
-const PROFILE = "/api/app/user-profile/get-profile"
-const PUSH = "/api/app/user-fire-base-tokens/user-create-or-update-firebase-token"
-const BUSINESS = "/api/app/doanh-nghiep-mobile/get-by-id"
+const TOKEN = API_PATHS.login
+const EXTERNAL = API_PATHS.socialLogin
+const PROFILE = API_PATHS.getUserInfo
+const PUSH = API_PATHS.setFirebaseToken
+const BUSINESS = API_PATHS.getInfoDoanhNghiep
 
-const PROFILE_BODY = {
-  hoTen: "Trần Thị Lan",
-  phoneNumber: "0901",
-  loaiTaiKhoan: 3,
-  doanhNghiepId: 15,
-}
+const PROFILE_BODY = user()
 
-const server = new LoopbackServer()
+const server = withLoopbackServer()
 let snacks: ReturnType<typeof recordSnacks>
 
-beforeAll(() => server.start())
-afterAll(() => server.stop())
 beforeEach(() => {
   server.reset()
   snacks = recordSnacks()
@@ -45,8 +38,8 @@ const paths = () => server.received.map((request) => `${request.method} ${pathOf
 const sentTo = (path: string): ReceivedRequest[] =>
   server.received.filter((request) => pathOf(request) === path)
 
-function store(options: StoreOptions = {}) {
-  return makeRootStore(server, options).accountStore
+function store(options: TestStoreOptions = {}) {
+  return createTestStore(server, { ...NODE_PLATFORM, ...options }).accountStore
 }
 
 describe("password sign-in", () => {
@@ -342,7 +335,7 @@ describe("business record", () => {
 describe("profile, notifications, password, logout", () => {
   it("updateUserInfo sends name and phone only, and resolves after the new profile is in", async () => {
     server.responder = answerBy({
-      "POST /api/app/user-profile/update-profile": { json: {} },
+      [`POST ${API_PATHS.updateUserInfo}`]: { json: {} },
       [`GET ${PROFILE}`]: { delayMs: 40, json: { ...PROFILE_BODY, hoTen: "Tên mới" } },
     })
     const account = store({ token: "tok" })

@@ -1,18 +1,18 @@
 /** @jest-environment node */
 import { Api } from "../services/api/api"
-import { LoopbackServer, type ScriptedResponse } from "../test/loopback-server"
+import { API_PATHS } from "../services/api/api-paths"
+import { withLoopbackServer } from "../test/lifecycle"
+import type { ScriptedResponse } from "../test/loopback-server"
+import { pathOf } from "../test/service"
 import { Environment } from "./environment"
 import { RootStoreModel } from "./root-store"
 import { rootStoreInstance } from "./root-store-instance"
-import { pathOf } from "./test-stores"
 
-const TOGGLE = "/api/app/san-pham-yeu-thich/yeu-thich_bo-yeu-tich-san-pham"
-const CHECK = "/api/app/san-pham-yeu-thich/check-list-san-pham-yeu-thich"
+const TOGGLE = API_PATHS.batTatYeuThichSanPham
+const CHECK = API_PATHS.checkListSanPhamYeuThich
 const TIMEOUT_MS = 300
 
-const server = new LoopbackServer()
-beforeAll(() => server.start())
-afterAll(() => server.stop())
+const server = withLoopbackServer()
 afterEach(() => {
   server.reset()
   rootStoreInstance.current = undefined

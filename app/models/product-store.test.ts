@@ -1,21 +1,22 @@
 /** @jest-environment node */
-import { LoopbackServer } from "../test/loopback-server"
+import { API_PATHS } from "../services/api/api-paths"
+import { withLoopbackServer } from "../test/lifecycle"
+import { answerBy, pathOf } from "../test/service"
+import { createTestStore, NODE_PLATFORM } from "../test/store"
+import { recordSnacks } from "../test/wait"
 import { PRODUCT_MESSAGES } from "./product-store"
 import { rootStoreInstance } from "./root-store-instance"
-import { answerBy, makeRootStore, pathOf, recordSnacks } from "./test-stores"
 
-const FEATURED = "/api/app/home-mobile-app-serivce/get-san-pham-noi-bat"
-const CHECK = "/api/app/san-pham-yeu-thich/check-list-san-pham-yeu-thich"
-const BY_ID = "/api/app/product-mobile/chi-tiet-san-pham-by-id"
-const BY_GTIN = "/api/app/product-mobile/chi-tiet-san-pham-by-gtin"
-const BUSINESS_LIST = "/api/app/san-pham/search-list"
-const FAVOURITES = "/api/app/san-pham-yeu-thich/get-list-san-pham-yeu-thich"
+const FEATURED = API_PATHS.getSanPhamNoiBat
+const CHECK = API_PATHS.checkListSanPhamYeuThich
+const BY_ID = API_PATHS.chiTietSanPham
+const BY_GTIN = API_PATHS.chiTietSanPhamByGtin
+const BUSINESS_LIST = API_PATHS.getSanPhamCuaDoanhNghiep
+const FAVOURITES = API_PATHS.getSanPhamYeuThich
 
-const server = new LoopbackServer()
+const server = withLoopbackServer()
 let snacks: ReturnType<typeof recordSnacks>
 
-beforeAll(() => server.start())
-afterAll(() => server.stop())
 beforeEach(() => {
   server.reset()
   snacks = recordSnacks()
@@ -25,8 +26,8 @@ afterEach(() => {
   rootStoreInstance.current = undefined
 })
 
-const signedIn = () => makeRootStore(server, { token: "tok" }).productStore
-const signedOut = () => makeRootStore(server).productStore
+const signedIn = () => createTestStore(server, { ...NODE_PLATFORM, token: "tok" }).productStore
+const signedOut = () => createTestStore(server, NODE_PLATFORM).productStore
 const envelope = (dataResult: unknown) => ({ isSuccessful: true, dataResult })
 const requested = () => server.received.map(pathOf)
 

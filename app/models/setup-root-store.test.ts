@@ -1,17 +1,16 @@
 import { Api } from "../services/api/api"
-import { LoopbackServer } from "../test/loopback-server"
+import { API_PATHS } from "../services/api/api-paths"
+import { withLoopbackServer } from "../test/lifecycle"
+import { answerBy, pathOf } from "../test/service"
+import { waitFor } from "../test/wait"
 import { Environment } from "./environment"
 import { rootStoreInstance } from "./root-store-instance"
 import { ROOT_STATE_STORAGE_KEY, setupRootStore, type SetupDeps } from "./setup-root-store"
-import { answerBy, pathOf, waitFor } from "./test-stores"
 
-const PROFILE = "/api/app/user-profile/get-profile"
+const PROFILE = API_PATHS.getUserInfo
 
 /** The service behind the restored tree: it knows the user as a business account. */
-const server = new LoopbackServer()
-beforeAll(async () => {
-  await server.start()
-})
+const server = withLoopbackServer()
 beforeEach(() => {
   server.responder = answerBy({
     [`GET ${PROFILE}`]: {
@@ -20,9 +19,6 @@ beforeEach(() => {
   })
 })
 afterEach(() => server.reset())
-afterAll(async () => {
-  await server.stop()
-})
 const profileRequests = () => server.received.filter((request) => pathOf(request) === PROFILE)
 
 function testEnvironment(): Environment {

@@ -11,7 +11,10 @@ import {
   type BodyReader,
   type ServiceResult,
 } from "../services/api/result-rules"
-import { LoopbackServer, type ScriptedResponse } from "../test/loopback-server"
+import { withLoopbackServer } from "../test/lifecycle"
+import type { ScriptedResponse } from "../test/loopback-server"
+import { createTestStore, NODE_PLATFORM } from "../test/store"
+import { recordSnacks } from "../test/wait"
 import {
   halfRating,
   includesId,
@@ -21,7 +24,6 @@ import {
 } from "./product-model"
 import type { RootStore } from "./root-store"
 import { rootStoreInstance } from "./root-store-instance"
-import { makeRootStore, recordSnacks } from "./test-stores"
 
 const KINDS = [
   "ok",
@@ -200,9 +202,7 @@ describe("reshapings over arbitrary input", () => {
 })
 
 describe("every store action over HTTP, with arbitrary answers", () => {
-  const server = new LoopbackServer()
-  beforeAll(() => server.start())
-  afterAll(() => server.stop())
+  const server = withLoopbackServer()
   afterEach(() => {
     rootStoreInstance.current = undefined
   })
@@ -416,7 +416,11 @@ describe("every store action over HTTP, with arbitrary answers", () => {
     await fc.assert(
       fc.asyncProperty(answer, async (scripted) => {
         server.always(scripted)
-        const root = makeRootStore(server, { token: "tok", userInfo: { doanhNghiepId: 3 } })
+        const root = createTestStore(server, {
+          ...NODE_PLATFORM,
+          token: "tok",
+          userInfo: { doanhNghiepId: 3 },
+        })
         const refused = (scripted.status ?? 200) >= 400
         for (const [name, run, failure, valid] of ACTIONS) {
           const result = await run(root).then(

@@ -1,18 +1,17 @@
 /** @jest-environment node */
-import { LoopbackServer } from "../test/loopback-server"
+import { withLoopbackServer } from "../test/lifecycle"
+import { queryOf } from "../test/service"
+import { createTestStore, NODE_PLATFORM } from "../test/store"
 import { rootStoreInstance } from "./root-store-instance"
-import { makeRootStore, queryOf } from "./test-stores"
 
-const server = new LoopbackServer()
+const server = withLoopbackServer()
 
-beforeAll(() => server.start())
-afterAll(() => server.stop())
 beforeEach(() => server.reset())
 afterEach(() => {
   rootStoreInstance.current = undefined
 })
 
-const store = () => makeRootStore(server).taiKhoanStore
+const store = () => createTestStore(server, NODE_PLATFORM).taiKhoanStore
 
 describe("news", () => {
   it.each([

@@ -9,11 +9,12 @@ import type { IconTypes } from "../components/icon/icons"
 import { Text } from "../components/text"
 import { prepareCamera } from "../platform/camera"
 import { color, fontSize, scale } from "../theme"
+import { fixedColor } from "../theme/fixed-colors"
 import { createTabNavigator } from "./tab-navigator"
 import type { TabParamList, TabScreenProps } from "./types"
 
 /** Grey of the tabs that are not focused. */
-export const INACTIVE_TINT = "#808284"
+export const INACTIVE_TINT = fixedColor.greyGlyph
 
 interface TabSpec {
   name: keyof TabParamList

@@ -9,11 +9,11 @@ import {
   productRecord,
   requestsTo,
   splitUrl,
-} from "../screens/san-pham/test-fixtures"
-import { appResponder } from "../test/app-service"
-import { LoopbackServer } from "../test/loopback-server"
-import { createTestStore } from "../test/render"
+} from "../screens/san-pham/san-pham.test-utils"
+import { withLoopbackServer } from "../test/lifecycle"
 import { renderApp, settle } from "../test/render-app"
+import { scripted } from "../test/service"
+import { createTestStore } from "../test/store"
 import { linking, productCodeFromPath, productLink, scannedCode } from "./linking"
 
 // Codes built mostly from the characters that mean something in a link, and any text besides.
@@ -97,23 +97,17 @@ describe("product links", () => {
 })
 
 describe("AppNavigator opened by a product link", () => {
-  const server = new LoopbackServer()
-  beforeAll(async () => {
-    await server.start()
-  })
+  const server = withLoopbackServer()
   afterEach(() => {
     server.reset()
     jest.restoreAllMocks()
     rootStoreInstance.current = undefined
   })
-  afterAll(async () => {
-    await server.stop()
-  })
 
   function openWith(url: string) {
     jest.spyOn(Linking, "getInitialURL").mockResolvedValue(url)
     // The product pages are the catalogue's; home, below them, starts up quietly.
-    server.responder = appResponder(catalogueScript({ records: [productRecord({ gtin: "a/b" })] }))
+    server.responder = scripted(catalogueScript({ records: [productRecord({ gtin: "a/b" })] }))
     renderApp(createTestStore(server.url))
   }
 

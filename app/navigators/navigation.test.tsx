@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native"
 import { BackHandler } from "react-native"
 
 import { rootStoreInstance } from "../models/root-store-instance"
-import { appResponder } from "../test/app-service"
-import { LoopbackServer } from "../test/loopback-server"
-import { createTestStore } from "../test/render"
+import { withLoopbackServer } from "../test/lifecycle"
 import { renderApp, settle, sheetMotion } from "../test/render-app"
+import { scripted } from "../test/service"
+import { createTestStore } from "../test/store"
 import { canExit } from "./app-navigator"
 import {
   getActiveRouteName,
@@ -52,16 +52,10 @@ describe("the navigator and the back key", () => {
   const onBack = () => [...handlers].reverse().some((handler) => handler() === true)
   let exitApp: jest.SpyInstance
   // Home's start-up calls get quiet answers; nothing else is asked.
-  const server = new LoopbackServer()
-  beforeAll(async () => {
-    await server.start()
-  })
-  afterAll(async () => {
-    await server.stop()
-  })
+  const server = withLoopbackServer()
 
   beforeEach(() => {
-    server.responder = appResponder({})
+    server.responder = scripted({})
     handlers = []
     jest.spyOn(BackHandler, "addEventListener").mockImplementation((_, handler) => {
       handlers.push(handler)

@@ -4,12 +4,13 @@
  */
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
-import { loadGlyphFonts } from "../components/test-fonts"
+import { productRecord } from "../screens/san-pham/san-pham.test-utils"
+import { API_PATHS } from "../services/api/api-paths"
 import { CHI_TIET_SP_ACTION } from "../services/api/codes"
-import { productRecord } from "../screens/san-pham/test-fixtures"
-import { APP_PATHS, envelope, startAppService, type AppService } from "../test/app-service"
-import { createTestStore } from "../test/render"
+import { loadGlyphFonts } from "../test/fonts"
 import { renderApp } from "../test/render-app"
+import { envelope, type ScriptedService, startService } from "../test/service"
+import { createTestStore } from "../test/store"
 import { getActiveRouteName, navigationRef } from "./navigation-utilities"
 import type { AppStackParamList, TabParamList } from "./types"
 
@@ -212,24 +213,24 @@ const PROFILES: Record<Who, object> = {
   },
 }
 
-let service: AppService
+let service: ScriptedService
 afterEach(async () => {
   await service?.server.stop()
 })
 
 async function start(who: Who) {
-  service = await startAppService({
-    [APP_PATHS.businesses]: envelope([{ id: 55, logo: "https://img.test/dn-55.png" }]),
-    [APP_PATHS.products]: envelope([
+  service = await startService({
+    [API_PATHS.getDoanhNghiepNoiBat]: envelope([{ id: 55, logo: "https://img.test/dn-55.png" }]),
+    [API_PATHS.getSanPhamNoiBat]: envelope([
       { sanPhamId: PRODUCT.id, tenSanPham: PRODUCT.ten, imageUrls: [], isQuelvo: true },
     ]),
-    [APP_PATHS.news]: envelope([
+    [API_PATHS.getDanhSachTinTuc]: envelope([
       { tieuDe: "Tem xác thực mới", ngayTao: "2026-03-05T09:30:00", link: NEWS_LINK },
     ]),
     "/api/app/product-mobile/chi-tiet-san-pham-by-id": envelope(PRODUCT),
-    [APP_PATHS.business]: envelope(PRODUCT.doanhNghiep),
-    [APP_PATHS.notifications]: { json: { items: [] } },
-    [APP_PATHS.profile]: { json: {} },
+    [API_PATHS.getInfoDoanhNghiep]: envelope(PRODUCT.doanhNghiep),
+    [API_PATHS.getDanhSachThongBao]: { json: { items: [] } },
+    [API_PATHS.getUserInfo]: { json: {} },
     "/api/app/san-pham/search-list": {
       json: {
         totalCount: 1,
@@ -245,7 +246,7 @@ async function start(who: Who) {
       },
     },
   })
-  renderApp(createTestStore(service.server.url, PROFILES[who]))
+  renderApp(createTestStore(service.server.url, { snapshot: PROFILES[who] }))
   // The file's first draw also loads the tab bar's code, which takes seconds on a busy machine.
   await screen.findByTestId("tabBar", {}, { timeout: 10_000 })
 }

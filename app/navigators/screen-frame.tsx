@@ -6,6 +6,7 @@ import { Header } from "../components/header"
 import { Text } from "../components/text"
 import { Wallpaper, wallpapers } from "../components/wallpaper"
 import { color, fontSize, palette, spacing } from "../theme"
+import { fixedColor } from "../theme/fixed-colors"
 
 /**
  * How a screen's top looks, so that its frame can be drawn before its code is in: "bar" a white
@@ -166,11 +167,11 @@ const PAGE: Record<FramePage, ViewStyle> = {
   wallpaper: { backgroundColor: color.background },
   background: { backgroundColor: color.background },
   white: { backgroundColor: palette.white },
-  dark: { backgroundColor: "#000000" },
+  dark: { backgroundColor: fixedColor.black },
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: "#FFF" },
+  bar: { backgroundColor: fixedColor.panel },
   notice: {
     alignItems: "center",
     backgroundColor: palette.white,

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react-native"
 import { StyleSheet } from "react-native"
 
-import { startAppService, type AppService } from "../test/app-service"
-import { createTestStore } from "../test/render"
 import { renderApp, settle } from "../test/render-app"
+import { type ScriptedService, startService } from "../test/service"
+import { createTestStore } from "../test/store"
 import { getActiveRouteName, navigationRef } from "./navigation-utilities"
 
 // The app's own route table, drawn with the navigators the web build uses.
@@ -40,9 +40,9 @@ const active = () => getActiveRouteName(navigationRef.getRootState()!)
 const selectedTab = (name: string) =>
   within(screen.getByTestId("tabBar")).getByRole("tab", { name, selected: true })
 
-let service: AppService
+let service: ScriptedService
 beforeEach(async () => {
-  service = await startAppService()
+  service = await startService()
   renderApp(createTestStore(service.server.url))
   await screen.findByTestId("tabBar", {}, { timeout: 10_000 })
 })

@@ -1,15 +1,16 @@
 /** @jest-environment node */
-import { LoopbackServer } from "../test/loopback-server"
-import { homeAnswersIn, readyHomeAnswer, startHomeLoads, takeHomeAnswer } from "./home-loads"
 import { rootStoreInstance } from "../models/root-store-instance"
-import { answerBy, gate, makeRootStore, pathOf } from "../models/test-stores"
+import { API_PATHS } from "../services/api/api-paths"
+import { withLoopbackServer } from "../test/lifecycle"
+import { answerBy, pathOf } from "../test/service"
+import { createTestStore, NODE_PLATFORM } from "../test/store"
+import { gate } from "../test/wait"
+import { homeAnswersIn, readyHomeAnswer, startHomeLoads, takeHomeAnswer } from "./home-loads"
 
-const BUSINESSES = "/api/app/home-mobile-app-serivce/get-doanh-nghiep-noi-bat"
+const BUSINESSES = API_PATHS.getDoanhNghiepNoiBat
 const businesses = [{ id: 11, logo: "https://img.test/dn-11.png" }]
 
-const server = new LoopbackServer()
-beforeAll(() => server.start())
-afterAll(() => server.stop())
+const server = withLoopbackServer()
 beforeEach(() => {
   server.reset()
   server.responder = answerBy({
@@ -21,7 +22,7 @@ afterEach(() => {
 })
 
 /** Until the start-up answer for the businesses is in. */
-async function answered(store: ReturnType<typeof makeRootStore>) {
+async function answered(store: ReturnType<typeof createTestStore>) {
   while (!readyHomeAnswer(store, "businesses")) await new Promise((r) => setTimeout(r, 10))
 }
 
@@ -29,7 +30,7 @@ const sent = () => server.received.filter((r) => pathOf(r) === BUSINESSES).lengt
 
 describe("home's start-up loads", () => {
   it("an answer already in is offered for the first pass, then taken once", async () => {
-    const store = makeRootStore(server)
+    const store = createTestStore(server, NODE_PLATFORM)
     startHomeLoads(store)
     startHomeLoads(store)
     expect(readyHomeAnswer(store, "businesses")).toBeUndefined()
@@ -43,7 +44,7 @@ describe("home's start-up loads", () => {
   })
 
   it("an answer in before the section is drawn is offered as it came", async () => {
-    const store = makeRootStore(server)
+    const store = createTestStore(server, NODE_PLATFORM)
     startHomeLoads(store)
     await answered(store)
     expect(readyHomeAnswer(store, "businesses")).toEqual({ value: businesses })
@@ -56,7 +57,7 @@ describe("home's start-up loads", () => {
     ${"a sign-out"}      | ${"tk"} | ${null}
     ${"another sign-in"} | ${"tk"} | ${"tk2"}
   `("after $change, the answer sent for the old session is not used", async ({ from, to }) => {
-    const store = makeRootStore(server, { token: from })
+    const store = createTestStore(server, { ...NODE_PLATFORM, token: from })
     startHomeLoads(store)
     await answered(store)
     store.accountStore.saveToken(to)
@@ -76,7 +77,7 @@ describe("waiting for home's start-up answers", () => {
       await held.opened
       return { json: { isSuccessful: true, dataResult: businesses } }
     }
-    const store = makeRootStore(server)
+    const store = createTestStore(server, NODE_PLATFORM)
     startHomeLoads(store)
     let over = false
     const waiting = homeAnswersIn(store, 60_000).then(() => (over = true))
@@ -101,7 +102,7 @@ describe("waiting for home's start-up answers", () => {
       if (pathOf(request) === BUSINESSES) await held.opened
       return { json: { isSuccessful: true, dataResult: businesses } }
     }
-    const store = makeRootStore(server)
+    const store = createTestStore(server, NODE_PLATFORM)
     startHomeLoads(store)
     await homeAnswersIn(store, 200)
     expect(readyHomeAnswer(store, "businesses")).toBeUndefined()
@@ -111,7 +112,7 @@ describe("waiting for home's start-up answers", () => {
   })
 
   it("does not wait when nothing was started for the tree", async () => {
-    const store = makeRootStore(server)
+    const store = createTestStore(server, NODE_PLATFORM)
     let over = false
     void homeAnswersIn(store, 60_000).then(() => (over = true))
     await new Promise((r) => setTimeout(r, 0))

@@ -8,6 +8,7 @@ import {
   RGBLuminanceSource,
 } from "@zxing/library"
 
+import { API_PATHS } from "../../app/services/api/api-paths"
 import { SANDBOX_URL } from "./env"
 
 /** The business's own view of the service, read with its own token. */
@@ -50,7 +51,7 @@ export async function businessProducts(
   doanhNghiepId = 1,
   maxResultCount = 100,
 ): Promise<BusinessEntry[]> {
-  const body = (await post("/api/app/san-pham/search-list", token, {
+  const body = (await post(API_PATHS.getSanPhamCuaDoanhNghiep, token, {
     doanhNghiepId,
     maxResultCount,
     skipCount: 0,
@@ -86,7 +87,7 @@ export interface AuthRequestRow {
 }
 
 export async function authRequests(token: string, doanhNghiepId = 1): Promise<AuthRequestRow[]> {
-  const body = (await post("/api/app/xac-thuc-san-pham-mobile/get-list", token, {
+  const body = (await post(API_PATHS.getXacThucProduct, token, {
     maxResultCount: 100,
     skipCount: 0,
     sorting: "",

@@ -3,21 +3,13 @@
 // Usage: node scripts/dev/screens.mjs <dist-dir> <out-prefix> <product-code>
 import { chromium } from "@playwright/test"
 import { serveStatic } from "../serve-static.mjs"
+import { CHROMIUM_ARGS, chromiumPath } from "../chromium.mjs"
 const [dir, prefix, code] = process.argv.slice(2)
 const server = await serveStatic(dir, 0)
 const port = server.address().port
 const browser = await chromium.launch({
-  executablePath: "/usr/bin/chromium",
-  args: [
-    "--disable-gpu",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    "--no-first-run",
-    "--disable-quic",
-    "--use-fake-device-for-media-stream",
-    "--use-fake-ui-for-media-stream",
-  ],
+  executablePath: chromiumPath(),
+  args: [...CHROMIUM_ARGS, "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
 })
 const context = await browser.newContext({ viewport: { width: 360, height: 812 } })
 await context.grantPermissions(["camera"])

@@ -2,19 +2,13 @@
 // Usage: node scripts/dev/screenshot.mjs <dist-dir> <out.png> [route]
 import { chromium } from "@playwright/test"
 import { serveStatic } from "../serve-static.mjs"
+import { CHROMIUM_ARGS, chromiumPath } from "../chromium.mjs"
 const [dir, out, route = "/"] = process.argv.slice(2)
 const server = await serveStatic(dir, 0)
 const port = server.address().port
 const browser = await chromium.launch({
-  executablePath: "/usr/bin/chromium",
-  args: [
-    "--disable-gpu",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    "--no-first-run",
-    "--disable-quic",
-  ],
+  executablePath: chromiumPath(),
+  args: CHROMIUM_ARGS,
 })
 const page = await browser.newPage({ viewport: { width: 360, height: 812 } })
 page.on("console", (m) => console.log("console:", m.type(), m.text()))

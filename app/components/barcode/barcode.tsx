@@ -1,3 +1,4 @@
+import { fixedColor } from "../../theme/fixed-colors"
 import { memo, useEffect, useMemo } from "react"
 import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 import Svg, { Rect } from "react-native-svg"
@@ -35,7 +36,7 @@ export interface BarcodeProps {
 }
 
 const BOX: ViewStyle = { alignItems: "center" }
-const CAPTION: TextStyle = { textAlign: "center", color: "#000000" }
+const CAPTION: TextStyle = { textAlign: "center", color: fixedColor.black }
 
 /** A linear barcode drawn as rectangles; a value it cannot encode draws no bars. */
 export const Barcode = memo(function Barcode({
@@ -44,8 +45,8 @@ export const Barcode = memo(function Barcode({
   width = 2,
   maxWidth,
   height = 100,
-  lineColor = "#000000",
-  background = "#ffffff",
+  lineColor = fixedColor.black,
+  background = fixedColor.barcodeBackground,
   text,
   fontSize = 14,
   textStyle,

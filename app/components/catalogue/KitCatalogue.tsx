@@ -15,6 +15,7 @@ import {
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
 import { color, fontSize, palette, spacing, typography } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { AutoImage } from "../auto-image"
 import { Button } from "../button"
 import { Checkbox } from "../checkbox"
@@ -243,7 +244,7 @@ function Headers() {
           goBack
           onLeftPress={() => undefined}
           headerText="Chi tiết sản phẩm"
-          style={{ backgroundColor: "#FFF" }}
+          style={{ backgroundColor: fixedColor.panel }}
         />
       </View>
       <View style={GAP} />
@@ -260,7 +261,7 @@ function Headers() {
               <Icon icon="ic_edit" style={{ width: 24, height: 24, tintColor: color.black800 }} />
             </Button>
           }
-          style={{ backgroundColor: "#FFF" }}
+          style={{ backgroundColor: fixedColor.panel }}
         />
       </View>
       <View style={GAP} />
@@ -395,7 +396,7 @@ function Pictures() {
         <AutoImage source={NO_AVATAR_IMAGE} />
       </Labelled>
       <Labelled label="ic_border 96×96">
-        <View style={{ backgroundColor: "rgba(0, 0, 0, 0.25)" }}>
+        <View style={{ backgroundColor: fixedColor.catalogueShade }}>
           <AutoImage source={SCAN_FRAME_IMAGE} style={{ width: 96, height: 96 }} />
         </View>
       </Labelled>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 
-import { loadGlyphFonts } from "../test-fonts"
+import { loadGlyphFonts } from "../../test/fonts"
 import { Category } from "./category"
 
 beforeAll(loadGlyphFonts)

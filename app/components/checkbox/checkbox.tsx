@@ -8,6 +8,7 @@ import {
 
 import { translate, type TxKeyPath } from "../../i18n"
 import { color, fontSize, spacing } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { Text } from "../text"
 
 export interface CheckboxProps {
@@ -50,7 +51,7 @@ const OUTLINE: ViewStyle = {
   justifyContent: "center",
   alignItems: "center",
   borderWidth: 1,
-  borderColor: "#B4BACA",
+  borderColor: fixedColor.checkboxBorder,
   borderRadius: 1,
 }
 

@@ -1,6 +1,7 @@
 import { View, type ImageSourcePropType, type StyleProp, type ViewStyle } from "react-native"
 
 import { fontSize } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { AutoImage } from "../auto-image"
 import { Text } from "../text"
 
@@ -25,7 +26,7 @@ const TEXT = {
   marginTop: 20,
   fontSize: fontSize.size20,
   fontWeight: "600",
-  color: "#2F4858",
+  color: fixedColor.emptyListText,
   textAlign: "center",
 } as const
 

@@ -9,10 +9,10 @@ import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { preloadRoute } from "../../navigators/app-navigator"
 import { navigationRef } from "../../navigators/navigation-utilities"
-import { createTestStore } from "../../test/render"
+import { loadGlyphFonts } from "../../test/fonts"
 import { renderScreen } from "../../test/render-app"
 import { stackRoutes as stack } from "../../test/render-tab"
-import { loadGlyphFonts } from "../test-fonts"
+import { createTestStore } from "../../test/store"
 import { Header } from "./header"
 
 beforeAll(loadGlyphFonts)

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { translate, type TxKeyPath } from "../../i18n"
 import { fontSize, spacing, verticalScale } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { Button } from "../button"
 import { Text } from "../text"
 import { preloadGlyphFamily, VectorIcon, type GlyphReference } from "../vector-icon"
@@ -68,10 +69,14 @@ const SIDE_BUTTON: ViewStyle = {
   marginLeft: -SIDE_GROWTH,
   marginRight: 12 - SIDE_GROWTH,
 }
-const LEFT_GLYPH: TextStyle = { fontSize: 24, color: "#1A202C" }
-const RIGHT_GLYPH = { width: 24, height: 24, tintColor: "#1A202C" } as const
+const LEFT_GLYPH: TextStyle = { fontSize: 24, color: fixedColor.titleInk }
+const RIGHT_GLYPH = { width: 24, height: 24, tintColor: fixedColor.titleInk } as const
 const TITLE_BOX: ViewStyle = { flex: 1, alignItems: "flex-start" }
-const TITLE: TextStyle = { fontSize: fontSize.size24, fontWeight: "600", color: "#1A202C" }
+const TITLE: TextStyle = {
+  fontSize: fontSize.size24,
+  fontWeight: "600",
+  color: fixedColor.titleInk,
+}
 
 /** The title row at the top of stack screens, with its back arrow and right-hand controls. */
 export function Header(props: HeaderProps) {
@@ -122,7 +127,7 @@ export function Header(props: HeaderProps) {
               name={rightIcon.name}
               customName={rightIcon.customName}
               size={24}
-              color="#1A202C"
+              color={fixedColor.titleInk}
               style={RIGHT_GLYPH}
             />
           </Button>

@@ -10,6 +10,7 @@ import {
 } from "react-native"
 
 import { color, configs, fontSize, palette, spacing } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { convertCurrency } from "../../utils/currency"
 import { Icon, type IconTypes } from "../icon"
 import { StillImage } from "../still-image"
@@ -130,7 +131,7 @@ function tileWidthStyle(): ViewStyle {
   return tileWidth.style
 }
 
-const STAR_ON = "#FFBA00"
+const STAR_ON = fixedColor.starOn
 
 interface CornerButtonProps {
   action: SanPhamItemAction

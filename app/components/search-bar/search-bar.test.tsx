@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 
+import { loadGlyphFonts } from "../../test/fonts"
 import { SearchBar } from "./search-bar"
-import { loadGlyphFonts } from "../test-fonts"
 
 beforeAll(loadGlyphFonts)
 

@@ -11,6 +11,7 @@ import {
 
 import { translate } from "../../i18n"
 import { color, fontSize, palette, typography, verticalScale } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { Button } from "../button"
 import { VectorIcon } from "../vector-icon"
 
@@ -30,7 +31,7 @@ export interface SearchBarProps extends Omit<TextInputProps, "style"> {
 const ROW: ViewStyle = {
   flexDirection: "row",
   alignItems: "center",
-  backgroundColor: "#fff",
+  backgroundColor: fixedColor.fieldBackground,
   borderRadius: 12,
   overflow: "hidden",
 }
@@ -71,7 +72,13 @@ export function SearchBar(props: SearchBarProps) {
 
   return (
     <View style={[ROW, containerStyle]}>
-      <VectorIcon type="Feather" name="search" size={24} color="#808284" style={GLYPH_MARGIN} />
+      <VectorIcon
+        type="Feather"
+        name="search"
+        size={24}
+        color={fixedColor.greyGlyph}
+        style={GLYPH_MARGIN}
+      />
       <TextInput
         ref={input}
         placeholder={placeholder}
@@ -93,7 +100,7 @@ export function SearchBar(props: SearchBarProps) {
             type="Ionicons"
             name="ios-close-circle"
             size={18}
-            color="#808284"
+            color={fixedColor.greyGlyph}
             style={GLYPH_MARGIN}
           />
         </Button>

@@ -1,3 +1,4 @@
+import { fixedColor } from "../../theme/fixed-colors"
 import { useEffect, useState } from "react"
 import { Pressable, StyleSheet, Text, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
@@ -66,10 +67,10 @@ export function SnackbarHost() {
 }
 
 const styles = StyleSheet.create({
-  action: { color: "#8EC5FF", fontSize: 14, fontWeight: "700", marginLeft: 16 },
+  action: { color: fixedColor.snackAction, fontSize: 14, fontWeight: "700", marginLeft: 16 },
   bar: {
     alignItems: "center",
-    backgroundColor: "#323232",
+    backgroundColor: fixedColor.snackBackground,
     borderRadius: 4,
     elevation: 6,
     flexDirection: "row",
@@ -80,5 +81,5 @@ const styles = StyleSheet.create({
     width: "100%",
   },
   overlay: { alignItems: "center", left: 12, position: "absolute", right: 12, zIndex: 1000 },
-  text: { color: "#FFFFFF", flex: 1, fontSize: 14, lineHeight: 20 },
+  text: { color: fixedColor.onDark, flex: 1, fontSize: 14, lineHeight: 20 },
 })

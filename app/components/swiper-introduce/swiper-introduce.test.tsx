@@ -1,21 +1,18 @@
 import { screen, waitFor } from "@testing-library/react-native"
 
-import { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore, renderWithProviders } from "../../test/render"
+import { joinPath } from "../../services/api/api"
+import { API_PATHS } from "../../services/api/api-paths"
+import { withLoopbackServer } from "../../test/lifecycle"
+import { renderWithProviders } from "../../test/render"
+import { createTestStore } from "../../test/store"
 import { SwiperIntroduce } from "./swiper-introduce"
 
-const BANNER_PATH = "/api/app/home-mobile-app-serivce/get-banner"
+const BANNER_PATH = joinPath(API_PATHS.getBannerNoiBat)
 
 describe("SwiperIntroduce against the product store", () => {
-  const server = new LoopbackServer()
+  const server = withLoopbackServer()
 
-  beforeAll(async () => {
-    await server.start()
-  })
   afterEach(() => server.reset())
-  afterAll(async () => {
-    await server.stop()
-  })
 
   it("loads the banners once through the store and lists them between the two spacers", async () => {
     server.always({

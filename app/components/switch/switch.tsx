@@ -10,6 +10,7 @@ import {
 } from "react-native"
 
 import { color, palette } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 
 export interface SwitchProps {
   /** On or off, as the owner holds it. */
@@ -54,14 +55,14 @@ const TRACK: ViewStyle = {
 const TRACK_ON: ViewStyle = { backgroundColor: color.primary, borderColor: color.primary }
 const TRACK_OFF: ViewStyle = {
   backgroundColor: palette.offWhite,
-  borderColor: "rgba(0, 0, 0, 0.1)",
+  borderColor: fixedColor.switchEdge,
 }
 
 const THUMB_SHADOW: ViewStyle =
   Platform.select<ViewStyle>({
     android: { elevation: 2 },
     ios: {
-      shadowColor: "rgba(0, 0, 0, 0.1)",
+      shadowColor: fixedColor.switchEdge,
       shadowOffset: { width: 1, height: 2 },
       shadowRadius: 2,
       shadowOpacity: 1,
@@ -74,7 +75,7 @@ const THUMB: ViewStyle = {
   height: 30,
   borderRadius: 15,
   borderWidth: 1,
-  borderColor: "rgba(0, 0, 0, 0.1)",
+  borderColor: fixedColor.switchEdge,
   backgroundColor: color.background,
   ...THUMB_SHADOW,
 }

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from "@testing-library/react-native"
 import { createRef } from "react"
 import { StyleSheet, Text as RNText, TextInput } from "react-native"
 
+import { loadGlyphFonts } from "../../test/fonts"
 import { TextField } from "./text-field"
-import { loadGlyphFonts } from "../test-fonts"
 
 const EYE = { type: "Feather", name: "eye" } as const
 

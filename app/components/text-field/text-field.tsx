@@ -12,6 +12,7 @@ import {
 
 import { translate, type TxKeyPath } from "../../i18n"
 import { color, fontSize, palette, scale, typography } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { hitArea } from "../hit-area"
 import { Text } from "../text"
 import { VectorIcon, type GlyphReference } from "../vector-icon"
@@ -20,7 +21,7 @@ import { VectorIcon, type GlyphReference } from "../vector-icon"
 export const textFieldPresets = {
   default: {},
   highlight: {},
-  disable: { backgroundColor: "#F4F4F4" },
+  disable: { backgroundColor: fixedColor.fieldDisabled },
 } satisfies Record<string, ViewStyle>
 
 export type TextFieldPresets = keyof typeof textFieldPresets
@@ -57,10 +58,10 @@ export interface TextFieldProps extends Omit<TextInputProps, "style" | "placehol
 const ROW: ViewStyle = {
   flexDirection: "row",
   alignItems: "center",
-  backgroundColor: "#fff",
+  backgroundColor: fixedColor.fieldBackground,
   borderRadius: 12,
   borderWidth: 1,
-  borderColor: "rgba(200, 210, 220, 1)",
+  borderColor: fixedColor.fieldBorder,
   overflow: "hidden",
 }
 
@@ -125,7 +126,7 @@ function RightSlot(props: TextFieldProps) {
           name={rightIcon.name}
           customName={rightIcon.customName}
           size={isCustom ? undefined : 16}
-          color={isCustom ? undefined : "#757575"}
+          color={isCustom ? undefined : fixedColor.fieldGlyph}
         />
       </TouchableOpacity>
     )

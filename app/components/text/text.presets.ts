@@ -1,6 +1,7 @@
 import { StyleSheet, type TextStyle } from "react-native"
 
 import { color, fontSize, typography, verticalScale } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 
 const BASE: TextStyle = {
   fontFamily: typography.primary,
@@ -20,7 +21,7 @@ export const presets = StyleSheet.create({
     ...BASE,
     fontSize: fontSize.size14,
     fontWeight: "400",
-    color: "#6E737E",
+    color: fixedColor.fieldLabel,
     lineHeight: 20,
     marginBottom: verticalScale(12),
   },

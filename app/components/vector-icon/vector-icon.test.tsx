@@ -2,8 +2,8 @@ import Ionicons from "@expo/vector-icons/Ionicons"
 import { render, screen } from "@testing-library/react-native"
 import { Image, StyleSheet } from "react-native"
 
+import { loadFontFiles } from "../../test/fonts"
 import { icons } from "../icon"
-import { loadFontFiles } from "../test-fonts"
 import { VectorIcon } from "./vector-icon"
 
 beforeAll(loadFontFiles)

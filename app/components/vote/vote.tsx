@@ -3,6 +3,7 @@ import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } fro
 
 import { translate } from "../../i18n"
 import { fontSize } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { Text } from "../text"
 import { Stars } from "./stars"
 
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
   starRow: { flexDirection: "row", alignItems: "center" },
 })
 const STAR: ImageStyle = { width: 14, height: 14, marginRight: 5 }
-const POINT = { fontSize: fontSize.size12, color: "#FFCD4B" } as const
+const POINT = { fontSize: fontSize.size12, color: fixedColor.ratingPoint } as const
 
 /** Whether the star at `position` (from 0) is lit for `point`. */
 export function isStarLit(position: number, point: number): boolean {

@@ -1,3 +1,4 @@
+import { fixedColor } from "../../theme/fixed-colors"
 import type { IScannerControls } from "@zxing/browser"
 // The `expo` package installs the loader that fetches lazily split chunks of the web export;
 // without it the decoder's `import()` below fails with "Requiring unknown module".
@@ -314,6 +315,8 @@ export function useCameraAccess(): CameraAccess {
   }
 }
 
-const styles = StyleSheet.create({ box: { overflow: "hidden", backgroundColor: "#000" } })
+const styles = StyleSheet.create({
+  box: { overflow: "hidden", backgroundColor: fixedColor.cameraBlack },
+})
 
 export type * from "./types"

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { StyleSheet } from "react-native"
 
-import { loadGlyphFonts } from "../../components/test-fonts"
+import { loadGlyphFonts } from "../../test/fonts"
 import { loadIconFont } from "../icon-fonts"
+
 // The browser variant is tested directly: Jest resolves the native one for a plain import.
 import { ImageViewer } from "./index.web"
 

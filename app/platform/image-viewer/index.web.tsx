@@ -1,3 +1,4 @@
+import { fixedColor } from "../../theme/fixed-colors"
 import { useEffect, useState } from "react"
 import { Animated, Image, Modal, Pressable, Text, View, type ViewStyle } from "react-native"
 
@@ -8,7 +9,7 @@ export type { ImageViewerProps } from "./types"
 
 const BACKDROP: ViewStyle = {
   flex: 1,
-  backgroundColor: "#000000",
+  backgroundColor: fixedColor.black,
   justifyContent: "center",
   alignItems: "center",
 }
@@ -30,11 +31,11 @@ const SIDE: ViewStyle = {
   width: 44,
   height: 44,
   borderRadius: 22,
-  backgroundColor: "rgba(0, 0, 0, 0.4)",
+  backgroundColor: fixedColor.viewerShade,
   justifyContent: "center",
   alignItems: "center",
 }
-const COUNTER = { color: "#FFFFFF", fontSize: 15 } as const
+const COUNTER = { color: fixedColor.onDark, fontSize: 15 } as const
 const GLYPH_SIZE = 28
 const GLYPH_ROOM: ViewStyle = { width: GLYPH_SIZE, height: GLYPH_SIZE }
 const FADE_IN_MS = 250
@@ -53,7 +54,7 @@ function Glyph({ name }: { name: string }) {
     }
   }, [Feather])
   return Feather ? (
-    <Feather name={name} size={GLYPH_SIZE} color="#FFFFFF" />
+    <Feather name={name} size={GLYPH_SIZE} color={fixedColor.onDark} />
   ) : (
     <View style={GLYPH_ROOM} />
   )

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from "react"
 import { ActivityIndicator, View, type GestureResponderEvent, type ViewStyle } from "react-native"
 
 import type { RefreshControlProps } from "./types"
+import { fixedColor } from "../../theme/fixed-colors"
 
 export type { RefreshControlProps } from "./types"
 
@@ -27,10 +28,10 @@ const INDICATOR: ViewStyle = {
   height: INDICATOR_SIZE,
   marginTop: -INDICATOR_SIZE,
   borderRadius: INDICATOR_SIZE / 2,
-  backgroundColor: "#FFFFFF",
+  backgroundColor: fixedColor.onDark,
   alignItems: "center",
   justifyContent: "center",
-  shadowColor: "#000000",
+  shadowColor: fixedColor.black,
   shadowOpacity: 0.2,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 1 },
@@ -105,7 +106,7 @@ export function RefreshControl(props: RefreshControlProps & { children?: ReactNo
   }
 
   const shown = refreshing ? PULL_THRESHOLD / 2 + INDICATOR_SIZE / 2 : pull
-  const spinnerColour = tintColor ?? colors?.[0] ?? "#3486C7"
+  const spinnerColour = tintColor ?? colors?.[0] ?? fixedColor.statusBlue
 
   return (
     <View

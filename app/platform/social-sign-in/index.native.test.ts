@@ -2,7 +2,7 @@ import { GoogleSignin, type SignInResponse } from "@react-native-google-signin/g
 
 import { Environment } from "../../models/environment"
 import { RootStoreModel } from "../../models/root-store"
-import { recordSnacks } from "../../models/test-stores"
+import { recordSnacks } from "../../test/wait"
 import { socialSignIn } from "./index.native"
 
 // Typed by the SDK itself, so the fakes keep the shape the installed version answers with.

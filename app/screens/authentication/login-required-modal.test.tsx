@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import type { RootStore } from "../../models"
 import { rootStoreInstance } from "../../models/root-store-instance"
 import { navigationRef } from "../../navigators/navigation-utilities"
-import { createTestStore } from "../../test/render"
 import { renderScreen } from "../../test/render-app"
+import { createTestStore } from "../../test/store"
 import { fuctionRequireLogin } from "../../utils"
 
 // The sheet slides on timers; fake ones keep it from updating after a test has ended.
@@ -19,7 +19,9 @@ afterEach(() => {
  * every screen.
  */
 async function renderApp(token: string | null = null): Promise<RootStore> {
-  const store = createTestStore("http://127.0.0.1:9", { accountStore: { accessToken: token } })
+  const store = createTestStore("http://127.0.0.1:9", {
+    snapshot: { accountStore: { accessToken: token } },
+  })
   await renderScreen("otpScreen", store)
   return store
 }

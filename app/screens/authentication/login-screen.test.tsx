@@ -3,22 +3,20 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import type { RootStore } from "../../models"
 import { rootStoreInstance } from "../../models/root-store-instance"
 import { navigationRef } from "../../navigators/navigation-utilities"
-import { APP_PATHS, pathOf, startAppService, type AppService } from "../../test/app-service"
+import { joinPath } from "../../services/api/api"
+import { API_PATHS } from "../../services/api/api-paths"
+import { withService } from "../../test/lifecycle"
 import type { ReceivedRequest, ScriptedResponse } from "../../test/loopback-server"
-import { createTestStore } from "../../test/render"
 import { renderScreen } from "../../test/render-app"
+import { pathOf } from "../../test/service"
+import { createTestStore } from "../../test/store"
 
-const TOKEN_PATH = "/connect/token"
-const EXTERNAL_PATH = "/api/TokenAuth/ExternalAuthenticate"
+const TOKEN_PATH = API_PATHS.login
+const EXTERNAL_PATH = API_PATHS.socialLogin
 
-let service: AppService
-beforeAll(async () => {
-  service = await startAppService()
-})
-afterAll(() => service.server.stop())
+const service = withService()
 afterEach(() => {
-  service.script = {}
-  service.server.received.length = 0
+  service.reset()
   rootStoreInstance.current = undefined
 })
 
@@ -57,7 +55,7 @@ async function expectOnlyTabBar() {
   expect(screen.queryByTestId("login.screen")).toBeNull()
   // Let the home tab drawn there answer its start-up requests before the test ends.
   await screen.findByTestId("trangChu.header")
-  await waitFor(() => expect(service.requests(APP_PATHS.version)).toHaveLength(1))
+  await waitFor(() => expect(service.requests(API_PATHS.getVersion)).toHaveLength(1))
   await waitFor(() => expect(screen.queryByTestId("trangChu.tinTuc.loading")).not.toBeOnTheScreen())
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
 }
@@ -177,7 +175,19 @@ describe("LoginScreen", () => {
     await expectOnlyTabBar()
     // Only the home tab's own start-up calls went out, none of them signed in.
     expect(signInRequests()).toEqual([])
-    const homePaths: string[] = Object.values(APP_PATHS)
+    const homePaths: string[] = [
+      API_PATHS.getDoanhNghiepNoiBat,
+      API_PATHS.getSanPhamNoiBat,
+      joinPath(API_PATHS.getBannerNoiBat),
+      API_PATHS.getDanhSachTinTuc,
+      API_PATHS.getVersion,
+      API_PATHS.setFirebaseToken,
+      API_PATHS.getUserInfo,
+      API_PATHS.getDanhSachThongBao,
+      API_PATHS.getInfoDoanhNghiep,
+      API_PATHS.batTatDoanhNghiepNoiBat,
+      API_PATHS.checkListSanPhamYeuThich,
+    ]
     for (const request of service.server.received) {
       expect(homePaths).toContain(pathOf(request))
       expect(request.headers.authorization).toBeUndefined()

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from "@testing-library/react-native"
 import { FlatList } from "react-native"
 
-import { loadGlyphFonts } from "../../components/test-fonts"
 import { settings } from "../../config"
-import { createTestStore } from "../../test/render"
+import { loadGlyphFonts } from "../../test/fonts"
 import { renderScreen } from "../../test/render-app"
+import { createTestStore } from "../../test/store"
 
 // These screens show fixed content and call nothing.
 const store = () => createTestStore("http://127.0.0.1:9")

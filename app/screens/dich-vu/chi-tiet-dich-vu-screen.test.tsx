@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native"
 
 import { settings } from "../../config"
-import { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore } from "../../test/render"
+import { withLoopbackServer } from "../../test/lifecycle"
 import { renderScreen } from "../../test/render-app"
+import { createTestStore } from "../../test/store"
 import { currentSnackMessage, dismissSnackMessage } from "../../utils"
 import {
   DETAIL_PATH,
@@ -42,23 +42,17 @@ function amounts() {
 }
 
 describe("ChiTietDichVuScreen", () => {
-  const server = new LoopbackServer()
+  const server = withLoopbackServer()
 
-  beforeAll(async () => {
-    await server.start()
-  })
   beforeEach(() => dismissSnackMessage())
   afterEach(() => {
     screen.unmount()
     server.reset()
   })
-  afterAll(async () => {
-    await server.stop()
-  })
 
   async function open(
     row: object,
-    store = createTestStore(server.url, SIGNED_IN),
+    store = createTestStore(server.url, { snapshot: SIGNED_IN }),
     onRefresh = jest.fn(),
   ) {
     await renderScreen("chiTietDichVuScreen", store, {
@@ -131,7 +125,7 @@ describe("ChiTietDichVuScreen", () => {
     "offers 'Đăng ký gói' to $who user for state $trangThai: $shown, raising no prompt",
     async ({ who, trangThai, shown }) => {
       server.responder = packageService({ detail: ok(detail(0, SO_TIEN)) })
-      const store = createTestStore(server.url, who === "signed" ? SIGNED_IN : {})
+      const store = createTestStore(server.url, { snapshot: who === "signed" ? SIGNED_IN : {} })
       await open(goi(7, "Gói Doanh nghiệp", trangThai, 1000000), store)
       await screen.findByText("Xác thực sản phẩm")
       expect(screen.queryByRole("button", { name: "Đăng ký gói" }) !== null).toBe(shown)

@@ -7,6 +7,7 @@ import { settings } from "../../config"
 import { useStores } from "../../models"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { color, fontSize, scale, spacing, verticalScale } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { convertCurrency } from "../../utils/currency"
 import { fuctionRequireLogin } from "../../utils/guards"
 import { useStoreLoad } from "../../utils/use-store-load"
@@ -115,7 +116,13 @@ export const ChiTietDichVuScreen = observer(function ChiTietDichVuScreen(
           accessibilityLabel="Thời gian hiệu lực"
           // A glyph only: the field is read-only, so it offers no button.
           customRightIcon={
-            <VectorIcon type="Feather" name="calendar" size={16} color="#757575" style={CALENDAR} />
+            <VectorIcon
+              type="Feather"
+              name="calendar"
+              size={16}
+              color={fixedColor.fieldGlyph}
+              style={CALENDAR}
+            />
           }
           testID="chiTietDichVu.thoiGian"
         />
@@ -166,7 +173,7 @@ function AmountRow(props: {
 }
 
 const ROOT: ViewStyle = { flex: 1, backgroundColor: color.background }
-const HEADER: ViewStyle = { backgroundColor: "#FFF" }
+const HEADER: ViewStyle = { backgroundColor: fixedColor.panel }
 const PANEL: ViewStyle = { flex: 1, backgroundColor: color.white }
 const PANEL_CONTENT: ViewStyle = {
   paddingHorizontal: spacing[6],

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { useEffect, useState } from "react"
 import { StyleSheet } from "react-native"
 
-import { loadGlyphFonts } from "../../components/test-fonts"
-import { LoopbackServer } from "../../test/loopback-server"
 import { navigationRef } from "../../navigators/navigation-utilities"
-import { createTestStore, renderWithProviders } from "../../test/render"
+import { loadGlyphFonts } from "../../test/fonts"
+import { withLoopbackServer } from "../../test/lifecycle"
+import { LoopbackServer } from "../../test/loopback-server"
+import { renderWithProviders } from "../../test/render"
 import { renderApp, renderScreen, settle, sheetMotion } from "../../test/render-app"
+import { createTestStore } from "../../test/store"
 import {
   LIST_PATH,
   NBSP,
@@ -43,21 +45,15 @@ function menuOptions(): string[] {
 }
 
 describe("DichVuScreen", () => {
-  const server = new LoopbackServer()
+  const server = withLoopbackServer()
 
-  beforeAll(async () => {
-    await loadGlyphFonts()
-    await server.start()
-  })
+  beforeAll(() => loadGlyphFonts())
   afterEach(() => {
     screen.unmount()
     server.reset()
   })
-  afterAll(async () => {
-    await server.stop()
-  })
 
-  async function openList(store = createTestStore(server.url, SIGNED_IN)) {
+  async function openList(store = createTestStore(server.url, { snapshot: SIGNED_IN })) {
     await renderScreen("dichVuScreen", store)
     return store
   }
@@ -259,7 +255,7 @@ describe("DichVuScreen", () => {
 
   it("a guest is shown the packages the service offers without a token", async () => {
     server.responder = packageService({ lists: [ok(ROWS)] })
-    await openList(createTestStore(server.url, {}))
+    await openList(createTestStore(server.url))
     await waitFor(() => expect(rowNames()).toHaveLength(3))
     expect(requestsTo(server.received, LIST_PATH)[0].headers.authorization).toBeUndefined()
     expect(screen.queryByTestId("dichVu.guest")).toBeNull()
@@ -272,7 +268,7 @@ describe("DichVuScreen", () => {
     ${"a refusal"}   | ${{ status: 401, json: {} }}
   `("a guest offered $case is told to sign in with a business account", async ({ answer }) => {
     server.responder = packageService({ lists: [answer] })
-    await openList(createTestStore(server.url, {}))
+    await openList(createTestStore(server.url))
     expect(
       await screen.findByText(
         "Đăng nhập bằng tài khoản doanh nghiệp để xem và đăng ký các gói dịch vụ",
@@ -287,7 +283,7 @@ describe("DichVuScreen", () => {
     server.responder = packageService({
       lists: [ok(ROWS), ok([goi(9, "Gói riêng", 4, 100000)]), { ...ok(ROWS), delayMs: 300 }],
     })
-    const store = await openList(createTestStore(server.url, {}))
+    const store = await openList(createTestStore(server.url))
     await waitFor(() => expect(rowNames()).toHaveLength(3))
     act(() => store.accountStore.saveToken("token-doanh-nghiep"))
     await waitFor(() => expect(rowNames()).toEqual(["Gói riêng"]))
@@ -302,7 +298,7 @@ describe("DichVuScreen", () => {
 
   it("as the tab of the bar, opens the stack's detail route", async () => {
     server.responder = packageService({ lists: [ok(ROWS)] })
-    renderApp(createTestStore(server.url, SIGNED_IN))
+    renderApp(createTestStore(server.url, { snapshot: SIGNED_IN }))
     fireEvent.press(await screen.findByTestId("tabBar.DichVuScreen"))
     fireEvent.press(await screen.findByTestId("dichVu.row.1"))
     await waitFor(() => expect(current()?.name).toBe("chiTietDichVuScreen"))
@@ -340,7 +336,7 @@ describe("MenuDichVuModal", () => {
     ${"signed"}  | ${SIGNED_IN} | ${false} | ${true}
   `("'Nâng cấp' for $who raises the prompt: $prompt, opens: $opens", async (row) => {
     const server = await new LoopbackServer().start()
-    const store = createTestStore(server.url, row.snapshot)
+    const store = createTestStore(server.url, { snapshot: row.snapshot })
     const onNangCap = jest.fn()
     renderWithProviders(<Host onNangCap={onNangCap} />, store)
     fireEvent.press(await screen.findByTestId("menuDichVu.nangCap"))

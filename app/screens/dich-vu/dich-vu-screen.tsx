@@ -26,6 +26,7 @@ import { useStores } from "../../models"
 import type { AppStackParamList, AppStackScreenProps, TabScreenProps } from "../../navigators/types"
 import { GetGoiDichVu } from "../../services/api/codes"
 import { color, fontSize, scale, spacing, verticalScale } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { convertCurrency } from "../../utils/currency"
 import { filterRows, toGoiDichVuRows, type GoiDichVuRow } from "./goi-dich-vu"
 import { MenuDichVuModal } from "./menu-dich-vu-modal"
@@ -206,7 +207,7 @@ function Separator() {
 }
 
 const ROOT: ViewStyle = { flex: 1 }
-const HEADER: ViewStyle = { backgroundColor: "#FFF" }
+const HEADER: ViewStyle = { backgroundColor: fixedColor.panel }
 const SEARCH: ViewStyle = { marginHorizontal: spacing[6], marginTop: verticalScale(16) }
 const LIST: ViewStyle = {
   paddingHorizontal: spacing[6],

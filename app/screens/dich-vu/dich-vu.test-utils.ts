@@ -1,27 +1,19 @@
 // Shared by the service-package screen tests: a scripted package service on the loopback server.
+import { API_PATHS } from "../../services/api/api-paths"
 import type { ReceivedRequest, Responder, ScriptedResponse } from "../../test/loopback-server"
+import { answerBy, envelope, inTurn, refused, type ServiceScript } from "../../test/service"
 
-export const PACKAGE = "/api/app/doanh-nghiep-dk-goi-dv-mobile"
-export const LIST_PATH = `${PACKAGE}/get-all-goi-dich-vu-from-doanh-nghiep`
-export const DETAIL_PATH = `${PACKAGE}/get-chi-tiet-goi-dich-vu`
-export const REGISTER_PATH = `${PACKAGE}/doanh-nghiep-gui-dang-ky-goi-dv`
-export const UPGRADE_PATH = `${PACKAGE}/nang-cap-goi-dv`
+export const LIST_PATH = API_PATHS.getListDichVu
+export const DETAIL_PATH = API_PATHS.getChiTietDichVu
+export const REGISTER_PATH = API_PATHS.dangKyGoiDichVu
+export const UPGRADE_PATH = API_PATHS.nangCapGoiDichVu
 
 export const NBSP = "\u00a0"
 export const NOT_SET = "Giá chưa cập nhật"
 
-/** A package row as the service lists it. */
-export function goi(goiDichVuId: number, tenGoiDichVu: string, trangThai: number, donGia = 0) {
-  return { goiDichVuId, tenGoiDichVu, trangThai, donGia }
-}
+export { servicePackage as goi } from "../../test/builders"
 
-export const ok = (dataResult: unknown): ScriptedResponse => ({
-  json: { isSuccessful: true, errorMessage: null, dataResult },
-})
-
-export const refused = (errorMessage: string): ScriptedResponse => ({
-  json: { isSuccessful: false, errorMessage, dataResult: null },
-})
+export { envelope as ok, refused }
 
 export interface PackageServiceScript {
   /** Successive list answers; the last one repeats. */
@@ -31,21 +23,19 @@ export interface PackageServiceScript {
   upgrade?: ScriptedResponse
 }
 
-/** Answers the four package calls as scripted; anything else is a 404. */
-export function packageService(script: PackageServiceScript): Responder {
-  let listCalls = 0
-  return (request: ReceivedRequest) => {
-    const path = request.url.split("?")[0]
-    if (request.method === "GET" && path === LIST_PATH) {
-      const lists = script.lists ?? [ok([])]
-      return lists[Math.min(listCalls++, lists.length - 1)]
-    }
-    if (request.method === "GET" && path === DETAIL_PATH) return script.detail ?? ok(null)
-    if (request.method === "POST" && path === REGISTER_PATH) return script.register ?? ok(true)
-    if (request.method === "POST" && path === UPGRADE_PATH) return script.upgrade ?? ok(true)
-    return { status: 404, json: {} }
+/** The four package calls as scripted; anything else is not found. */
+export function packageScript(script: PackageServiceScript): ServiceScript {
+  return {
+    [`GET ${LIST_PATH}`]: inTurn(...(script.lists ?? [envelope([])])),
+    [`GET ${DETAIL_PATH}`]: script.detail ?? envelope(null),
+    [`POST ${REGISTER_PATH}`]: script.register ?? envelope(true),
+    [`POST ${UPGRADE_PATH}`]: script.upgrade ?? envelope(true),
   }
 }
+
+/** The package script's responder, for the file's loopback server. */
+export const packageService = (script: PackageServiceScript): Responder =>
+  answerBy(packageScript(script))
 
 export const requestsTo = (received: readonly ReceivedRequest[], path: string) =>
   received.filter((request) => request.url.split("?")[0] === path)

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native"
 
 import { settings } from "../../config"
-import { LoopbackServer } from "../../test/loopback-server"
 import { navigationRef } from "../../navigators/navigation-utilities"
-import { createTestStore } from "../../test/render"
+import { withLoopbackServer } from "../../test/lifecycle"
 import { renderScreen } from "../../test/render-app"
+import { createTestStore } from "../../test/store"
 import {
   LIST_PATH,
   NBSP,
@@ -44,21 +44,17 @@ function registerButton() {
 }
 
 describe("NangCapGoiScreen", () => {
-  const server = new LoopbackServer()
+  const server = withLoopbackServer()
 
-  beforeAll(async () => {
-    await server.start()
-  })
   afterEach(() => {
     screen.unmount()
     server.reset()
   })
-  afterAll(async () => {
-    await server.stop()
-  })
 
   const open = () =>
-    renderScreen("nangCapGoiScreen", createTestStore(server.url, SIGNED_IN), { data: CURRENT })
+    renderScreen("nangCapGoiScreen", createTestStore(server.url, { snapshot: SIGNED_IN }), {
+      data: CURRENT,
+    })
   const current = () => navigationRef.getCurrentRoute()
 
   async function chooseAndConfirm(index: number) {
@@ -167,7 +163,7 @@ describe("NangCapGoiScreen", () => {
       lists: [ok(ROWS), ok(ROWS), ok([{ ...ROWS[0], trangThai: 3 }])],
       upgrade: ok(true),
     })
-    await renderScreen("dichVuScreen", createTestStore(server.url, SIGNED_IN))
+    await renderScreen("dichVuScreen", createTestStore(server.url, { snapshot: SIGNED_IN }))
     fireEvent.press(await screen.findByTestId("dichVu.menu.1"))
     fireEvent.press(screen.getByTestId("menuDichVu.nangCap"))
     await chooseAndConfirm(0)

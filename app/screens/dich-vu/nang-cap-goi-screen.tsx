@@ -15,6 +15,7 @@ import { settings } from "../../config"
 import { useStores } from "../../models"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { color, fontSize, scale, spacing, verticalScale } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { convertCurrency } from "../../utils/currency"
 import { useStoreLoad } from "../../utils/use-store-load"
 import {
@@ -110,7 +111,7 @@ export const NangCapGoiScreen = observer(function NangCapGoiScreen(
           type="Fontisto"
           name={selected ? "radio-btn-active" : "radio-btn-passive"}
           size={scale(18)}
-          color={selected ? color.primary : "#C2C4C9"}
+          color={selected ? color.primary : fixedColor.radioOff}
           testID={`nangCapGoi.radio.${index}`}
         />
         <Text style={NAME} text={item.tenGoiDichVu} numberOfLines={2} />
@@ -164,7 +165,7 @@ function Separator() {
 }
 
 const ROOT: ViewStyle = { flex: 1, backgroundColor: color.white }
-const HEADER: ViewStyle = { backgroundColor: "#FFF" }
+const HEADER: ViewStyle = { backgroundColor: fixedColor.panel }
 const LIST: ViewStyle = { flex: 1, backgroundColor: color.white }
 const LIST_CONTENT: ViewStyle = {
   paddingHorizontal: spacing[6],

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 import Modal from "react-native-modal"
 
-import { loadGlyphFonts } from "../../components/test-fonts"
-import { APP_PATHS, envelope, startAppService, type AppService } from "../../test/app-service"
+import { API_PATHS } from "../../services/api/api-paths"
+import { loadGlyphFonts } from "../../test/fonts"
 import type { ReceivedRequest, ScriptedResponse } from "../../test/loopback-server"
-import { createTestStore } from "../../test/render"
 import { renderScreen } from "../../test/render-app"
+import { envelope, type ScriptedService, startService } from "../../test/service"
+import { createTestStore } from "../../test/store"
 
 const OWN_ID = 7
 
@@ -32,7 +33,7 @@ interface Fake {
   switchAnswers: ScriptedResponse[]
 }
 
-let service: AppService
+let service: ScriptedService
 let fake: Fake
 
 async function start(isNoiBat: boolean, switchAnswers: ScriptedResponse[] = []) {
@@ -43,13 +44,13 @@ async function start(isNoiBat: boolean, switchAnswers: ScriptedResponse[] = []) 
     ]),
     switchAnswers,
   }
-  service = await startAppService({
-    [APP_PATHS.business]: (request: ReceivedRequest) => {
+  service = await startService({
+    [API_PATHS.getInfoDoanhNghiep]: (request: ReceivedRequest) => {
       const id = Number(new URL(request.url, "http://x").pathname.split("/").pop())
       const held = fake.records.get(id)
       return held ? envelope(business(id, held.isNoiBat)) : { status: 404, json: {} }
     },
-    [APP_PATHS.featuredSwitch]: (request: ReceivedRequest) => {
+    [API_PATHS.batTatDoanhNghiepNoiBat]: (request: ReceivedRequest) => {
       const scripted = fake.switchAnswers.shift()
       if (scripted) return scripted
       const body = JSON.parse(request.body) as { doanhNghiepId: number; isNoiBat: boolean }
@@ -57,11 +58,11 @@ async function start(isNoiBat: boolean, switchAnswers: ScriptedResponse[] = []) 
       return envelope(true)
     },
   })
-  return createTestStore(service.server.url, SIGNED_IN_BUSINESS)
+  return createTestStore(service.server.url, { snapshot: SIGNED_IN_BUSINESS })
 }
 
-const switches = () => service.requests(APP_PATHS.featuredSwitch)
-const loads = () => service.requests(APP_PATHS.business)
+const switches = () => service.requests(API_PATHS.batTatDoanhNghiepNoiBat)
+const loads = () => service.requests(API_PATHS.getInfoDoanhNghiep)
 const theSwitch = () => screen.getByTestId("doanhNghiepInfo.switch")
 /** What the switch says, as assistive technology reads it. */
 const isOn = () =>
@@ -87,7 +88,7 @@ beforeAll(loadGlyphFonts)
 describe("DoanhNghiepInfoScreen", () => {
   it("shows the signed-in business's own record read-only", async () => {
     await openOwn(false)
-    expect(loads().map((r) => r.url)).toEqual([`${APP_PATHS.business}/${OWN_ID}`])
+    expect(loads().map((r) => r.url)).toEqual([`${API_PATHS.getInfoDoanhNghiep}/${OWN_ID}`])
     expect(screen.getByRole("header", { name: "Doanh nghiệp nổi bật" })).toBeTruthy()
     expect(screen.getByTestId("doanhNghiep.ten").props).toMatchObject({
       value: "Doanh nghiệp 7",
@@ -163,7 +164,7 @@ describe("DoanhNghiepInfoScreen", () => {
     const held = new Promise<void>((resolve) => (reloaded = resolve))
     const answer = service.server.responder
     service.server.responder = async (request) => {
-      if (request.url.startsWith(APP_PATHS.business)) await held
+      if (request.url.startsWith(API_PATHS.getInfoDoanhNghiep)) await held
       return answer(request)
     }
     fireEvent.press(theSwitch())
@@ -218,7 +219,7 @@ describe("ChiTietDoanhNghiepInfoScreen", () => {
     await waitFor(() =>
       expect(screen.getByTestId("doanhNghiep.ten").props.value).toBe(`Doanh nghiệp ${id}`),
     )
-    expect(loads().map((r) => r.url)).toEqual([`${APP_PATHS.business}/${id}`])
+    expect(loads().map((r) => r.url)).toEqual([`${API_PATHS.getInfoDoanhNghiep}/${id}`])
     expect(screen.getByRole("header", { name: "Doanh nghiệp nổi bật" })).toBeTruthy()
     expect(screen.queryByTestId("doanhNghiepInfo.switch")).toBeNull()
     expect(screen.queryByText("Đăng kí doanh nghiệp nổi bật")).toBeNull()

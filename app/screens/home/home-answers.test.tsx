@@ -4,12 +4,12 @@ import { Profiler, type ReactElement } from "react"
 import { SwiperIntroduce } from "../../components/swiper-introduce/swiper-introduce"
 import type { RootStore } from "../../models/root-store"
 import { RootStoreProvider } from "../../models/root-store-context"
-import { DoanhNghiepNoiBatList } from "./doanh-nghiep-noi-bat-list"
-import { PATHS, startHomeService } from "./home-test-service"
-import type { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore } from "../../test/render"
-import { act, create, isHost, type TestRenderer } from "../../test/test-renderer"
 import { readyHomeAnswer, startHomeLoads } from "../../startup/home-loads"
+import type { LoopbackServer } from "../../test/loopback-server"
+import { createTestStore } from "../../test/store"
+import { act, create, isHost, type TestRenderer } from "../../test/test-renderer"
+import { DoanhNghiepNoiBatList } from "./doanh-nghiep-noi-bat-list"
+import { PATHS, startHomeService } from "./home.test-utils"
 
 let server: LoopbackServer | undefined
 afterEach(async () => {

@@ -6,6 +6,7 @@ import { Button } from "../../components/button"
 import { Icon } from "../../components/icon"
 import { Wallpaper, wallpapers } from "../../components/wallpaper"
 import { color, spacing, verticalScale } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { fuctionRequireLogin } from "../../utils/guards"
 
 export interface HomeHeaderProps {
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1,
     borderColor: color.white,
-    backgroundColor: "#FF844B",
+    backgroundColor: fixedColor.bellDot,
   },
 })
 const BADGE: ImageStyle = { width: 63, height: 31 }

@@ -1,12 +1,12 @@
 import { waitFor } from "@testing-library/react-native"
 import { Profiler } from "react"
 
-import { readyHomeAnswer, startHomeLoads } from "../../startup/home-loads"
 import { RootStoreProvider } from "../../models/root-store-context"
+import { readyHomeAnswer, startHomeLoads } from "../../startup/home-loads"
 import type { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore } from "../../test/render"
+import { createTestStore } from "../../test/store"
 import { act, create, isHost, type TestRenderer } from "../../test/test-renderer"
-import { defaultState, envelope, PATHS, product, startHomeService } from "./home-test-service"
+import { defaultState, envelope, PATHS, product, startHomeService } from "./home.test-utils"
 import { SanPhamNoiBatList } from "./san-pham-noi-bat-list"
 
 let server: LoopbackServer | undefined
@@ -71,7 +71,7 @@ describe("featured products' loads", () => {
       await held
       return { json: envelope([product(9, "Trả lời cũ")]) }
     }
-    const store = createTestStore(server.url, { accountStore: { accessToken: "tk" } })
+    const store = createTestStore(server.url, { snapshot: { accountStore: { accessToken: "tk" } } })
     const strip = (refesh: number) => (
       <RootStoreProvider value={store}>
         <SanPhamNoiBatList refesh={refesh} onOpenProduct={() => undefined} onShowAll={() => {}} />

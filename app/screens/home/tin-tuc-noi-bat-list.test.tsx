@@ -1,10 +1,11 @@
 import { act, screen } from "@testing-library/react-native"
 
-import { loadGlyphFonts } from "../../components/test-fonts"
 import type { RootStore } from "../../models"
-import { createTestStore, renderWithProviders } from "../../test/render"
+import { loadGlyphFonts } from "../../test/fonts"
 import type { LoopbackServer } from "../../test/loopback-server"
-import { PATHS, startHomeService } from "./home-test-service"
+import { renderWithProviders } from "../../test/render"
+import { createTestStore } from "../../test/store"
+import { PATHS, startHomeService } from "./home.test-utils"
 import { TinTucNoiBatList } from "./tin-tuc-noi-bat-list"
 
 // Frames painted by hand: the block's request must wait for the one it is first drawn in.

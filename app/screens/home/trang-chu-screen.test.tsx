@@ -3,17 +3,16 @@ import { FlatList, Image, Linking, StyleSheet } from "react-native"
 import Modal from "react-native-modal"
 
 import { icons } from "../../components/icon"
-import { loadGlyphFonts } from "../../components/test-fonts"
 import { settings } from "../../config"
 import type { RootStore } from "../../models"
-import { recordSnacks } from "../../models/test-stores"
-import { startHomeLoads } from "../../startup/home-loads"
 import { getActiveRouteName, navigationRef } from "../../navigators/navigation-utilities"
 import type { AppStackParamList } from "../../navigators/types"
+import { startHomeLoads } from "../../startup/home-loads"
+import { loadGlyphFonts } from "../../test/fonts"
 import type { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore } from "../../test/render"
 import { renderApp, settle as allAnswered } from "../../test/render-app"
-import { UpdateRequiredModal } from "./update-required-modal"
+import { createTestStore } from "../../test/store"
+import { recordSnacks } from "../../test/wait"
 import { groupInColumns } from "./home-logic"
 import {
   PATHS,
@@ -22,7 +21,8 @@ import {
   startHomeService,
   type HomeServiceState,
   type ProductFixture,
-} from "./home-test-service"
+} from "./home.test-utils"
+import { UpdateRequiredModal } from "./update-required-modal"
 
 // The installed version is a native fact; the platform module stands in for the device here.
 let mockOwnVersion: string | null = "1.2.0"
@@ -59,7 +59,9 @@ async function start(signedIn: boolean, change: (s: HomeServiceState) => void = 
   const service = await startHomeService(defaultState())
   ;({ server, state, requests } = service)
   change(state)
-  const store = createTestStore(server.url, signedIn ? { accountStore: { accessToken: "tk" } } : {})
+  const store = createTestStore(server.url, {
+    snapshot: signedIn ? { accountStore: { accessToken: "tk" } } : {},
+  })
   renderHome(store)
   // The app's navigator draws the home tab once its container is ready.
   await screen.findByTestId("trangChu.header")
@@ -424,10 +426,9 @@ describe("TrangChuScreen started with the state tree", () => {
     const service = await startHomeService(defaultState())
     ;({ server, state, requests } = service)
     change(state)
-    const store = createTestStore(
-      server.url,
-      signedIn ? { accountStore: { accessToken: "tk" } } : {},
-    )
+    const store = createTestStore(server.url, {
+      snapshot: signedIn ? { accountStore: { accessToken: "tk" } } : {},
+    })
     startHomeLoads(store)
     return store
   }

@@ -3,21 +3,19 @@ import { Image } from "react-native"
 
 import { EMPTY_IMAGE, icons } from "../../components"
 import type { ProductSnapshot } from "../../models"
-import { recordSnacks } from "../../models/test-stores"
-import { CHI_TIET_SP_ACTION } from "../../services/api/codes"
 import { navigationRef } from "../../navigators/navigation-utilities"
-import {
-  LoopbackServer,
-  type ReceivedRequest,
-  type Responder,
-  type ScriptedResponse,
-} from "../../test/loopback-server"
-import { createTestStore } from "../../test/render"
+import { API_PATHS } from "../../services/api/api-paths"
+import { CHI_TIET_SP_ACTION } from "../../services/api/codes"
+import { withLoopbackServer } from "../../test/lifecycle"
+import { LoopbackServer, type ReceivedRequest, type Responder } from "../../test/loopback-server"
 import { settle } from "../../test/render-app"
 import { renderTab, stackRoutes, untilQuiet } from "../../test/render-tab"
+import { ANY, answerBy, pathOf, queryOf, type Reply } from "../../test/service"
+import { createTestStore } from "../../test/store"
+import { recordSnacks } from "../../test/wait"
 
-const FAVOURITES = "POST /api/app/san-pham-yeu-thich/get-list-san-pham-yeu-thich"
-const TOGGLE = "POST /api/app/san-pham-yeu-thich/yeu-thich_bo-yeu-tich-san-pham"
+const FAVOURITES = `POST ${API_PATHS.getSanPhamYeuThich}`
+const TOGGLE = `POST ${API_PATHS.batTatYeuThichSanPham}`
 
 const entry = (sanPhamId: number, fields: Partial<ProductSnapshot> = {}): ProductSnapshot => ({
   sanPhamId,
@@ -39,28 +37,29 @@ const favourite = (id: number) => ({
   diemTrungBinh: 3,
 })
 
-const route = (request: ReceivedRequest) =>
-  `${request.method} ${new URL(request.url, "http://loopback").pathname}`
+const route = (request: ReceivedRequest) => `${request.method} ${pathOf(request)}`
 
-const PRODUCT_PAGE = "/api/app/product-mobile/chi-tiet-san-pham-by-id"
+const PRODUCT_PAGE = API_PATHS.chiTietSanPham
 
 /**
  * Answers the product page: the record of the asked id titled "Trang sản phẩm <id>", and empty
  * lists for its reviews and related products; `others` answers everything else.
  */
-const withProductPages =
-  (others: Responder = () => ({ json: { isSuccessful: true, dataResult: [], items: [] } })) =>
-  (request: ReceivedRequest): ScriptedResponse | Promise<ScriptedResponse> => {
-    const url = new URL(request.url, "http://loopback")
-    if (url.pathname !== PRODUCT_PAGE) return others(request)
-    const id = Number(url.searchParams.get("sanPhamId"))
-    return {
-      json: {
-        isSuccessful: true,
-        dataResult: { id, ten: `Trang sản phẩm ${id}`, pictureUrls: [], isQuelvo: true },
-      },
-    }
-  }
+const withProductPages = (
+  others: Reply = () => ({ json: { isSuccessful: true, dataResult: [], items: [] } }),
+): Responder =>
+  answerBy({
+    [PRODUCT_PAGE]: (request) => {
+      const id = Number(new URLSearchParams(queryOf(request)).get("sanPhamId"))
+      return {
+        json: {
+          isSuccessful: true,
+          dataResult: { id, ten: `Trang sản phẩm ${id}`, pictureUrls: [], isQuelvo: true },
+        },
+      }
+    },
+    [ANY]: others,
+  })
 
 /** The product page the stack shows on top, once it has loaded. */
 async function productPageOpened(id: number) {
@@ -80,20 +79,16 @@ const shownHistory = () =>
 
 function storeWithHistory(server: LoopbackServer, ids: number[], token: string | null = "tok") {
   return createTestStore(server.url, {
-    accountStore: { accessToken: token },
-    cacheStore: { historySearch: ids.map((id) => entry(id)) },
+    snapshot: {
+      accountStore: { accessToken: token },
+      cacheStore: { historySearch: ids.map((id) => entry(id)) },
+    },
   })
 }
 
 describe("LichSuScreen, history", () => {
-  const server = new LoopbackServer()
-  beforeAll(async () => {
-    await server.start()
-  })
+  const server = withLoopbackServer()
   afterEach(() => server.reset())
-  afterAll(async () => {
-    await server.stop()
-  })
 
   it("shows the history newest first and follows the store as it changes", async () => {
     const store = storeWithHistory(server, [1, 2, 3])
@@ -188,7 +183,9 @@ describe("LichSuScreen, history", () => {
 
   it("draws the placeholder for an entry without pictures and lights stars without rounding", async () => {
     const store = createTestStore(server.url, {
-      cacheStore: { historySearch: [entry(9, { imageUrls: [], diemTrungBinh: 3.5 })] },
+      snapshot: {
+        cacheStore: { historySearch: [entry(9, { imageUrls: [], diemTrungBinh: 3.5 })] },
+      },
     })
     await renderTab("LichSuScreen", store)
     expect(screen.getByTestId("lichSu.item.9.picture").props.source).toBe(EMPTY_IMAGE)
@@ -199,20 +196,14 @@ describe("LichSuScreen, history", () => {
 })
 
 describe("LichSuScreen, favourites tab", () => {
-  const server = new LoopbackServer()
-  beforeAll(async () => {
-    await server.start()
-  })
+  const server = withLoopbackServer()
   afterEach(() => server.reset())
-  afterAll(async () => {
-    await server.stop()
-  })
 
   const answerFavourites = (ids: number[]) => {
-    server.responder = (request) =>
-      route(request) === FAVOURITES
-        ? { json: { isSuccessful: true, dataResult: { items: ids.map(favourite) } } }
-        : { json: { isSuccessful: true, dataResult: true } }
+    server.responder = answerBy({
+      [FAVOURITES]: { json: { isSuccessful: true, dataResult: { items: ids.map(favourite) } } },
+      [ANY]: { json: { isSuccessful: true, dataResult: true } },
+    })
   }
   const favouriteLoads = () => server.received.filter((r) => route(r) === FAVOURITES)
 
@@ -272,10 +263,10 @@ describe("LichSuScreen, favourites tab", () => {
   })
 
   it("a switch the service does not take puts the heart back, with no message", async () => {
-    server.responder = (request) =>
-      route(request) === FAVOURITES
-        ? { json: { isSuccessful: true, dataResult: { items: [favourite(7)] } } }
-        : { status: 500, json: {} }
+    server.responder = answerBy({
+      [FAVOURITES]: { json: { isSuccessful: true, dataResult: { items: [favourite(7)] } } },
+      [ANY]: { status: 500, json: {} },
+    })
     await renderTab("LichSuScreen", storeWithHistory(server, []))
     fireEvent.press(filterTab("Yêu thích"))
     await screen.findByText("Yêu thích 7")

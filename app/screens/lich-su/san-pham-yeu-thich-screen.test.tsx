@@ -1,17 +1,11 @@
 import { screen, waitFor } from "@testing-library/react-native"
 
-import { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore } from "../../test/render"
+import { withLoopbackServer } from "../../test/lifecycle"
 import { renderScreen } from "../../test/render-app"
+import { createTestStore } from "../../test/store"
 
 describe("SanPhamYeuThichScreen as a route of its own", () => {
-  const server = new LoopbackServer()
-  beforeAll(async () => {
-    await server.start()
-  })
-  afterAll(async () => {
-    await server.stop()
-  })
+  const server = withLoopbackServer()
 
   it("loads when the route opens and shows the same grid, with no header", async () => {
     let answer!: () => void
@@ -30,7 +24,9 @@ describe("SanPhamYeuThichScreen as a route of its own", () => {
         },
       }
     }
-    const store = createTestStore(server.url, { accountStore: { accessToken: "tok" } })
+    const store = createTestStore(server.url, {
+      snapshot: { accountStore: { accessToken: "tok" } },
+    })
     await renderScreen("sanPhamYeuThichScreen", store)
     expect(await screen.findByTestId("sanPhamYeuThich.loading")).toBeTruthy()
     // Loading is not "no products".

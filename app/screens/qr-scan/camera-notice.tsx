@@ -4,6 +4,7 @@ import { Button, Text } from "../../components"
 import { Loading } from "../../components/loading"
 import type { CameraAccess } from "../../platform/camera"
 import { fontSize, spacing } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 
 export interface CameraNoticeProps {
   /** Camera access of this visit; nothing is drawn while the camera is in use. */
@@ -17,7 +18,7 @@ const ROOT: ViewStyle = {
   paddingHorizontal: spacing[5],
 }
 const MESSAGE: TextStyle = {
-  color: "#FFFFFF",
+  color: fixedColor.onDark,
   fontSize: fontSize.size14,
   lineHeight: 20,
   textAlign: "center",
@@ -42,7 +43,7 @@ export function CameraNotice({ access }: CameraNoticeProps) {
   if (access.status === "checking") {
     return (
       <View style={ROOT} testID="qrScan.cameraChecking">
-        <Loading color="#FFFFFF" accessibilityLabel="Đang mở máy ảnh" />
+        <Loading color={fixedColor.onDark} accessibilityLabel="Đang mở máy ảnh" />
       </View>
     )
   }

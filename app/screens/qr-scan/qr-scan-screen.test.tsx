@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import type { PermissionResponse } from "expo-camera"
+
 // jest-expo stands in for the camera's native module; its permission answers are set here.
 import CameraManager from "expo-camera/build/ExpoCameraManager"
 import { Linking } from "react-native"
 
 import { getActiveRouteName, navigationRef } from "../../navigators/navigation-utilities"
-import { envelope, startAppService, type AppService } from "../../test/app-service"
-import { createTestStore } from "../../test/render"
+import { createTestStore } from "../../test/store"
 import { renderApp, settle } from "../../test/render-app"
-import { PATH, productRecord, splitUrl } from "../san-pham/test-fixtures"
+import { PATH, productRecord, splitUrl } from "../san-pham/san-pham.test-utils"
+import { envelope, type ScriptedService, startService } from "../../test/service"
 
 function permission(granted: boolean, canAskAgain: boolean): PermissionResponse {
   return {
@@ -27,7 +28,7 @@ beforeEach(() => {
   requestPermission.mockReset().mockResolvedValue(permission(true, true))
 })
 
-let service: AppService
+let service: ScriptedService
 // RNTL unmounts after each test on its own; the service goes after it.
 afterEach(async () => {
   await service?.server.stop()
@@ -36,7 +37,7 @@ afterEach(async () => {
 /** Opens the scanner from home, as a user does with the tab bar's scan button. */
 async function openScanner() {
   // Every code is a product of the service, so the page the scanner opens stays open.
-  service = await startAppService({
+  service = await startService({
     [PATH.byGtin]: (request) =>
       envelope(productRecord({ gtin: splitUrl(request).query.get("gtin") })),
     [PATH.reviews]: { json: { items: [], totalCount: 0 } },

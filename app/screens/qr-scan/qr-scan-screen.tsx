@@ -16,6 +16,7 @@ import type { AppStackScreenProps } from "../../navigators/types"
 import { BarcodeReader, useCameraAccess, type DetectedCode } from "../../platform/camera"
 import { CHI_TIET_SP_ACTION, type ChiTietSpAction } from "../../services/api/codes"
 import { configs, fontSize, spacing, verticalScale } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { CameraNotice } from "./camera-notice"
 import { useControlsShown } from "./use-controls-shown"
 
@@ -28,7 +29,7 @@ export const QR_SCAN_ACTIONS: readonly ChiTietSpAction[] = [
 
 // The window is sized on the window width as the app started, like every scaled length.
 const FRAME_SIDE = configs.windowWidth * 0.7
-const MASK_COLOR = "rgba(255, 255, 255, 0.62)"
+const MASK_COLOR = fixedColor.scanMask
 
 /**
  * The scan screen: the camera picture under a translucent mask with a square window, a field to
@@ -183,11 +184,11 @@ const styles = StyleSheet.create({
     textAlign: "center",
     fontSize: fontSize.size16,
     fontWeight: "500",
-    color: "#1A202C",
+    color: fixedColor.titleInk,
   },
   maskBand: { flex: 1, backgroundColor: MASK_COLOR },
   maskRow: { flexDirection: "row", height: FRAME_SIDE },
-  root: { flex: 1, backgroundColor: "#000000" },
+  root: { flex: 1, backgroundColor: fixedColor.black },
   topBar: { flexDirection: "row", paddingHorizontal: spacing[6], paddingVertical: spacing[3] },
   window: { width: FRAME_SIDE, height: FRAME_SIDE, alignSelf: "center" },
 })

@@ -1,15 +1,21 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native"
 import type { PermissionResponse } from "expo-camera"
+
 // jest-expo stands in for the camera's native module; its permission answers are set here.
 import CameraManager from "expo-camera/build/ExpoCameraManager"
 import { SafeAreaProvider } from "react-native-safe-area-context"
-
 import { RootStoreProvider } from "../../models/root-store-context"
 import { rootStoreInstance } from "../../models/root-store-instance"
 import { AppNavigator } from "../../navigators/app-navigator"
-import { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore, METRICS } from "../../test/render"
-import { catalogueResponder, PATH, productRecord, requestsTo } from "../san-pham/test-fixtures"
+import { METRICS } from "../../test/render"
+import { createTestStore } from "../../test/store"
+import {
+  catalogueResponder,
+  PATH,
+  productRecord,
+  requestsTo,
+} from "../san-pham/san-pham.test-utils"
+import { withLoopbackServer } from "../../test/lifecycle"
 
 const GRANTED: PermissionResponse = {
   granted: true,
@@ -18,10 +24,7 @@ const GRANTED: PermissionResponse = {
   status: "granted" as PermissionResponse["status"],
 }
 
-const server = new LoopbackServer()
-beforeAll(async () => {
-  await server.start()
-})
+const server = withLoopbackServer()
 beforeEach(() => {
   jest.mocked(CameraManager.getCameraPermissionsAsync).mockResolvedValue(GRANTED)
   jest.mocked(CameraManager.requestCameraPermissionsAsync).mockResolvedValue(GRANTED)
@@ -32,9 +35,6 @@ beforeEach(() => {
 afterEach(() => {
   server.reset()
   rootStoreInstance.current = undefined
-})
-afterAll(async () => {
-  await server.stop()
 })
 
 /** The app as it starts, with the scanner opened from the tab bar's scan button. */

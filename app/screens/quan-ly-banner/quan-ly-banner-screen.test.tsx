@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 import * as ExpoImagePicker from "expo-image-picker"
 
-import { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore } from "../../test/render"
+import { withLoopbackServer } from "../../test/lifecycle"
 import { renderScreen } from "../../test/render-app"
+import { createTestStore } from "../../test/store"
 import { nextPick } from "../sua-san-pham/sua-san-pham.test-utils"
 
 jest.mock("expo-image-picker", () => ({
@@ -13,11 +13,7 @@ jest.mock("expo-image-picker", () => ({
   launchImageLibraryAsync: jest.fn(),
 }))
 
-const server = new LoopbackServer()
-beforeAll(async () => {
-  await server.start()
-})
-afterAll(() => server.stop())
+const server = withLoopbackServer()
 
 describe("QuanLyBannerScreen", () => {
   it("reads 'Không có banner' whatever is typed; a picked picture changes nothing and sends nothing", async () => {

@@ -4,6 +4,7 @@ import { Barcode } from "../../components/barcode"
 import { Header, Screen, Spacer, Text, Vote } from "../../components"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { color, configs, fontSize, palette, spacing, verticalScale } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { convertCurrency } from "../../utils/currency"
 import { CarouselSanPham } from "../san-pham/carousel-san-pham"
 import { XacThucBadge } from "./xac-thuc-badge"
@@ -27,7 +28,7 @@ const SUMMARY: ViewStyle = {
   alignItems: "center",
   justifyContent: "space-between",
   borderBottomWidth: 1,
-  borderBottomColor: "#E9EAEF",
+  borderBottomColor: fixedColor.reviewGrey,
   paddingVertical: verticalScale(12),
   marginBottom: verticalScale(16),
 }

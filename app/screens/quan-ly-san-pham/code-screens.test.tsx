@@ -11,17 +11,13 @@ import { Path } from "react-native-svg"
 
 import { EMPTY_IMAGE } from "../../components/images"
 import { settings } from "../../config"
-import { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore } from "../../test/render"
+import { withLoopbackServer } from "../../test/lifecycle"
 import { renderScreen } from "../../test/render-app"
+import { createTestStore } from "../../test/store"
 import { request } from "./quan-ly-san-pham.test-utils"
 
 // Neither screen calls the service; the store only backs the providers.
-const server = new LoopbackServer()
-beforeAll(async () => {
-  await server.start()
-})
-afterAll(() => server.stop())
+const server = withLoopbackServer()
 afterEach(() => {
   expect(server.received).toHaveLength(0)
 })

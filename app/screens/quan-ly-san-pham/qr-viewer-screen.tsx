@@ -6,8 +6,9 @@ import { Header, Screen, Text } from "../../components"
 import { settings } from "../../config"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { fontSize, palette, scale, verticalScale } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 
-const INK = "#4C535B"
+const INK = fixedColor.codeInk
 const QR_SIZE = scale(200)
 
 const ROOT: ViewStyle = { backgroundColor: palette.white }

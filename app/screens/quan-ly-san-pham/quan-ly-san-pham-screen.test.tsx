@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { StyleSheet } from "react-native"
 
 import { EMPTY_IMAGE } from "../../components"
-import { gate, recordSnacks } from "../../models/test-stores"
 import { navigationRef } from "../../navigators/navigation-utilities"
-import { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore } from "../../test/render"
+import { withLoopbackServer } from "../../test/lifecycle"
 import { renderApp, settle } from "../../test/render-app"
+import { createTestStore } from "../../test/store"
+import { gate, recordSnacks } from "../../test/wait"
 import { activeRoute } from "../sua-san-pham/sua-san-pham.test-utils"
 import { businessService, entry, PATH, request, sent } from "./quan-ly-san-pham.test-utils"
 
@@ -18,22 +18,18 @@ const BUSINESS = {
 }
 const TEN = Array.from({ length: 10 }, (_, i) => entry(i + 1))
 
-const server = new LoopbackServer()
+const server = withLoopbackServer()
 let view: ReturnType<typeof renderApp> | undefined
 
-beforeAll(async () => {
-  await server.start()
-})
 afterEach(() => {
   view?.unmount()
   view = undefined
   server.reset()
 })
-afterAll(() => server.stop())
 
 /** Signs in as the business and opens product management from the account tab's row. */
 async function openManagement(snapshot: object = BUSINESS) {
-  view = renderApp(createTestStore(server.url, snapshot))
+  view = renderApp(createTestStore(server.url, { snapshot: snapshot }))
   fireEvent.press(await screen.findByTestId("tabBar.TaiKhoanScreen"))
   fireEvent.press(await screen.findByRole("button", { name: "Quản lý sản phẩm" }))
   await screen.findByTestId("quanLySanPham")

@@ -1,30 +1,20 @@
 // Shared by the product-management tests: the business's products and requests as the service
 // lists them, and a service that answers the screen's calls from them.
-import type { ReceivedRequest, ScriptedResponse } from "../../test/loopback-server"
+import { API_PATHS } from "../../services/api/api-paths"
+import { businessProduct } from "../../test/builders"
+import type { ReceivedRequest, Responder, ScriptedResponse } from "../../test/loopback-server"
+import { answerBy, inTurn, pathOf, queryOf, type ServiceScript } from "../../test/service"
 
 export const PATH = {
-  products: "/api/app/san-pham/search-list",
-  requests: "/api/app/xac-thuc-san-pham-mobile/get-list",
-  featured: "/api/app/product-mobile/bat-tat-noi-bat",
-  byId: "/api/app/product-mobile/chi-tiet-san-pham-by-id",
-  reviews: "/api/app/danh-gia-san-pham/search-list",
-  related: "/api/app/product-mobile/danh-sach-san-pham-cung-loai",
+  products: API_PATHS.getSanPhamCuaDoanhNghiep,
+  requests: API_PATHS.getXacThucProduct,
+  featured: API_PATHS.batTatSanPhamNoiBat,
+  byId: API_PATHS.chiTietSanPham,
+  reviews: API_PATHS.getDanhSachDanhGia,
+  related: API_PATHS.getSanPhamLienQua,
 } as const
 
-/** A business product entry as the service lists it. */
-export function entry(id: number, fields: Record<string, unknown> = {}) {
-  return {
-    id,
-    ten: `Sản phẩm ${id}`,
-    ma: `89345631${String(id).padStart(5, "0")}`,
-    baseImageUrl: `https://img.test/${id}.png`,
-    tongDiem: 8,
-    isNoiBat: id % 2 === 0,
-    isQuelvo: true,
-    giaThamKhao: 10000 * id,
-    ...fields,
-  }
-}
+export { businessProduct as entry } from "../../test/builders"
 
 /** An authentication request as the service lists it. */
 export function request(
@@ -54,37 +44,31 @@ export interface BusinessScript {
   featured?: (request: ReceivedRequest) => ScriptedResponse | Promise<ScriptedResponse>
 }
 
-const pathOf = (req: ReceivedRequest) => new URL(req.url, "http://loopback").pathname
-
-export function businessService(script: BusinessScript) {
-  let lists = 0
-  return async (req: ReceivedRequest): Promise<ScriptedResponse> => {
-    switch (pathOf(req)) {
-      case PATH.products: {
-        const items = script.lists[Math.min(lists++, script.lists.length - 1)]
-        return { json: { totalCount: items.length, items } }
-      }
-      case PATH.requests:
-        return { json: { totalCount: script.requests?.length ?? 0, items: script.requests ?? [] } }
-      case PATH.featured:
-        return script.featured ? script.featured(req) : { json: { isSuccessful: true } }
-      // The product page opened from the grid finds its product.
-      case PATH.byId: {
-        const id = Number(new URL(req.url, "http://loopback").searchParams.get("sanPhamId"))
-        const { ten, ma } = entry(id)
-        return {
-          json: { isSuccessful: true, dataResult: { id, ten, gtin: ma, pictureUrls: [] } },
-        }
-      }
-      case PATH.reviews:
-        return { json: { items: [] } }
-      case PATH.related:
-        return { json: { isSuccessful: true, dataResult: [] } }
-      default:
-        return { status: 404, json: {} }
-    }
+/** The business's calls, as the screens and the product page opened from them make them. */
+export function businessScript(script: BusinessScript): ServiceScript {
+  const list = inTurn(
+    ...script.lists.map((items) => ({ json: { totalCount: items.length, items } })),
+  )
+  return {
+    [PATH.products]: list,
+    [PATH.requests]: {
+      json: { totalCount: script.requests?.length ?? 0, items: script.requests ?? [] },
+    },
+    [PATH.featured]: script.featured ?? { json: { isSuccessful: true } },
+    // The product page opened from the grid finds its product.
+    [PATH.byId]: (req) => {
+      const id = Number(new URLSearchParams(queryOf(req)).get("sanPhamId"))
+      const { ten, ma } = businessProduct(id)
+      return { json: { isSuccessful: true, dataResult: { id, ten, gtin: ma, pictureUrls: [] } } }
+    },
+    [PATH.reviews]: { json: { items: [] } },
+    [PATH.related]: { json: { isSuccessful: true, dataResult: [] } },
   }
 }
+
+/** The business script's responder, for the file's loopback server. */
+export const businessService = (script: BusinessScript): Responder =>
+  answerBy(businessScript(script))
 
 export const sent = (received: readonly ReceivedRequest[], path: string) =>
   received.filter((req) => pathOf(req) === path)

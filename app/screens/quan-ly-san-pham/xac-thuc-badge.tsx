@@ -3,9 +3,10 @@ import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Text } from "../../components"
 import { fontSize, palette, spacing } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 
-const ANSWERED = "#3486C7"
-const OPEN = "#FDB716"
+const ANSWERED = fixedColor.statusBlue
+const OPEN = fixedColor.statusAmber
 
 const BADGE: ViewStyle = {
   alignSelf: "flex-start",

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { Image } from "react-native"
 
 import { icons } from "../../components/icon"
-import { loadGlyphFonts } from "../../components/test-fonts"
 import type { RootStore } from "../../models"
-import { recordSnacks } from "../../models/test-stores"
 import { getActiveRouteName, navigationRef } from "../../navigators/navigation-utilities"
+import { loadGlyphFonts } from "../../test/fonts"
 import type { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore } from "../../test/render"
 import { renderScreen, settle, sheetMotion } from "../../test/render-app"
-import { PATHS, defaultState, product, startHomeService } from "../home/home-test-service"
-import { PATH, catalogueResponder, productRecord, splitUrl } from "../san-pham/test-fixtures"
+import { createTestStore } from "../../test/store"
+import { recordSnacks } from "../../test/wait"
+import { PATHS, defaultState, product, startHomeService } from "../home/home.test-utils"
+import { PATH, catalogueResponder, productRecord, splitUrl } from "../san-pham/san-pham.test-utils"
 
 const NAMES = ["Nước mắm cá cơm", "NƯỚC ÉP CAM", "Gạo ST25", "Bánh Đậu Xanh"]
 
@@ -41,10 +41,9 @@ async function open(
     failing: new Set(options.failing),
   })
   ;({ server, requests } = service)
-  const store: RootStore = createTestStore(
-    server.url,
-    options.signedIn ? { accountStore: { accessToken: "tk" } } : {},
-  )
+  const store: RootStore = createTestStore(server.url, {
+    snapshot: options.signedIn ? { accountStore: { accessToken: "tk" } } : {},
+  })
   await renderFeatured(store, options.params ?? { isBack: true })
   await screen.findByText(NAMES[0])
   return store

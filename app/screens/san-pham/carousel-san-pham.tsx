@@ -13,6 +13,7 @@ import {
 
 import { EMPTY_IMAGE } from "../../components/images"
 import { color, configs, scale, verticalScale } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 
 export interface CarouselSanPhamProps {
   /** Picture addresses; only the list given first is ever shown. */
@@ -56,7 +57,7 @@ const DOT: ViewStyle = {
   height: DOT_SIDE,
   borderRadius: 4,
   marginHorizontal: 2,
-  backgroundColor: "#C8D2DC",
+  backgroundColor: fixedColor.dotOff,
 }
 const DOT_CURRENT: ViewStyle = { width: 20, backgroundColor: color.primary }
 

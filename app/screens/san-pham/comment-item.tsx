@@ -4,6 +4,7 @@ import { NO_AVATAR_IMAGE } from "../../components/images"
 import { Text } from "../../components/text"
 import { Vote } from "../../components/vote"
 import { color, fontSize, spacing } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { formatDateText } from "../../utils/format"
 import type { NhanXet } from "./types"
 
@@ -13,7 +14,7 @@ export interface CommentItemProps {
 }
 
 const CARD: ViewStyle = {
-  backgroundColor: "#E9EAEF",
+  backgroundColor: fixedColor.reviewGrey,
   borderRadius: 12,
   marginTop: 12,
   padding: spacing[3],

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native"
 
 import { CommentItem } from "./comment-item"
 import { NhanXetSanPham } from "./nhan-xet-san-pham"
-import { reviewRecord } from "./test-fixtures"
+import { reviewRecord } from "./san-pham.test-utils"
 import type { NhanXet } from "./types"
 
 const reviews = (count: number): NhanXet[] =>

@@ -9,6 +9,7 @@ import { useStores } from "../../models"
 import type { AppStackParamList, SanPhamParam } from "../../navigators/types"
 import { CHI_TIET_SP_ACTION } from "../../services/api/codes"
 import { spacing, verticalScale } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { RelatedStrip } from "./related-strip"
 import type { SanPhamLienQuan } from "./types"
 
@@ -34,7 +35,7 @@ const OPEN_ACTIONS = [
 ]
 
 const BOX: ViewStyle = {
-  backgroundColor: "#F6FAFF",
+  backgroundColor: fixedColor.relatedBackground,
   paddingTop: verticalScale(16),
   paddingBottom: verticalScale(4),
 }

@@ -1,28 +1,23 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native"
 
-import { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore, renderWithProviders } from "../../test/render"
+import { withLoopbackServer } from "../../test/lifecycle"
+import { renderWithProviders } from "../../test/render"
+import { createTestStore } from "../../test/store"
 import { subscribeSnackMessages } from "../../utils/snack-message"
-import { PATH, requestsTo } from "./test-fixtures"
+import { PATH, requestsTo } from "./san-pham.test-utils"
 import { VietNhanXet } from "./viet-nhan-xet"
 import { VoteBar } from "./vote-bar"
 
 const SIGNED_IN = { accountStore: { accessToken: "token-1" } }
 
 describe("VietNhanXet", () => {
-  const server = new LoopbackServer()
-  beforeAll(async () => {
-    await server.start()
-  })
+  const server = withLoopbackServer()
   afterEach(() => server.reset())
-  afterAll(async () => {
-    await server.stop()
-  })
 
   function open(onRefresh = jest.fn()) {
     renderWithProviders(
       <VietNhanXet sanPhamId={101} onRefresh={onRefresh} />,
-      createTestStore(server.url, SIGNED_IN),
+      createTestStore(server.url, { snapshot: SIGNED_IN }),
     )
     return onRefresh
   }

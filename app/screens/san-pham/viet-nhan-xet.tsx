@@ -6,6 +6,7 @@ import { Spacer } from "../../components/spacer"
 import { TextField } from "../../components/text-field"
 import { useStores } from "../../models"
 import { fontSize, verticalScale } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { VoteBar } from "./vote-bar"
 
 export interface VietNhanXetProps {
@@ -24,7 +25,7 @@ const SEND_TEXT: TextStyle = {
   textAlign: "center",
   paddingHorizontal: 0,
 }
-const FIELD: ViewStyle = { backgroundColor: "#E9EAEF", borderWidth: 0 }
+const FIELD: ViewStyle = { backgroundColor: fixedColor.reviewGrey, borderWidth: 0 }
 const INPUT: TextStyle = {
   minHeight: verticalScale(100),
   textAlignVertical: "top",

@@ -5,6 +5,7 @@ import { SheetModal as Modal } from "../../components/sheet-modal/sheet-modal"
 import { ModalBackdrop, Text } from "../../components"
 import type { ChoiceEntry } from "../../services/api/api-types"
 import { color, configs, fontSize, spacing, verticalScale } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { isSelectedEntry } from "./working-copy"
 
 export interface ChonNganhHangProps {
@@ -43,7 +44,7 @@ const ROW: ViewStyle = {
   borderBottomWidth: 1,
   borderBottomColor: color.line,
 }
-const ENTRY: TextStyle = { fontSize: fontSize.size14, color: "#6E737E" }
+const ENTRY: TextStyle = { fontSize: fontSize.size14, color: fixedColor.fieldLabel }
 const CHOSEN: TextStyle = { fontWeight: "700", color: color.primary }
 
 /** The category chooser: the list of categories, the current one in bold primary. */

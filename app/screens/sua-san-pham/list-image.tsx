@@ -12,6 +12,7 @@ import {
 import { Text, VectorIcon } from "../../components"
 import { hitArea } from "../../components/hit-area"
 import { color, fontSize, scale, spacing, verticalScale } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 
 /** A picture on its way to the service: `sent` is the share of it sent so far, 0 to 1. */
 export interface PendingUpload {
@@ -45,7 +46,7 @@ const ROW: ViewStyle = { flexDirection: "row" }
 // A 44-unit pressable box around the 24-unit cross, which stays where it is drawn.
 const REMOVE: ViewStyle = { position: "absolute", top: -2, right: -2, ...hitArea(24, 26) }
 const REMOVE_HIT = { top: 8, left: 8, right: 8, bottom: 8 }
-const GREY = "#9E9E9E"
+const GREY = fixedColor.pictureGlyph
 const PENDING: ViewStyle = {
   ...CELL,
   borderRadius: 8,

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import * as ExpoImagePicker from "expo-image-picker"
 import { Linking, StyleSheet } from "react-native"
 
-import { recordSnacks } from "../../models/test-stores"
 import { navigationRef } from "../../navigators/navigation-utilities"
 import { LOAI_UPLOAD } from "../../services/api/codes"
 import { reportUploadEvents } from "../../services/api/upload-events.test-utils"
-import { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore } from "../../test/render"
+import { withLoopbackServer } from "../../test/lifecycle"
 import { renderApp, settle, sheetMotion } from "../../test/render-app"
+import { createTestStore } from "../../test/store"
+import { recordSnacks } from "../../test/wait"
 import { color } from "../../theme"
 import { currentSnackMessage } from "../../utils/snack-message"
 import {
@@ -34,14 +34,11 @@ const SIGNED_IN = {
   accountStore: { accessToken: "token-doanh-nghiep", userInfo: { loaiTaiKhoan: 3 } },
 }
 
-const server = new LoopbackServer()
+const server = withLoopbackServer()
 let service: FakeProductService
 let snacks: ReturnType<typeof recordSnacks>
 let view: ReturnType<typeof renderApp> | undefined
 
-beforeAll(async () => {
-  await server.start()
-})
 beforeEach(() => {
   service = new FakeProductService()
   server.responder = service.responder
@@ -53,12 +50,11 @@ afterEach(() => {
   view = undefined
   server.reset()
 })
-afterAll(() => server.stop())
 
 /** The product page of a business product, then its edit button. */
 async function openEditor(record = productRecord()) {
   service.record = record
-  const store = createTestStore(server.url, SIGNED_IN)
+  const store = createTestStore(server.url, { snapshot: SIGNED_IN })
   view = renderApp(store)
   await screen.findByTestId("tabBar")
   await openRoute("chiTietSanPhamScreen", {
@@ -354,7 +350,7 @@ describe("SuaSanPhamScreen while its requests are on their way", () => {
 
   it("a featured switch that lands after the editor opened is sent back as the service holds it", async () => {
     service.record = productRecord({ isNoiBat: false, isQuelvo: true })
-    view = renderApp(createTestStore(server.url, SIGNED_IN))
+    view = renderApp(createTestStore(server.url, { snapshot: SIGNED_IN }))
     await screen.findByTestId("tabBar")
     await openRoute("chiTietSanPhamScreen", {
       sanPham: { sanPhamId: 101 },

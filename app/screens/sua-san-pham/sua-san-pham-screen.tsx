@@ -19,6 +19,7 @@ import type { PickedImage } from "../../platform/image-picker"
 import type { ChoiceEntry } from "../../services/api/api-types"
 import { LOAI_UPLOAD } from "../../services/api/codes"
 import { color, fontSize, palette, spacing, verticalScale } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { useStoreLoad } from "../../utils/use-store-load"
 import { BtnUpload } from "./btn-upload"
 import { ChonNganhHang } from "./chon-nganh-hang"
@@ -76,7 +77,7 @@ const WHITE_BAR: ViewStyle = { backgroundColor: palette.white }
 const CHEVRON_BOX: ViewStyle = { marginRight: 12 }
 const CHEVRON = (
   <View style={CHEVRON_BOX}>
-    <VectorIcon type="Feather" name="chevron-down" size={16} color="#757575" />
+    <VectorIcon type="Feather" name="chevron-down" size={16} color={fixedColor.fieldGlyph} />
   </View>
 )
 

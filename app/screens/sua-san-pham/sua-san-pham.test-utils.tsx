@@ -5,14 +5,15 @@ import * as ExpoImagePicker from "expo-image-picker"
 
 import { navigationRef } from "../../navigators/navigation-utilities"
 import type { AppStackParamList } from "../../navigators/types"
+import { API_PATHS } from "../../services/api/api-paths"
 import type { ReceivedRequest, ScriptedResponse } from "../../test/loopback-server"
 
 const PM = "/api/app/product-mobile"
 export const PATH = {
   byId: `${PM}/chi-tiet-san-pham-by-id`,
-  reviews: "/api/app/danh-gia-san-pham/search-list",
+  reviews: API_PATHS.getDanhSachDanhGia,
   related: `${PM}/danh-sach-san-pham-cung-loai`,
-  categories: "/api/app/combo-box-data/nhom-san-pham",
+  categories: API_PATHS.getDanhSachNganhHang,
   uploadPicture: `${PM}/create-hinh-anh`,
   uploadCertificate: `${PM}/create-giay-chung-nhan`,
   deletePicture: `${PM}/xoa-hinh-anh-san-pham`,

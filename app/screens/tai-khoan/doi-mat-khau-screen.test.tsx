@@ -1,22 +1,19 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
-import { recordSnacks } from "../../models/test-stores"
 import { preloadRoute } from "../../navigators/app-navigator"
 import { navigationRef } from "../../navigators/navigation-utilities"
-import { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore } from "../../test/render"
+import { withLoopbackServer } from "../../test/lifecycle"
 import { renderTab } from "../../test/render-tab"
-import { accountService, CHANGE_PASSWORD, routeOf } from "./test-service"
+import { createTestStore } from "../../test/store"
+import { recordSnacks } from "../../test/wait"
+import { accountService, CHANGE_PASSWORD, routeOf } from "./tai-khoan.test-utils"
 
 const oldField = () => screen.getByTestId("doiMatKhau.matKhauCu")
 const newField = () => screen.getByTestId("doiMatKhau.matKhauMoi")
 
 describe("DoiMatKhauScreen, opened from the account tab", () => {
-  const server = new LoopbackServer()
+  const server = withLoopbackServer()
   let snacks: ReturnType<typeof recordSnacks>
-  beforeAll(async () => {
-    await server.start()
-  })
   beforeEach(() => {
     snacks = recordSnacks()
   })
@@ -24,14 +21,13 @@ describe("DoiMatKhauScreen, opened from the account tab", () => {
     snacks.stop()
     server.reset()
   })
-  afterAll(async () => {
-    await server.stop()
-  })
 
   async function open(answer: object) {
     server.responder = accountService({}, { [CHANGE_PASSWORD]: { json: answer } })
     const store = createTestStore(server.url, {
-      accountStore: { accessToken: "tok", userInfo: { hoTen: "Lan", loaiTaiKhoan: 4 } },
+      snapshot: {
+        accountStore: { accessToken: "tok", userInfo: { hoTen: "Lan", loaiTaiKhoan: 4 } },
+      },
     })
     await renderTab("TaiKhoanScreen", store)
     await preloadRoute("doiMatKhauScreen")

@@ -10,6 +10,7 @@ import {
 import { Icon, Text, VectorIcon, type IconTypes } from "../../components"
 import { useStores } from "../../models"
 import { fontSize, spacing, verticalScale } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { isRole } from "./tai-khoan-logic"
 
 export interface MenuItemProps {
@@ -32,14 +33,14 @@ const ROW: ViewStyle = {
   paddingVertical: verticalScale(14),
   marginBottom: verticalScale(12),
 }
-const ICON: ImageStyle = { width: 24, height: 24, tintColor: "#808284" }
+const ICON: ImageStyle = { width: 24, height: 24, tintColor: fixedColor.greyGlyph }
 const GAP: ViewStyle = { width: 12 }
 const LABEL: TextStyle = {
   flex: 1,
   fontSize: fontSize.size16,
   fontWeight: "500",
   lineHeight: 26,
-  color: "#1A202C",
+  color: fixedColor.titleInk,
 }
 
 /** A menu row: icon, label and a chevron. */
@@ -63,7 +64,7 @@ export const MenuItem = observer(function MenuItem({
       <Icon icon={icon} style={ICON} />
       <View style={GAP} />
       <Text style={LABEL} text={text} />
-      <VectorIcon type="Feather" name="chevron-right" size={24} color="#1A202C" />
+      <VectorIcon type="Feather" name="chevron-right" size={24} color={fixedColor.titleInk} />
     </TouchableOpacity>
   )
 })

@@ -4,18 +4,14 @@ import type { RootStore } from "../../models"
 import { preloadRoute } from "../../navigators/app-navigator"
 import { navigationRef } from "../../navigators/navigation-utilities"
 import { deviceInfo } from "../../platform/device"
-import {
-  APP_PATHS,
-  envelope,
-  pathOf,
-  startAppService,
-  type AppService,
-} from "../../test/app-service"
+import { joinPath } from "../../services/api/api"
+import { API_PATHS } from "../../services/api/api-paths"
 import type { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore } from "../../test/render"
 import { renderTab, stackRoutes, untilQuiet } from "../../test/render-tab"
+import { envelope, pathOf, type ScriptedService, startService } from "../../test/service"
+import { createTestStore } from "../../test/store"
 import { SIGN_OUT_RESET_MS } from "./tai-khoan-screen"
-import { accountService, LOGOUT, routeOf } from "./test-service"
+import { accountService, LOGOUT, routeOf } from "./tai-khoan.test-utils"
 
 const rowLabels = () =>
   screen.queryAllByTestId(/^taiKhoan\.row\./).map((row) => row.props.accessibilityLabel as string)
@@ -36,25 +32,29 @@ const ACCOUNT = "/api/app/user-profile"
 
 /** What home asks the service on start, once a sign-out has brought it back. */
 const HOME_START: readonly string[] = [
-  APP_PATHS.businesses,
-  APP_PATHS.products,
-  APP_PATHS.banners,
-  APP_PATHS.news,
-  APP_PATHS.version,
-  APP_PATHS.pushToken,
+  API_PATHS.getDoanhNghiepNoiBat,
+  API_PATHS.getSanPhamNoiBat,
+  joinPath(API_PATHS.getBannerNoiBat),
+  API_PATHS.getDanhSachTinTuc,
+  API_PATHS.getVersion,
+  API_PATHS.setFirebaseToken,
 ]
 
 describe("TaiKhoanScreen", () => {
   // Account calls are played by `accountService` (a test may put another in), home's start-up
   // calls get quiet answers, and the screens the rows open get what they ask for.
-  let service: AppService
+  let service: ScriptedService
   let server: LoopbackServer
   beforeEach(async () => {
-    service = await startAppService({
+    service = await startService({
       [ACCOUNT]: accountService({}),
-      [APP_PATHS.business]: envelope({ id: 5, tenDoanhNghiep: "Cty Minh", isNoiBat: false }),
-      "/api/app/san-pham/search-list": { json: { totalCount: 0, items: [] } },
-      "/api/app/xac-thuc-san-pham-mobile/get-list": { json: { totalCount: 0, items: [] } },
+      [API_PATHS.getInfoDoanhNghiep]: envelope({
+        id: 5,
+        tenDoanhNghiep: "Cty Minh",
+        isNoiBat: false,
+      }),
+      [API_PATHS.getSanPhamCuaDoanhNghiep]: { json: { totalCount: 0, items: [] } },
+      [API_PATHS.getXacThucProduct]: { json: { totalCount: 0, items: [] } },
     })
     server = service.server
   })
@@ -97,7 +97,9 @@ describe("TaiKhoanScreen", () => {
     "a user of role $role sees the rows of that role once the profile arrives",
     async ({ role, hoTen, rows }) => {
       service.script[ACCOUNT] = accountService({ hoTen, loaiTaiKhoan: role, phoneNumber: null })
-      const store = createTestStore(server.url, { accountStore: { accessToken: "tok" } })
+      const store = createTestStore(server.url, {
+        snapshot: { accountStore: { accessToken: "tok" } },
+      })
       await renderTab("TaiKhoanScreen", store)
       // Signed in before the profile is known: the three rows, no avatar yet.
       expect(rowLabels()).toEqual(SIGNED_IN)
@@ -111,7 +113,9 @@ describe("TaiKhoanScreen", () => {
 
   it("a signed-in user whose profile has no name sees the rows but no avatar", async () => {
     const store = createTestStore(server.url, {
-      accountStore: { accessToken: "tok", userInfo: { hoTen: "", loaiTaiKhoan: 3 } },
+      snapshot: {
+        accountStore: { accessToken: "tok", userInfo: { hoTen: "", loaiTaiKhoan: 3 } },
+      },
     })
     await renderTab("TaiKhoanScreen", store)
     expect(rowLabels()).toEqual(BUSINESS)
@@ -126,9 +130,11 @@ describe("TaiKhoanScreen", () => {
     ${"Quản lý sản phẩm"}     | ${"quanLySanPhamScreen"}    | ${"quanLySanPham.grid"}
   `("'$label' opens $route", async ({ label, route, drawn }) => {
     const store = createTestStore(server.url, {
-      accountStore: {
-        accessToken: "tok",
-        userInfo: { hoTen: "Minh", loaiTaiKhoan: 3, doanhNghiepId: 5 },
+      snapshot: {
+        accountStore: {
+          accessToken: "tok",
+          userInfo: { hoTen: "Minh", loaiTaiKhoan: 3, doanhNghiepId: 5 },
+        },
       },
     })
     await renderTab("TaiKhoanScreen", store)
@@ -154,11 +160,13 @@ describe("TaiKhoanScreen", () => {
 
   function signedInBusiness(): RootStore {
     return createTestStore(server.url, {
-      accountStore: {
-        accessToken: "tok-out",
-        userInfo: { hoTen: "Minh", loaiTaiKhoan: 3, doanhNghiepId: 5 },
+      snapshot: {
+        accountStore: {
+          accessToken: "tok-out",
+          userInfo: { hoTen: "Minh", loaiTaiKhoan: 3, doanhNghiepId: 5 },
+        },
+        cacheStore: { historySearch: history },
       },
-      cacheStore: { historySearch: history },
     })
   }
 

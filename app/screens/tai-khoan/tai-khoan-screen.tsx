@@ -9,6 +9,7 @@ import { useStores } from "../../models"
 import type { TabScreenProps } from "../../navigators/types"
 import { deviceInfo } from "../../platform/device"
 import { fontSize, palette, spacing, verticalScale } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { AvatarName } from "./avatar-name"
 import { InfoBackgournd } from "./info-backgournd"
 import { MenuItem } from "./menu-item"
@@ -28,7 +29,7 @@ const CARD: ViewStyle = {
 }
 const VERSION: TextStyle = {
   fontSize: fontSize.size12,
-  color: "#808284",
+  color: fixedColor.greyGlyph,
   lineHeight: 24,
   textAlign: "center",
 }

@@ -2,28 +2,30 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native"
 
 import { preloadRoute } from "../../navigators/app-navigator"
 import { navigationRef } from "../../navigators/navigation-utilities"
-import { LoopbackServer } from "../../test/loopback-server"
-import { createTestStore } from "../../test/render"
+import { withLoopbackServer } from "../../test/lifecycle"
 import { renderTab } from "../../test/render-tab"
-import { accountService, PROFILE, routeOf, UPDATE_PROFILE, type Overrides } from "./test-service"
+import { createTestStore } from "../../test/store"
+import {
+  accountService,
+  PROFILE,
+  routeOf,
+  UPDATE_PROFILE,
+  type Overrides,
+} from "./tai-khoan.test-utils"
 
 const nameField = () => screen.getByTestId("thongTinTaiKhoan.hoTen")
 const phoneField = () => screen.getByTestId("thongTinTaiKhoan.phoneNumber")
 
 describe("ThongTinTaiKhoanScreen, opened from the account tab", () => {
-  const server = new LoopbackServer()
-  beforeAll(async () => {
-    await server.start()
-  })
+  const server = withLoopbackServer()
   afterEach(() => server.reset())
-  afterAll(async () => {
-    await server.stop()
-  })
 
   async function open(profile: Record<string, unknown>, overrides: Overrides = {}) {
     server.responder = accountService(profile, overrides)
     const store = createTestStore(server.url, {
-      accountStore: { accessToken: "tok", userInfo: { hoTen: "Lan", loaiTaiKhoan: 4 } },
+      snapshot: {
+        accountStore: { accessToken: "tok", userInfo: { hoTen: "Lan", loaiTaiKhoan: 4 } },
+      },
     })
     await renderTab("TaiKhoanScreen", store)
     await preloadRoute("thongTinTaiKhoanScreen")

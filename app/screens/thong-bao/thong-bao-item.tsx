@@ -5,6 +5,7 @@ import { Icon, Text } from "../../components"
 import { LOAI_THONG_BAO } from "../../services/api/codes"
 import type { ThongBao } from "../../services/api/api-types"
 import { color, fontSize, spacing } from "../../theme"
+import { fixedColor } from "../../theme/fixed-colors"
 import { formatDateText } from "../../utils/date-text"
 
 type TypeIcon =
@@ -50,7 +51,7 @@ const ROW: ViewStyle = {
   paddingHorizontal: spacing[6],
   paddingVertical: spacing[3],
   borderBottomWidth: 1,
-  borderBottomColor: "#EFF1F4",
+  borderBottomColor: fixedColor.notificationRule,
   backgroundColor: color.white,
 }
 const ICON = { width: 36, height: 36 } as const

@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from "@testing-library/react-native"
 import { FlatList } from "react-native"
 
-import { loadGlyphFonts } from "../../components/test-fonts"
-import { APP_PATHS, startAppService, type AppService } from "../../test/app-service"
-import { createTestStore } from "../../test/render"
+import { API_PATHS } from "../../services/api/api-paths"
+import { loadGlyphFonts } from "../../test/fonts"
 import { renderScreen } from "../../test/render-app"
+import { type ScriptedService, startService } from "../../test/service"
+import { createTestStore } from "../../test/store"
 
 const HOUR = 60 * 60 * 1000
 const EMPTY = "Ồ, hiện tại bạn không thông báo nào!"
@@ -17,11 +18,13 @@ const notification = (notificationName: unknown, title: string, fields: object =
   ...fields,
 })
 
-let service: AppService
+let service: ScriptedService
 
-async function open(answer: AppService["script"][string]) {
-  service = await startAppService({ [APP_PATHS.notifications]: answer })
-  const store = createTestStore(service.server.url, { accountStore: { accessToken: "tk" } })
+async function open(answer: ScriptedService["script"][string]) {
+  service = await startService({ [API_PATHS.getDanhSachThongBao]: answer })
+  const store = createTestStore(service.server.url, {
+    snapshot: { accountStore: { accessToken: "tk" } },
+  })
   await renderScreen("thongBaoScreen", store)
 }
 
@@ -70,7 +73,7 @@ describe("ThongBaoScreen", () => {
       ["Không rõ loại", "thongBao.item.icon.ic_thong_bao_custom"],
     ])
     expect(within(rows()[0]).getByText("Nội dung Gói hết hạn")).toBeTruthy()
-    expect(service.requests(APP_PATHS.notifications)).toHaveLength(1)
+    expect(service.requests(API_PATHS.getDanhSachThongBao)).toHaveLength(1)
   })
 
   it.each`

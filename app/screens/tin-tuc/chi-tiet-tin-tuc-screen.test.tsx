@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native"
 
-import { loadGlyphFonts } from "../../components/test-fonts"
-import { createTestStore } from "../../test/render"
+import { loadGlyphFonts } from "../../test/fonts"
 import { renderScreen } from "../../test/render-app"
+import { createTestStore } from "../../test/store"
 
 // Nothing here talks to the service.
 const store = () => createTestStore("http://127.0.0.1:9")

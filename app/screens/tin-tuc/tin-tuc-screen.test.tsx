@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 import { FlatList, Image } from "react-native"
 
-import { loadGlyphFonts } from "../../components/test-fonts"
 import { settings } from "../../config"
 import { navigate } from "../../navigators/navigation-utilities"
-import { APP_PATHS, envelope, startAppService, type AppService } from "../../test/app-service"
+import { API_PATHS } from "../../services/api/api-paths"
+import { loadGlyphFonts } from "../../test/fonts"
 import type { ReceivedRequest } from "../../test/loopback-server"
-import { createTestStore } from "../../test/render"
 import { renderApp, renderScreen, settle } from "../../test/render-app"
+import { envelope, type ScriptedService, startService } from "../../test/service"
+import { createTestStore } from "../../test/store"
 
 const article = (i: number, fields: object = {}) => ({
   tieuDe: `Bài viết số ${i}`,
@@ -27,13 +28,13 @@ const paged = (request: ReceivedRequest) => {
   return envelope(ARTICLES.slice((page - 1) * perPage, page * perPage))
 }
 
-let service: AppService
+let service: ScriptedService
 afterEach(async () => {
   await service?.server.stop()
 })
 
-async function open(answer: AppService["script"][string] = paged) {
-  service = await startAppService({ [APP_PATHS.news]: answer })
+async function open(answer: ScriptedService["script"][string] = paged) {
+  service = await startService({ [API_PATHS.getDanhSachTinTuc]: answer })
   await renderScreen("tinTucScreen", createTestStore(service.server.url))
 }
 
@@ -41,7 +42,7 @@ const loaded = () =>
   waitFor(() => expect(screen.queryByTestId("tinTuc.loading")).not.toBeOnTheScreen())
 const listData = () => screen.UNSAFE_getByType(FlatList).props.data as { tieuDe: string }[]
 const listRequests = () =>
-  service.requests(APP_PATHS.news).filter((r) => r.url.includes("perPage=30"))
+  service.requests(API_PATHS.getDanhSachTinTuc).filter((r) => r.url.includes("perPage=30"))
 
 beforeAll(loadGlyphFonts)
 
@@ -55,8 +56,8 @@ describe("TinTucScreen", () => {
     expect(listData()[29].tieuDe).toBe("Bài viết số 30")
     act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 }))
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
-    expect(service.requests(APP_PATHS.news).map((r) => r.url)).toEqual([
-      `${APP_PATHS.news}?page=1&perPage=30`,
+    expect(service.requests(API_PATHS.getDanhSachTinTuc).map((r) => r.url)).toEqual([
+      `${API_PATHS.getDanhSachTinTuc}?page=1&perPage=30`,
     ])
     await settle()
   })
@@ -98,7 +99,7 @@ describe("TinTucScreen", () => {
   })
 
   it("a row opens its article; back returns to the list as it was, without a reload", async () => {
-    service = await startAppService({ [APP_PATHS.news]: paged })
+    service = await startService({ [API_PATHS.getDanhSachTinTuc]: paged })
     renderApp(createTestStore(service.server.url))
     await screen.findByTestId("tabBar")
     await act(async () => navigate("tinTucScreen"))

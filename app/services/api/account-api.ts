@@ -1,4 +1,5 @@
 import { Api } from "./api"
+import { API_PATHS } from "./api-paths"
 import {
   readChangePasswordResult,
   readDoanhNghiepInfoBody,
@@ -59,7 +60,7 @@ export class AccountApi {
     return plainRule(
       this.api.send({
         method: "POST",
-        path: "/connect/token",
+        path: API_PATHS.login,
         body: passwordGrantForm(credentials),
         headers: FORM_HEADERS,
       }),
@@ -76,28 +77,25 @@ export class AccountApi {
       providerKey: request.providerKey,
     }
     return plainRule(
-      this.api.send({ method: "POST", path: "/api/TokenAuth/ExternalAuthenticate", body }),
+      this.api.send({ method: "POST", path: API_PATHS.socialLogin, body }),
       readTokenResponse,
     )
   }
 
   getUserInfo(): Promise<ServiceResult<UserProfile>> {
-    return plainRule(
-      this.api.send({ method: "GET", path: "/api/app/user-profile/get-profile" }),
-      readUserProfile,
-    )
+    return plainRule(this.api.send({ method: "GET", path: API_PATHS.getUserInfo }), readUserProfile)
   }
 
   updateUserInfo(profile: UpdateProfileRequest): Promise<ServiceResult<unknown>> {
     const body: UpdateProfileRequest = { hoTen: profile.hoTen, phoneNumber: profile.phoneNumber }
     return plainRule(
-      this.api.send({ method: "POST", path: "/api/app/user-profile/update-profile", body }),
+      this.api.send({ method: "POST", path: API_PATHS.updateUserInfo, body }),
       readBody,
     )
   }
 
   getInfoDoanhNghiep(doanhNghiepId: number): Promise<ServiceResult<DoanhNghiepInfoBody>> {
-    const path = `/api/app/doanh-nghiep-mobile/get-by-id/${encodeURIComponent(String(doanhNghiepId))}`
+    const path = `${API_PATHS.getInfoDoanhNghiep}/${encodeURIComponent(String(doanhNghiepId))}`
     return plainRule(this.api.send({ method: "GET", path }), readDoanhNghiepInfoBody)
   }
 
@@ -108,7 +106,7 @@ export class AccountApi {
       isNoiBat: request.isNoiBat,
     }
     return plainRule(
-      this.api.send({ method: "POST", path: "/api/app/doanh-nghiep-mobile/bat-tat-noi-bat", body }),
+      this.api.send({ method: "POST", path: API_PATHS.batTatDoanhNghiepNoiBat, body }),
       () => true as const,
     )
   }
@@ -117,7 +115,7 @@ export class AccountApi {
     return plainRule(
       this.api.send({
         method: "POST",
-        path: "/api/app/notifications/list-notification-from-user",
+        path: API_PATHS.getDanhSachThongBao,
         body: { ...NOTIFICATION_PAGE },
       }),
       readThongBaoPage,
@@ -133,7 +131,7 @@ export class AccountApi {
     return plainRule(
       this.api.send({
         method: "POST",
-        path: "/api/app/user-fire-base-tokens/user-create-or-update-firebase-token",
+        path: API_PATHS.setFirebaseToken,
         body,
       }),
       readBody,
@@ -141,10 +139,7 @@ export class AccountApi {
   }
 
   logout(): Promise<ServiceResult<unknown>> {
-    return plainRule(
-      this.api.send({ method: "POST", path: "/api/app/user-profile/clear-cache-user" }),
-      readBody,
-    )
+    return plainRule(this.api.send({ method: "POST", path: API_PATHS.logout }), readBody)
   }
 
   changePassword(request: ChangePasswordRequest): Promise<ServiceResult<ChangePasswordResult>> {
@@ -153,7 +148,7 @@ export class AccountApi {
       matKhauCu: request.matKhauCu,
     }
     return plainRule(
-      this.api.send({ method: "POST", path: "/api/app/user-profile/change-password", body }),
+      this.api.send({ method: "POST", path: API_PATHS.changePassword, body }),
       readChangePasswordResult,
     )
   }

@@ -5,10 +5,11 @@ import { Platform } from "react-native"
 
 import { RootStoreModel } from "../../models/root-store"
 import { rootStoreInstance } from "../../models/root-store-instance"
-import { recordSnacks } from "../../models/test-stores"
 import { LoopbackServer, type ScriptedResponse } from "../../test/loopback-server"
+import { recordSnacks } from "../../test/wait"
 import { AccountApi } from "./account-api"
 import { Api } from "./api"
+import { API_PATHS } from "./api-paths"
 import { SESSION_EXPIRED_MESSAGE } from "./api-problem"
 import { ProductApi } from "./product-api"
 import type { ServiceResult } from "./result-rules"
@@ -244,7 +245,7 @@ const ROWS: ContractRow[] = [
   // ---- account ----
   callOf(AccountApi, "login", (group) => group.login({ username: "lan", password: "mk" }), {
     method: "POST",
-    url: "/connect/token",
+    url: API_PATHS.login,
     form: "username=lan&password=mk&scope=offline_access%20Quelvo&client_id=Quelvo_App&grant_type=password",
     rule: "plain",
     answer: { access_token: "tok-9", token_type: "Bearer", refresh_token: "r" },
@@ -261,7 +262,7 @@ const ROWS: ContractRow[] = [
       }),
     {
       method: "POST",
-      url: "/api/TokenAuth/ExternalAuthenticate",
+      url: API_PATHS.socialLogin,
       json: {
         returnUrl: "string",
         singleSignIn: true,
@@ -276,7 +277,7 @@ const ROWS: ContractRow[] = [
   ),
   callOf(AccountApi, "getUserInfo", (group) => group.getUserInfo(), {
     method: "GET",
-    url: "/api/app/user-profile/get-profile",
+    url: API_PATHS.getUserInfo,
     rule: "plain",
     answer: PROFILE,
     data: PROFILE,
@@ -287,7 +288,7 @@ const ROWS: ContractRow[] = [
     (group) => group.updateUserInfo({ hoTen: "Lan", phoneNumber: "0901" }),
     {
       method: "POST",
-      url: "/api/app/user-profile/update-profile",
+      url: API_PATHS.updateUserInfo,
       json: { hoTen: "Lan", phoneNumber: "0901" },
       rule: "plain",
       answer: { ok: 1 },
@@ -307,7 +308,7 @@ const ROWS: ContractRow[] = [
     (group) => group.batTatDoanhNghiepNoiBat({ doanhNghiepId: 15, isNoiBat: true }),
     {
       method: "POST",
-      url: "/api/app/doanh-nghiep-mobile/bat-tat-noi-bat",
+      url: API_PATHS.batTatDoanhNghiepNoiBat,
       json: { doanhNghiepId: 15, isNoiBat: true },
       rule: "plain",
       // Whatever the body says, an accepted switch is done.
@@ -317,7 +318,7 @@ const ROWS: ContractRow[] = [
   ),
   callOf(AccountApi, "getDanhSachThongBao", (group) => group.getDanhSachThongBao(), {
     method: "POST",
-    url: "/api/app/notifications/list-notification-from-user",
+    url: API_PATHS.getDanhSachThongBao,
     json: { maxResultCount: 50, skipCount: 0 },
     rule: "plain",
     answer: { items: [NOTIFICATION], totalCount: 1 },
@@ -330,7 +331,7 @@ const ROWS: ContractRow[] = [
       group.setFirebaseToken({ fireBaseToken: "dev-1", platform: "ios", version: "1.1.2" }),
     {
       method: "POST",
-      url: "/api/app/user-fire-base-tokens/user-create-or-update-firebase-token",
+      url: API_PATHS.setFirebaseToken,
       json: { fireBaseToken: "dev-1", platform: "ios", version: "1.1.2" },
       rule: "plain",
       answer: {},
@@ -339,7 +340,7 @@ const ROWS: ContractRow[] = [
   ),
   callOf(AccountApi, "logout", (group) => group.logout(), {
     method: "POST",
-    url: "/api/app/user-profile/clear-cache-user",
+    url: API_PATHS.logout,
     rule: "plain",
     answer: {},
     data: {},
@@ -350,7 +351,7 @@ const ROWS: ContractRow[] = [
     (group) => group.changePassword({ matKhauMoi: "moi 1", matKhauCu: "cu&2" }),
     {
       method: "POST",
-      url: "/api/app/user-profile/change-password",
+      url: API_PATHS.changePassword,
       json: { matKhauMoi: "moi 1", matKhauCu: "cu&2" },
       rule: "plain",
       answer: { dataResult: true, errorMessage: null },
@@ -397,7 +398,7 @@ const ROWS: ContractRow[] = [
     (group) => group.getDanhSachDanhGia({ maxResultCount: 15, sanPhamId: 42, skipCount: 0 }),
     {
       method: "POST",
-      url: "/api/app/danh-gia-san-pham/search-list",
+      url: API_PATHS.getDanhSachDanhGia,
       json: { maxResultCount: 15, sanPhamId: 42, skipCount: 0 },
       rule: "plain",
       answer: { items: [REVIEW], totalCount: 1 },
@@ -410,7 +411,7 @@ const ROWS: ContractRow[] = [
     (group) => group.danhGiaSanPham({ diem: 5, nhanXet: "Ngon", sanPhamId: 42 }),
     {
       method: "POST",
-      url: "/api/app/danh-gia-san-pham/create",
+      url: API_PATHS.danhGiaSanPham,
       json: { diem: 5, nhanXet: "Ngon", sanPhamId: 42 },
       rule: "plain",
       answer: { id: 9 },
@@ -437,7 +438,7 @@ const ROWS: ContractRow[] = [
       }),
     {
       method: "POST",
-      url: "/api/app/san-pham/search-list",
+      url: API_PATHS.getSanPhamCuaDoanhNghiep,
       json: { doanhNghiepId: 15, maxResultCount: 10, skipCount: 0, filter: "", sorting: "" },
       rule: "plain",
       answer: { items: [BUSINESS_ITEM], totalCount: 1 },
@@ -566,7 +567,7 @@ const ROWS: ContractRow[] = [
       }),
     {
       method: "POST",
-      url: "/api/app/xac-thuc-san-pham-mobile/get-list",
+      url: API_PATHS.getXacThucProduct,
       json: { maxResultCount: 100, skipCount: 0, sorting: "", doanhNghiepId: 15 },
       rule: "strict",
       answer: { items: [AUTH_REQUEST], totalCount: 1 },

@@ -1,3 +1,5 @@
+import { fixedColor } from "../../theme/fixed-colors"
+
 /** Code tables shared with the service; the values travel over the wire and must not change. */
 
 export const ROLE = {
@@ -52,17 +54,17 @@ export interface GoiDichVuLabel {
   color: string
 }
 
-const BLUE = "#3486C7"
-const AMBER = "#FDB716"
+const BLUE = fixedColor.statusBlue
+const AMBER = fixedColor.statusAmber
 
 const GOI_DICH_VU_LABELS: Record<number, GoiDichVuLabel> = {
-  1: { tenGoiDv: "Chưa đăng ký", color: "#949CA4" },
+  1: { tenGoiDv: "Chưa đăng ký", color: fixedColor.statusGrey },
   2: { tenGoiDv: "Đã thanh toán", color: BLUE },
   3: { tenGoiDv: "Chờ duyệt", color: AMBER },
   4: { tenGoiDv: "Đã đăng ký", color: BLUE },
   5: { tenGoiDv: "Từ chối duyệt", color: AMBER },
   9: { tenGoiDv: "Đã bị khóa", color: BLUE },
-  10: { tenGoiDv: "Hết hạn", color: "#EC1E31" },
+  10: { tenGoiDv: "Hết hạn", color: fixedColor.statusRed },
 }
 
 /** Label and colour of a service-package state; unknown states get an empty label in blue. */

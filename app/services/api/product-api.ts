@@ -1,4 +1,5 @@
 import { Api, timeoutForBody, withQuery } from "./api"
+import { API_PATHS } from "./api-paths"
 import {
   readAuthRequestPage,
   readBanners,
@@ -52,11 +53,6 @@ import {
   type ServiceResult,
 } from "./result-rules"
 
-const HOME = "/api/app/home-mobile-app-serivce"
-const PRODUCT = "/api/app/product-mobile"
-const FAVOURITE = "/api/app/san-pham-yeu-thich"
-const PACKAGE = "/api/app/doanh-nghiep-dk-goi-dv-mobile"
-
 export const UPLOAD_MESSAGES = {
   successMessage: "Tải ảnh thành công",
   failureMessage: "Có lỗi xảy ra.",
@@ -79,25 +75,25 @@ export class ProductApi {
 
   getDoanhNghiepNoiBat(): Promise<ServiceResult<Envelope<FeaturedBusiness[]>>> {
     return envelopeRule(
-      this.api.send({ method: "GET", path: `${HOME}/get-doanh-nghiep-noi-bat` }),
+      this.api.send({ method: "GET", path: API_PATHS.getDoanhNghiepNoiBat }),
       readFeaturedBusinesses,
     )
   }
 
   getSanPhamNoiBat(): Promise<ServiceResult<Envelope<ProductEntry[]>>> {
     return envelopeRule(
-      this.api.send({ method: "GET", path: `${HOME}/get-san-pham-noi-bat` }),
+      this.api.send({ method: "GET", path: API_PATHS.getSanPhamNoiBat }),
       readFeaturedProducts,
     )
   }
 
   chiTietSanPham(sanPhamId: number): Promise<ServiceResult<Envelope<ProductRecord>>> {
-    const path = withQuery(`${PRODUCT}/chi-tiet-san-pham-by-id`, "sanPhamId", sanPhamId)
+    const path = withQuery(API_PATHS.chiTietSanPham, "sanPhamId", sanPhamId)
     return envelopeRule(this.api.send({ method: "POST", path }), readProductRecordBody)
   }
 
   chiTietSanPhamByGtin(gtin: string): Promise<ServiceResult<Envelope<ProductRecord>>> {
-    const path = withQuery(`${PRODUCT}/chi-tiet-san-pham-by-gtin`, "gtin", gtin)
+    const path = withQuery(API_PATHS.chiTietSanPhamByGtin, "gtin", gtin)
     return envelopeRule(this.api.send({ method: "POST", path }), readProductRecordBody)
   }
 
@@ -108,7 +104,7 @@ export class ProductApi {
       skipCount: request.skipCount,
     }
     return plainRule(
-      this.api.send({ method: "POST", path: "/api/app/danh-gia-san-pham/search-list", body }),
+      this.api.send({ method: "POST", path: API_PATHS.getDanhSachDanhGia, body }),
       readReviewPage,
     )
   }
@@ -120,13 +116,13 @@ export class ProductApi {
       sanPhamId: review.sanPhamId,
     }
     return plainRule(
-      this.api.send({ method: "POST", path: "/api/app/danh-gia-san-pham/create", body }),
+      this.api.send({ method: "POST", path: API_PATHS.danhGiaSanPham, body }),
       readBody,
     )
   }
 
   quetSanPham(gtin: string): Promise<ServiceResult<unknown>> {
-    const path = withQuery(`${PRODUCT}/get-by-gtin`, "gtin", gtin)
+    const path = withQuery(API_PATHS.quetSanPham, "gtin", gtin)
     return plainRule(this.api.send({ method: "GET", path }), readBody)
   }
 
@@ -141,17 +137,13 @@ export class ProductApi {
       sorting: request.sorting,
     }
     return plainRule(
-      this.api.send({ method: "POST", path: "/api/app/san-pham/search-list", body }),
+      this.api.send({ method: "POST", path: API_PATHS.getSanPhamCuaDoanhNghiep, body }),
       readBusinessProductPage,
     )
   }
 
-  /** The service's path, written without the leading "/"; it reaches the same URL. */
   getBannerNoiBat(): Promise<ServiceResult<Envelope<Banner[]>>> {
-    return plainRule(
-      this.api.send({ method: "GET", path: "api/app/home-mobile-app-serivce/get-banner" }),
-      readBanners,
-    )
+    return plainRule(this.api.send({ method: "GET", path: API_PATHS.getBannerNoiBat }), readBanners)
   }
 
   batTatSanPhamNoiBat(request: BatTatSanPhamNoiBatRequest): Promise<ServiceResult<undefined>> {
@@ -160,13 +152,13 @@ export class ProductApi {
       sanPhamId: request.sanPhamId,
     }
     return strictRule(
-      this.api.send({ method: "POST", path: `${PRODUCT}/bat-tat-noi-bat`, body }),
+      this.api.send({ method: "POST", path: API_PATHS.batTatSanPhamNoiBat, body }),
       readNothingUnlessRefused,
     )
   }
 
   batTatYeuThichSanPham(sanPhamId: number): Promise<ServiceResult<ServiceAnswer>> {
-    const path = withQuery(`${FAVOURITE}/yeu-thich_bo-yeu-tich-san-pham`, "sanPhamId", sanPhamId)
+    const path = withQuery(API_PATHS.batTatYeuThichSanPham, "sanPhamId", sanPhamId)
     return strictRule(this.api.send({ method: "POST", path }), readServiceAnswer)
   }
 
@@ -176,7 +168,7 @@ export class ProductApi {
       isXacThuc: request.isXacThuc,
     }
     return strictRule(
-      this.api.send({ method: "POST", path: `${PRODUCT}/bat-tat-xac-thuc`, body }),
+      this.api.send({ method: "POST", path: API_PATHS.batTatXacThuc, body }),
       nothing,
     )
   }
@@ -187,7 +179,7 @@ export class ProductApi {
       skipCount: request.skipCount,
     }
     return plainRule(
-      this.api.send({ method: "POST", path: `${FAVOURITE}/get-list-san-pham-yeu-thich`, body }),
+      this.api.send({ method: "POST", path: API_PATHS.getSanPhamYeuThich, body }),
       readFavouritePage,
     )
   }
@@ -199,7 +191,7 @@ export class ProductApi {
     return plainRule(
       this.api.send({
         method: "POST",
-        path: `${FAVOURITE}/check-list-san-pham-yeu-thich`,
+        path: API_PATHS.checkListSanPhamYeuThich,
         body: [...sanPhamIds],
       }),
       readFavouriteCheck,
@@ -224,7 +216,7 @@ export class ProductApi {
       isNoiBat: product.isNoiBat,
     }
     return envelopeRule(
-      this.api.send({ method: "POST", path: `${PRODUCT}/ke-khai-san-pham`, body }),
+      this.api.send({ method: "POST", path: API_PATHS.chinhSuaSanPham, body }),
       readBody,
     )
   }
@@ -234,9 +226,7 @@ export class ProductApi {
     picture: PictureUploadRequest,
     onProgress?: (sent: number) => void,
   ): Promise<ServiceResult<string>> {
-    const path = isCertificate(picture.type)
-      ? `${PRODUCT}/create-giay-chung-nhan`
-      : `${PRODUCT}/create-hinh-anh`
+    const path = isCertificate(picture.type) ? API_PATHS.uploadGiayChungNhan : API_PATHS.uploadAnh
     const body: PictureUploadRequest = {
       sanPhamId: picture.sanPhamId,
       base64Img: picture.base64Img,
@@ -251,9 +241,7 @@ export class ProductApi {
   }
 
   xoaAnh(picture: PictureDeleteRequest): Promise<ServiceResult<undefined>> {
-    const path = isCertificate(picture.type)
-      ? `${PRODUCT}/xoa-giay-chung-nhan-san-pham`
-      : `${PRODUCT}/xoa-hinh-anh-san-pham`
+    const path = isCertificate(picture.type) ? API_PATHS.xoaGiayChungNhan : API_PATHS.xoaAnh
     const body: PictureDeleteRequest = {
       sanPhamId: picture.sanPhamId,
       url: picture.url,
@@ -264,7 +252,7 @@ export class ProductApi {
 
   getListDichVu(): Promise<ServiceResult<Envelope<ServicePackage[]>>> {
     return envelopeRule(
-      this.api.send({ method: "GET", path: `${PACKAGE}/get-all-goi-dich-vu-from-doanh-nghiep` }),
+      this.api.send({ method: "GET", path: API_PATHS.getListDichVu }),
       readServicePackages,
     )
   }
@@ -277,13 +265,13 @@ export class ProductApi {
       doanhNghiepId: request.doanhNghiepId,
     }
     return strictRule(
-      this.api.send({ method: "POST", path: "/api/app/xac-thuc-san-pham-mobile/get-list", body }),
+      this.api.send({ method: "POST", path: API_PATHS.getXacThucProduct, body }),
       readAuthRequestPage,
     )
   }
 
   getChiTietDichVu(goiDichVuId: number): Promise<ServiceResult<Envelope<ServicePackageDetail>>> {
-    const path = withQuery(`${PACKAGE}/get-chi-tiet-goi-dich-vu`, "goiDichVuId", goiDichVuId)
+    const path = withQuery(API_PATHS.getChiTietDichVu, "goiDichVuId", goiDichVuId)
     return envelopeRule(this.api.send({ method: "GET", path }), readServicePackageDetail)
   }
 
@@ -293,7 +281,7 @@ export class ProductApi {
       goiDichVuId: request.goiDichVuId,
     }
     return envelopeRule(
-      this.api.send({ method: "POST", path: `${PACKAGE}/doanh-nghiep-gui-dang-ky-goi-dv`, body }),
+      this.api.send({ method: "POST", path: API_PATHS.dangKyGoiDichVu, body }),
       readServiceAnswer,
     )
   }
@@ -304,13 +292,13 @@ export class ProductApi {
       toGoiDichVuId: request.toGoiDichVuId,
     }
     return envelopeRule(
-      this.api.send({ method: "POST", path: `${PACKAGE}/nang-cap-goi-dv`, body }),
+      this.api.send({ method: "POST", path: API_PATHS.nangCapGoiDichVu, body }),
       readServiceAnswer,
     )
   }
 
   getSanPhamLienQua(sanPhamId: number): Promise<ServiceResult<Envelope<RelatedProduct[]>>> {
-    const path = withQuery(`${PRODUCT}/danh-sach-san-pham-cung-loai`, "sanPhamId", sanPhamId)
+    const path = withQuery(API_PATHS.getSanPhamLienQua, "sanPhamId", sanPhamId)
     return envelopeRule(this.api.send({ method: "GET", path }), readRelatedProducts)
   }
 }

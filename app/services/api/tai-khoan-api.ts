@@ -1,11 +1,10 @@
 import { Platform } from "react-native"
 
 import { Api, withQuery } from "./api"
+import { API_PATHS } from "./api-paths"
 import { readChoiceList, readNewsPage, readVersionBody } from "./api-readers"
 import type { ChoiceEntry, NewsPage, VersionBody } from "./api-types"
 import { plainRule, type ServiceResult } from "./result-rules"
-
-const COMBO = "/api/app/combo-box-data"
 
 /**
  * The service's version kind of the running platform: 2 for iOS, 3 for Android. The web build
@@ -24,37 +23,36 @@ export class TaiKhoanApi {
   }
 
   getDanhSachTinTuc(page: number, perPage: number): Promise<ServiceResult<NewsPage>> {
-    const path = withQuery(
-      withQuery("/api/app/tin-tuc-mobile/get-tin-tuc-paging", "page", page),
-      "perPage",
-      perPage,
-    )
+    const path = withQuery(withQuery(API_PATHS.getDanhSachTinTuc, "page", page), "perPage", perPage)
     return plainRule(this.api.send({ method: "GET", path }), readNewsPage)
   }
 
   getDanhSachNganhHang(): Promise<ServiceResult<ChoiceEntry[] | null>> {
     return plainRule(
-      this.api.send({ method: "POST", path: `${COMBO}/nhom-san-pham` }),
+      this.api.send({ method: "POST", path: API_PATHS.getDanhSachNganhHang }),
       readChoiceList,
     )
   }
 
   getDanhSachTinh(): Promise<ServiceResult<ChoiceEntry[] | null>> {
-    return plainRule(this.api.send({ method: "POST", path: `${COMBO}/tinh` }), readChoiceList)
+    return plainRule(
+      this.api.send({ method: "POST", path: API_PATHS.getDanhSachTinh }),
+      readChoiceList,
+    )
   }
 
   getDanhSachHuyen(maTinh: string): Promise<ServiceResult<ChoiceEntry[] | null>> {
-    const path = withQuery(`${COMBO}/huyen`, "maTinh", maTinh)
+    const path = withQuery(API_PATHS.getDanhSachHuyen, "maTinh", maTinh)
     return plainRule(this.api.send({ method: "POST", path }), readChoiceList)
   }
 
   getDanhSachXa(maHuyen: string): Promise<ServiceResult<ChoiceEntry[] | null>> {
-    const path = withQuery(`${COMBO}/xa`, "maHuyen", maHuyen)
+    const path = withQuery(API_PATHS.getDanhSachXa, "maHuyen", maHuyen)
     return plainRule(this.api.send({ method: "POST", path }), readChoiceList)
   }
 
   getVersion(): Promise<ServiceResult<VersionBody | null>> {
-    const path = withQuery("/api/app/version-mobile/get-last-version", "loaiVersion", loaiVersion())
+    const path = withQuery(API_PATHS.getVersion, "loaiVersion", loaiVersion())
     return plainRule(this.api.send({ method: "GET", path }), readVersionBody)
   }
 }

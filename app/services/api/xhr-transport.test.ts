@@ -1,10 +1,8 @@
 /** @jest-environment node */
-import { LoopbackServer } from "../../test/loopback-server"
+import { withLoopbackServer } from "../../test/lifecycle"
 import transport, { type TransportResponse } from "./xhr-transport"
 
-const server = new LoopbackServer()
-beforeAll(() => server.start())
-afterAll(() => server.stop())
+const server = withLoopbackServer()
 beforeEach(() => server.reset())
 
 describe("interceptors, as axios runs them", () => {

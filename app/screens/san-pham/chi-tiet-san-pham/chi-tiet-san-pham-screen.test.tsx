@@ -4,17 +4,16 @@ import { Image, ScrollView, Share, StyleSheet, type StyleProp, type TextStyle } 
 
 import { icons } from "../../../components/icon"
 import type { RootStore } from "../../../models"
-import { recordSnacks } from "../../../models/test-stores"
 import { getActiveRouteName, navigationRef } from "../../../navigators/navigation-utilities"
 import type { AppStackParamList, ChiTietSanPhamParams } from "../../../navigators/types"
 import { CHI_TIET_SP_ACTION as A } from "../../../services/api/codes"
-import { appResponder } from "../../../test/app-service"
-import { LoopbackServer } from "../../../test/loopback-server"
-import { createTestStore } from "../../../test/render"
+import { withLoopbackServer } from "../../../test/lifecycle"
 import { renderScreen, settle, sheetMotion } from "../../../test/render-app"
+import { scripted } from "../../../test/service"
+import { createTestStore } from "../../../test/store"
+import { recordSnacks } from "../../../test/wait"
 import { color } from "../../../theme"
 import { currentSnackMessage, dismissSnackMessage } from "../../../utils/snack-message"
-import { FIRST_FRAME_FACES, SHARE_TEXT, XAC_THUC_TEXT } from "./chi-tiet-san-pham-screen"
 import {
   catalogueScript,
   PATH,
@@ -24,7 +23,8 @@ import {
   splitUrl,
   VALID_GTIN,
   type FakeCatalogue,
-} from "../test-fixtures"
+} from "../san-pham.test-utils"
+import { FIRST_FRAME_FACES, SHARE_TEXT, XAC_THUC_TEXT } from "./chi-tiet-san-pham-screen"
 
 const SIGNED_IN = { accountStore: { accessToken: "token-1" } }
 const SCANNER = [A.COMMENT, A.SAVE_CACHE, A.YEU_THICH]
@@ -37,14 +37,8 @@ const stack = () => navigationRef.getRootState()?.routes.map((route) => route.na
 const active = () => getActiveRouteName(navigationRef.getRootState()!)
 
 describe("ChiTietSanPhamScreen", () => {
-  const server = new LoopbackServer()
-  beforeAll(async () => {
-    await server.start()
-  })
+  const server = withLoopbackServer()
   afterEach(() => server.reset())
-  afterAll(async () => {
-    await server.stop()
-  })
 
   /** Opens the page from home, as the lists and the scanner there do. */
   async function open(
@@ -52,8 +46,8 @@ describe("ChiTietSanPhamScreen", () => {
     catalogue: FakeCatalogue,
     snapshot: object = {},
   ): Promise<RootStore> {
-    server.responder = appResponder(catalogueScript(catalogue))
-    const store = createTestStore(server.url, snapshot)
+    server.responder = scripted(catalogueScript(catalogue))
+    const store = createTestStore(server.url, { snapshot: snapshot })
     await renderScreen("chiTietSanPhamScreen", store, params, { from: "barNavigator" })
     return store
   }
@@ -542,7 +536,7 @@ describe("ChiTietSanPhamScreen", () => {
       await act(() => new Promise((r) => setTimeout(r, 50)))
       expect(star().props.source).toBe(icons.ic_star_outline)
 
-      server.responder = appResponder(catalogueScript({ records: [productRecord()] }))
+      server.responder = scripted(catalogueScript({ records: [productRecord()] }))
       fireEvent.press(page().getByTestId("chiTietSanPham.star"))
       await waitFor(() => expect(star().props.source).toBe(icons.ic_star))
       expect(StyleSheet.flatten(star().props.style).tintColor).toBe("#FFBA00")

@@ -5,9 +5,10 @@ import "jsbarcode/bin/barcodes/EAN_UPC/EAN13"
 import "react-native-svg"
 
 import { observer } from "mobx-react-lite"
-import { ActivityIndicator, View } from "react-native"
+import { View } from "react-native"
 
 import { Header } from "../../../components/header"
+import { Loading } from "../../../components/loading"
 import { Screen } from "../../../components/screen"
 import { useStores } from "../../../models/root-store-context"
 import { useFavouriteSwitch } from "../../../models/use-favourite-switch"
@@ -124,7 +125,7 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
       />
       {!record || !bodyRecord ? (
         <View style={styles.loading}>
-          <ActivityIndicator
+          <Loading
             size="large"
             color={color.primary}
             accessibilityLabel="Đang tải"

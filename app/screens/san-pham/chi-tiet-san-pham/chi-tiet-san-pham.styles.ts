@@ -2,10 +2,11 @@ import { StyleSheet, type ImageStyle, type ViewStyle } from "react-native"
 
 import type { TextFace } from "../../../platform/text-faces"
 import { color, configs, fontSize, palette, spacing, verticalScale } from "../../../theme"
+import { fixedColor } from "../../../theme/fixed-colors"
 import { CAROUSEL_HEIGHT } from "../carousel-san-pham"
 
-export const RED = "#EC1E31"
-export const STAR_ON = "#FFBA00"
+export const RED = fixedColor.statusRed
+export const STAR_ON = fixedColor.starOn
 
 // Compiled once when the page's code loads (on the web into style classes), instead of being
 // converted on every draw.
@@ -30,14 +31,14 @@ export const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "space-between",
     borderBottomWidth: 1,
-    borderBottomColor: "#E9EAEF",
+    borderBottomColor: fixedColor.reviewGrey,
     paddingVertical: verticalScale(12),
     marginBottom: verticalScale(16),
   },
   summaryLeft: { flex: 1, paddingRight: spacing[3] },
   category: { fontSize: fontSize.size14, color: color.text5B },
   price: { fontSize: fontSize.size16, fontWeight: "600", color: color.primary },
-  infoBox: { backgroundColor: "#F9F9F9", borderRadius: 8, padding: spacing[3] },
+  infoBox: { backgroundColor: fixedColor.infoBox, borderRadius: 8, padding: spacing[3] },
   infoTitle: {
     fontSize: fontSize.size16,
     fontWeight: "600",

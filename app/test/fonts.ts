@@ -3,7 +3,7 @@ import Feather from "@expo/vector-icons/Feather"
 import Fontisto from "@expo/vector-icons/Fontisto"
 import Ionicons from "@expo/vector-icons/Ionicons"
 
-import { loadGlyphFamily, type FontFamilyName } from "./vector-icon/vector-icon"
+import { loadGlyphFamily, type FontFamilyName } from "../components/vector-icon/vector-icon"
 
 /** The families the app draws glyphs of. */
 const FAMILIES: readonly FontFamilyName[] = ["Entypo", "Feather", "Fontisto", "Ionicons"]
