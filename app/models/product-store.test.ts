@@ -325,7 +325,7 @@ describe("switches and messages", () => {
   })
 
   describe("saving an edit", () => {
-    const SAVE = "/api/app/product-mobile/ke-khai-san-pham"
+    const SAVE = API_PATHS.chinhSuaSanPham
     const edit = {
       id: 7,
       ten: "Mới",

@@ -227,17 +227,17 @@ async function start(who: Who) {
     [API_PATHS.getDanhSachTinTuc]: envelope([
       { tieuDe: "Tem xác thực mới", ngayTao: "2026-03-05T09:30:00", link: NEWS_LINK },
     ]),
-    "/api/app/product-mobile/chi-tiet-san-pham-by-id": envelope(PRODUCT),
+    [API_PATHS.chiTietSanPham]: envelope(PRODUCT),
     [API_PATHS.getInfoDoanhNghiep]: envelope(PRODUCT.doanhNghiep),
     [API_PATHS.getDanhSachThongBao]: { json: { items: [] } },
     [API_PATHS.getUserInfo]: { json: {} },
-    "/api/app/san-pham/search-list": {
+    [API_PATHS.getSanPhamCuaDoanhNghiep]: {
       json: {
         totalCount: 1,
         items: [{ id: 101, ten: PRODUCT.ten, ma: PRODUCT.gtin, isQuelvo: true }],
       },
     },
-    "/api/app/xac-thuc-san-pham-mobile/get-list": {
+    [API_PATHS.getXacThucProduct]: {
       json: {
         totalCount: 1,
         items: [

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { rootStoreInstance } from "../models/root-store-instance"
+import { joinPath } from "../services/api/api"
 import { API_PATHS } from "../services/api/api-paths"
 import { withLoopbackServer } from "../test/lifecycle"
 import { answerBy, pathOf } from "../test/service"
@@ -90,9 +91,9 @@ describe("waiting for home's start-up answers", () => {
     expect(readyHomeAnswer(store, "businesses")).toEqual({ value: businesses })
     // The news block asks for its own items once it is drawn, after the first frame.
     expect(server.received.map(pathOf)).toEqual([
-      "/api/app/home-mobile-app-serivce/get-banner",
+      joinPath(API_PATHS.getBannerNoiBat),
       BUSINESSES,
-      "/api/app/home-mobile-app-serivce/get-san-pham-noi-bat",
+      API_PATHS.getSanPhamNoiBat,
     ])
   })
 

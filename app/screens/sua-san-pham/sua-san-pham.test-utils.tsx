@@ -6,21 +6,22 @@ import * as ExpoImagePicker from "expo-image-picker"
 import { navigationRef } from "../../navigators/navigation-utilities"
 import type { AppStackParamList } from "../../navigators/types"
 import { API_PATHS } from "../../services/api/api-paths"
-import type { ReceivedRequest, ScriptedResponse } from "../../test/loopback-server"
+import { productRecord as record } from "../../test/builders"
+import type { ReceivedRequest, Responder, ScriptedResponse } from "../../test/loopback-server"
+import { answerBy, pathOf, type ServiceScript } from "../../test/service"
 
-const PM = "/api/app/product-mobile"
 export const PATH = {
-  byId: `${PM}/chi-tiet-san-pham-by-id`,
+  byId: API_PATHS.chiTietSanPham,
   reviews: API_PATHS.getDanhSachDanhGia,
-  related: `${PM}/danh-sach-san-pham-cung-loai`,
+  related: API_PATHS.getSanPhamLienQua,
   categories: API_PATHS.getDanhSachNganhHang,
-  uploadPicture: `${PM}/create-hinh-anh`,
-  uploadCertificate: `${PM}/create-giay-chung-nhan`,
-  deletePicture: `${PM}/xoa-hinh-anh-san-pham`,
-  deleteCertificate: `${PM}/xoa-giay-chung-nhan-san-pham`,
-  save: `${PM}/ke-khai-san-pham`,
-  star: `${PM}/bat-tat-noi-bat`,
-  authentication: `${PM}/bat-tat-xac-thuc`,
+  uploadPicture: API_PATHS.uploadAnh,
+  uploadCertificate: API_PATHS.uploadGiayChungNhan,
+  deletePicture: API_PATHS.xoaAnh,
+  deleteCertificate: API_PATHS.xoaGiayChungNhan,
+  save: API_PATHS.chinhSuaSanPham,
+  star: API_PATHS.batTatSanPhamNoiBat,
+  authentication: API_PATHS.batTatXacThuc,
 } as const
 
 /** A 1 × 1 PNG: a picture that is not a GIF, whatever the upload prefix says. */
@@ -33,28 +34,18 @@ export const CATEGORIES = [
   { displayText: "Bánh kẹo", value: "7" },
 ]
 
+/** The editing road's record: three pictures and one certificate to delete. */
 export function productRecord(fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: 101,
+  return record({
     ten: "Nước mắm cá cơm",
-    gtin: "8934563138165",
     moTa: "Ủ chượp 12 tháng",
     pictureUrls: ["https://img.test/p1.png", "https://img.test/p2.png", "https://img.test/p3.png"],
     giayChungNhanUrls: ["https://img.test/c1.png"],
-    isQuelvo: true,
-    isNoiBat: false,
-    giaThamKhao: 150000,
     diemTrungBinh: 4,
-    nhomSanPhamId: 3,
-    tenNhomSanPham: "Gia vị",
-    thiTruongMucTieu: "Trong nước",
-    xuatXuQuocGia: "Việt Nam",
     doanhNghiep: { id: 55, doanhNghiepId: 55, tenDoanhNghiep: "Công ty Hải Đăng" },
     ...fields,
-  }
+  })
 }
-
-const pathOf = (request: ReceivedRequest) => new URL(request.url, "http://loopback").pathname
 
 /**
  * The service as far as the editing road needs it: it keeps the record, stores uploads under new
@@ -88,13 +79,27 @@ export class FakeProductService {
     return this.held[PATH[name]]?.length ?? 0
   }
 
-  responder = async (request: ReceivedRequest): Promise<ScriptedResponse> => {
-    const path = pathOf(request)
+  /** The editing road's calls, each held while `hold` says so. */
+  get script(): ServiceScript {
+    return Object.fromEntries(
+      (Object.keys(PATH) as (keyof typeof PATH)[]).map((name) => [
+        PATH[name],
+        (request: ReceivedRequest) => this.answer(name, request),
+      ]),
+    )
+  }
+
+  responder: Responder = (request) => answerBy(this.script)(request)
+
+  private async answer(
+    name: keyof typeof PATH,
+    request: ReceivedRequest,
+  ): Promise<ScriptedResponse> {
+    const path = PATH[name]
     if (this.holding.has(path)) {
       await new Promise<void>((go) => (this.held[path] = [...(this.held[path] ?? []), go]))
     }
-    const name = (Object.keys(PATH) as (keyof typeof PATH)[]).find((key) => PATH[key] === path)
-    const override = name ? this.overrides[name] : undefined
+    const override = this.overrides[name]
     if (override) return override
     const body = request.body ? (JSON.parse(request.body) as Record<string, unknown>) : {}
     switch (name) {
@@ -131,8 +136,6 @@ export class FakeProductService {
       case "authentication":
         this.record = { ...this.record, isQuelvo: body.isXacThuc }
         return { json: {} }
-      default:
-        return { status: 404, json: {} }
     }
   }
 }
