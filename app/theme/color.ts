@@ -1,8 +1,8 @@
 import { palette } from "./palette"
 
 /**
- * Named colours of the app. Screens use these names, never raw values; colours that carry a fixed
- * meaning (status badges, the red of an unauthenticated product) stay literal where they are used.
+ * Named colours of the app. Screens use these names, never raw values; colours with a fixed value
+ * (status badges, the red of an unauthenticated product) are named in `fixed-colors.ts`.
  */
 export const color = {
   /** Brand blue: headers, primary buttons, focused tabs, the authenticated state. */

@@ -1,4 +1,5 @@
 export * from "./color"
+export * from "./fixed-colors"
 export * from "./palette"
 export * from "./spacing"
 export * from "./typography"
