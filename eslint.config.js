@@ -62,6 +62,10 @@ const restrictWith = (paths, ...patterns) => ({
 })
 const restrict = (...patterns) => restrictWith([MODAL, SPINNER], ...patterns)
 const KIT = [SCREENS, NAVIGATORS, MODELS, SERVICES, BARREL]
+const PLATFORM = [SCREENS, NAVIGATORS, COMPONENTS, MODELS, SERVICES].map((p) => ({
+  ...p,
+  message: PLATFORM_UP,
+}))
 
 /** What each layer may not import, by folder. */
 const LAYERS = [
@@ -77,12 +81,7 @@ const LAYERS = [
   { files: ["app/services/**"], rules: restrict(SCREENS, NAVIGATORS, COMPONENTS, MODELS) },
   {
     files: ["app/platform/**"],
-    rules: restrict(
-      ...[SCREENS, NAVIGATORS, COMPONENTS, MODELS, SERVICES].map((p) => ({
-        ...p,
-        message: PLATFORM_UP,
-      })),
-    ),
+    rules: restrict(...PLATFORM),
   },
   {
     files: ["app/utils/**", "app/theme/**", "app/config/**", "app/i18n/**"],
@@ -96,6 +95,12 @@ const EXCEPTIONS = [
   { files: ["app/components/sheet-modal/**"], rules: restrictWith([SPINNER], ...KIT) },
   // The favourites tab is drawn inside the history screen, as its second tab.
   { files: ["app/screens/lich-su/lich-su-screen.tsx"], rules: restrict(SERVICE_CALLS) },
+  // The web's pull-to-refresh stands in for the phones' native control, which draws its own spinner;
+  // the platform layer cannot reach Loading.
+  {
+    files: ["app/platform/refresh-control/**"],
+    rules: restrictWith([MODAL], ...PLATFORM),
+  },
   // Loading is where ActivityIndicator is drawn.
   { files: ["app/components/loading/**"], rules: restrictWith([MODAL], ...KIT) },
 ]

@@ -71,4 +71,7 @@ export const fixedColor = {
   catalogueShade: "rgba(0, 0, 0, 0.25)",
   snackBackground: "#323232",
   snackAction: "#8EC5FF",
+  /** The web's pull-to-refresh disc and its spinner, as the phones draw them. */
+  pullDisc: "#FFFFFF",
+  pullSpinner: "#3486C7",
 } as const

@@ -1,8 +1,8 @@
+import { fixedColor } from "../../theme/fixed-colors"
 import { useRef, useState, type ReactNode } from "react"
 import { ActivityIndicator, View, type GestureResponderEvent, type ViewStyle } from "react-native"
 
 import type { RefreshControlProps } from "./types"
-import { fixedColor } from "../../theme/fixed-colors"
 
 export type { RefreshControlProps } from "./types"
 
@@ -28,7 +28,7 @@ const INDICATOR: ViewStyle = {
   height: INDICATOR_SIZE,
   marginTop: -INDICATOR_SIZE,
   borderRadius: INDICATOR_SIZE / 2,
-  backgroundColor: fixedColor.onDark,
+  backgroundColor: fixedColor.pullDisc,
   alignItems: "center",
   justifyContent: "center",
   shadowColor: fixedColor.black,
@@ -106,7 +106,7 @@ export function RefreshControl(props: RefreshControlProps & { children?: ReactNo
   }
 
   const shown = refreshing ? PULL_THRESHOLD / 2 + INDICATOR_SIZE / 2 : pull
-  const spinnerColour = tintColor ?? colors?.[0] ?? fixedColor.statusBlue
+  const spinnerColour = tintColor ?? colors?.[0] ?? fixedColor.pullSpinner
 
   return (
     <View
