@@ -1,19 +1,20 @@
 import type { CDPSession, Locator, Page } from "@playwright/test"
 
-import { BusinessPage } from "./pages/business"
+import { API_PATHS } from "../app/services/api/api-paths"
 import { AppPage } from "./pages/app"
-import { DEMO } from "./support/catalogue"
+import { BusinessPage } from "./pages/business"
 import { expect, test } from "./support/axe"
+import { DEMO } from "./support/catalogue"
 import { callService, sandbox } from "./support/sandbox"
 
 // The web build on a touch screen, and its controls as a finger, a keyboard and a password
 // manager meet them.
 test.use({ hasTouch: true })
 
-const FEATURED = "/api/app/home-mobile-app-serivce/get-san-pham-noi-bat"
-const BUSINESS_PRODUCTS = "/api/app/san-pham/search-list"
-const PACKAGES = "/api/app/doanh-nghiep-dk-goi-dv-mobile/get-all-goi-dich-vu-from-doanh-nghiep"
-const TOKEN = "/connect/token"
+const FEATURED = API_PATHS.getSanPhamNoiBat
+const BUSINESS_PRODUCTS = API_PATHS.getSanPhamCuaDoanhNghiep
+const PACKAGES = API_PATHS.getListDichVu
+const TOKEN = API_PATHS.login
 const CHANGE_PASSWORD = "change-password"
 
 test.beforeEach(async () => {
