@@ -38,8 +38,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
 }
 
-// Inlined requires and compile hints for the web's start: see scripts/web-bundling.js. The chunks
-// hinted are those of the routes that the app navigator preloads at idle, from the route table.
+// The web start's bundling transforms: see scripts/web-bundling/index.js. The chunks hinted are
+// those of the routes that the app navigator preloads at idle, from the route table.
 const routes = require("./app/navigators/routes.json")
 withWebStartBundling(config, {
   preloadedChunks: [

@@ -1,73 +1,40 @@
 /**
- * The web's start-up scripts carry V8's compile hint (`//# allFunctionsCalledOnLoad`): the
- * browser then compiles their functions while the script streams in, on a background thread,
- * instead of one by one on the main thread the first time each module runs. Of the lazily loaded
- * chunks only those the app preloads at idle carry it too (so a tap that needs them finds them
- * compiled); the others hold much code that never runs at once.
+ * The start scripts of a production export are cut into parts of about `PART_SIZE` bytes, loaded
+ * before the script they come from: Chromium streams and compiles each script on a background
+ * thread of its own, so a 1 MB script compiled on one thread delays the start by far more than
+ * four parts compiled side by side. The parts hold the script's module definitions (and any code
+ * before them, which runs first as before); the script keeps what follows them, the calls that run
+ * the entry modules. The cut is by whole modules only, and only where each piece parses on its
+ * own (compiled, never run, at export). Each part has its own source map, and the script's map is
+ * cut to the lines it keeps. The development server's scripts are served whole.
+ *
+ * Bundler internals relied on (check them after an upgrade of expo / @expo/metro-config / metro):
+ * - The artifact shape of `artifacts.js`. The HTML page lists the scripts with
+ *   `metadata.isAsync: false` in the order of `metadata.requires` (each script after the ones it
+ *   requires: `assetsRequiresSort` in `@expo/cli/build/src/start/server/metro/serializeHtml.js`),
+ *   which is how a part comes before its script and after the previous part.
+ * - Metro's output shape: each module definition begins a line with `__d(` (`metro-runtime`'s
+ *   `__d`, wrapped by `wrapModule` in `@expo/metro-config/build/serializer/fork/js.js`), the calls that run the
+ *   entry modules (`__r(…)`) come after every definition, and the script ends with
+ *   `//# sourceMappingURL=…` and `//# debugId=…` comment lines.
+ * - Debug ids are the bundler's `stringToUUID` of the file's base name without extension
+ *   (`@expo/metro-config/build/serializer/debugId.js`), made the same way here for the parts.
+ * - Script names end in `-<32 hex digits>.js` (the content hash); parts are named
+ *   `<stem>-part<N>-<md5 of their code>.js`.
+ * - The serializer is called with the bundle options as its fourth argument, `dev: false` for a
+ *   production export (used by `index.js` to leave the development server's scripts whole).
  */
 const { Buffer } = require("node:buffer")
-const { createHash } = require("node:crypto")
 const path = require("node:path")
 const vm = require("node:vm")
 
 const vlq = require("source-map-js/lib/base64-vlq")
 
-const HINT = "//# allFunctionsCalledOnLoad\n"
-const WEB_SCRIPTS = "_expo/static/js/web/"
+const { hasArtifacts, isStartScript, md5 } = require("./artifacts")
 
-/**
- * Whether `artifact` is a web script loaded at start, the chunk of modules the lazy chunks share
- * (loaded before the first of them, see `withSharedChunkOnDemand`), or a chunk of `preloaded`.
- */
-function isHinted(artifact, preloaded) {
-  return (
-    artifact.type === "js" &&
-    typeof artifact.filename === "string" &&
-    artifact.filename.startsWith(WEB_SCRIPTS) &&
-    typeof artifact.source === "string" &&
-    (artifact.metadata?.isAsync !== true ||
-      artifact.metadata?.sharedOnDemand === true ||
-      preloaded.has(artifact.originFilename))
-  )
-}
-
-/**
- * The artifacts with the hint on the first line of each start script and of each chunk whose
- * entry file (relative to the project) is in `preloaded`, and their source maps moved down by
- * the one line added. Anything else passes through unchanged.
- */
-function withCompileHints(output, preloaded = []) {
-  const chunks = new Set(preloaded)
-  if (output === null || typeof output !== "object" || !Array.isArray(output.artifacts)) {
-    return output
-  }
-  const hinted = new Set()
-  const artifacts = output.artifacts.map((artifact) => {
-    if (!isHinted(artifact, chunks) || artifact.source.startsWith(HINT)) return artifact
-    hinted.add(`${artifact.filename}.map`)
-    return { ...artifact, source: HINT + artifact.source }
-  })
-  return {
-    ...output,
-    artifacts: artifacts.map((artifact) => {
-      if (artifact.type !== "map" || !hinted.has(artifact.filename)) return artifact
-      const map = JSON.parse(artifact.source)
-      // One ";" in the mappings is one generated line with nothing mapped on it.
-      return { ...artifact, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) }
-    }),
-  }
-}
-
-/**
- * The start scripts of a production export are cut into parts of about `PART_SIZE` bytes, loaded
- * before the script they come from: Chromium streams and compiles each script on a background
- * thread of its own, so a 1 MB script compiled on one thread delays the start by far more than
- * four parts compiled side by side. These pieces hold the script's module definitions (and any
- * code before them, which runs first as before); the script keeps what follows them, the calls that
- * run the entry modules. The cut is by whole modules only. Of 128 to 512 KB, parts of 128 to
- * 256 KB started home equally soon (a fifth sooner than one script at CPU 1×, a tenth at 4×), and
- * larger ones a little later; 256 KB makes the fewest requests of those.
- */
+// Of 128 to 512 KB, parts of 128 to 256 KB started home equally soon (a fifth sooner than one
+// script at CPU 1×, a tenth at 4×), and larger ones a little later; 256 KB makes the fewest
+// requests of those.
 const PART_SIZE = 256 * 1024
 
 // A line that may begin a top-level statement that the line before cannot continue: a cut is
@@ -245,24 +212,11 @@ function sliceMap(map, decoded, from, to, extra = {}) {
   return sliced
 }
 
-const md5 = (text) => createHash("md5").update(text).digest("hex")
-
 /** A debug id derived from a file's name, made as the bundler makes the script's own. */
 function debugIdFor(name) {
   const h = md5(name)
   const variant = "89ab"[h.charCodeAt(16) % 4]
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-${variant}${h.slice(17, 20)}-${h.slice(20)}`
-}
-
-/** Whether `artifact` is a script of the web's first load. */
-function isStartScript(artifact) {
-  return (
-    artifact.type === "js" &&
-    typeof artifact.filename === "string" &&
-    artifact.filename.startsWith(WEB_SCRIPTS) &&
-    typeof artifact.source === "string" &&
-    artifact.metadata?.isAsync !== true
-  )
 }
 
 /**
@@ -340,9 +294,7 @@ function splitScript(script, mapArtifact, partSize) {
  * passes through unchanged.
  */
 function withStartScriptParts(output, partSize = PART_SIZE) {
-  if (output === null || typeof output !== "object" || !Array.isArray(output.artifacts)) {
-    return output
-  }
+  if (!hasArtifacts(output)) return output
   const maps = new Map(output.artifacts.filter((a) => a.type === "map").map((a) => [a.filename, a]))
   const split = new Map()
   for (const artifact of output.artifacts) {
@@ -363,143 +315,4 @@ function withStartScriptParts(output, partSize = PART_SIZE) {
   }
 }
 
-// The bundler's name for the chunk of modules that two or more lazily loaded chunks share.
-const SHARED_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/
-
-/**
- * The statement that makes every lazily loaded chunk wait for the shared chunk at `url`: it
- * wraps the chunk loader the bundle installs on the global object as soon as that is set. The
- * shared chunk is asked for once, and again only after a failed attempt.
- */
-function sharedChunkLoader(url) {
-  return [
-    "(function (g) {",
-    `  var key = (g.__METRO_GLOBAL_PREFIX__ || "") + "__loadBundleAsync", shared = ${JSON.stringify(url)}, load`,
-    "  Object.defineProperty(g, key, { configurable: true, enumerable: true,",
-    "    get: function () { return load },",
-    "    set: function (loadChunk) {",
-    "      var ready = null",
-    '      load = typeof loadChunk !== "function" ? loadChunk : function (path) {',
-    "        if (path === shared) return loadChunk(path)",
-    "        if (ready === null) ready = loadChunk(shared).catch(function (error) { ready = null; throw error })",
-    "        return ready.then(function () { return loadChunk(path) })",
-    "      }",
-    "    } })",
-    "})(globalThis);",
-  ].join("\n")
-}
-
-/**
- * The bundler loads the chunk of modules shared by lazily loaded chunks (screens, icon families,
- * the decoder) with the start scripts, though nothing the first screen draws needs it. Here it is
- * taken out of the page's scripts and loaded before the first lazily loaded chunk instead: the
- * first script the page runs (the bundle's runtime, before any module) gains the statement of
- * `sharedChunkLoader`, appended after its code so that its source map stays as it is. A build
- * without a shared chunk passes through unchanged.
- */
-function withSharedChunkOnDemand(output) {
-  if (output === null || typeof output !== "object" || !Array.isArray(output.artifacts)) {
-    return output
-  }
-  const shared = output.artifacts.find((a) => isStartScript(a) && SHARED_CHUNK.test(a.filename))
-  const first = output.artifacts.find(
-    (a) => isStartScript(a) && a !== shared && (a.metadata?.requires ?? []).length === 0,
-  )
-  if (shared === undefined || first === undefined) return output
-  const lines = first.source.split("\n")
-  let end = lines.length
-  while (end > 0 && (lines[end - 1].startsWith("//# ") || lines[end - 1] === "")) end--
-  // Addressed from the site's root, as the bundle addresses its lazily loaded chunks.
-  const code = [...lines.slice(0, end), sharedChunkLoader(`/${shared.filename}`)]
-  // The script's name is a hash of its content, which now names the shared chunk: it is named
-  // anew, so that a browser never runs a cached copy that asks for a shared chunk of another build.
-  const renamed = first.filename.replace(/(-[0-9a-f]{32})?\.js$/, `-${md5(code.join("\n"))}.js`)
-  const base = path.posix.basename(first.filename)
-  const comments = lines
-    .slice(end)
-    .map((line) =>
-      line.startsWith("//# sourceMappingURL=") && line.endsWith(`${base}.map`)
-        ? `${line.slice(0, -`${base}.map`.length)}${path.posix.basename(renamed)}.map`
-        : line,
-    )
-  const rename = (name) => (name === first.filename ? renamed : name)
-  const withRequires = (artifact) => {
-    const requires = artifact.metadata?.requires
-    if (!Array.isArray(requires)) return artifact
-    const kept = requires.filter((r) => r !== shared.filename).map(rename)
-    if (kept.length === requires.length && kept.every((r, i) => r === requires[i])) return artifact
-    return { ...artifact, metadata: { ...artifact.metadata, requires: kept } }
-  }
-  return {
-    ...output,
-    artifacts: output.artifacts.map((artifact) => {
-      if (artifact === shared) {
-        const done = withRequires(artifact)
-        return { ...done, metadata: { ...done.metadata, isAsync: true, sharedOnDemand: true } }
-      }
-      if (artifact === first) {
-        return { ...artifact, filename: renamed, source: [...code, ...comments].join("\n") }
-      }
-      if (artifact.type === "map" && artifact.filename === `${first.filename}.map`) {
-        return { ...artifact, filename: `${renamed}.map` }
-      }
-      return withRequires(artifact)
-    }),
-  }
-}
-
-/**
- * Wraps the bundler's serializer so that its output goes through `withCompileHints`, and, for a
- * production export, through `withSharedChunkOnDemand` and `withStartScriptParts` first (a
- * development server's scripts are served whole, as the bundler makes them).
- */
-function withStartScriptsSerializer(serializer, { preloaded = [], partSize = PART_SIZE } = {}) {
-  if (typeof serializer !== "function") return serializer
-  return Object.assign(
-    async (...args) => {
-      const output = await serializer(...args)
-      const production = args[3]?.dev === false
-      return withCompileHints(
-        production ? withStartScriptParts(withSharedChunkOnDemand(output), partSize) : output,
-        preloaded,
-      )
-    },
-    // Expo recognises its own serializer by the markers it sets on the function.
-    serializer,
-  )
-}
-
-/**
- * How the web build is bundled for a fast start, applied to a Metro configuration: requires are
- * inlined where their value is used, so a module runs when it is first needed rather than at
- * start (the start bundle holds far more code than home runs), and the start scripts carry the
- * compile hint. Native bundles are left as they are. The benchmark's blank floor app is built
- * with the same treatment, so that the two are compared like for like.
- */
-function withWebStartBundling(config, { preloadedChunks = [], partSize = PART_SIZE } = {}) {
-  const getTransformOptions = config.transformer.getTransformOptions
-  config.transformer.getTransformOptions = async (entries, options, getDependencies) => {
-    const base = await getTransformOptions(entries, options, getDependencies)
-    const web = options.platform === "web"
-    return {
-      ...base,
-      transform: { ...base.transform, inlineRequires: web, unstable_memoizeInlineRequires: web },
-    }
-  }
-  config.serializer.customSerializer = withStartScriptsSerializer(
-    config.serializer.customSerializer,
-    { preloaded: preloadedChunks, partSize },
-  )
-  return config
-}
-
-module.exports = {
-  HINT,
-  PART_SIZE,
-  sharedChunkLoader,
-  withCompileHints,
-  withSharedChunkOnDemand,
-  withStartScriptParts,
-  withStartScriptsSerializer,
-  withWebStartBundling,
-}
+module.exports = { PART_SIZE, withStartScriptParts }
