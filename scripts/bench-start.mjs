@@ -3,9 +3,24 @@
 // way, gzip on) and its budget. It prints; it never fails.
 // Usage: npm run bench:start [-- --runs 10 --cpu 4 --network fast3g --sandbox-port 4210 --pages app]
 // (--pages: a comma-separated choice of static, blank, plain, app; all of them by default; --dist: an
-// existing web export made for that sandbox port, measured instead of a fresh build)
+// existing web export made for that sandbox port, measured instead of a fresh build; --start-only:
+// the app page measures the cold start alone, no sign-in, taps or lookup).
+// The app and the blank floor app are bundled with the web start's transforms that the
+// QUELVO_WEB_* variables switch on (scripts/web-bundling/index.js). `--off compile-hints,…` (or
+// `--off all`) also builds both with each transform named off, one at a time, and measures those
+// cold starts in the same runs, so each transform's gain is read against all on run by run.
+// `--builds DIR` keeps the builds in DIR and measures any already there (named by their switches).
 import { spawn, spawnSync } from "node:child_process"
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs"
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs"
+import { createRequire } from "node:module"
 import { tmpdir } from "node:os"
 import path from "node:path"
 import { fileURLToPath } from "node:url"
@@ -18,6 +33,7 @@ import { serveStatic } from "./serve-static.mjs"
 import { CHROMIUM_ARGS, chromiumPath } from "./chromium.mjs"
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..")
+const { TRANSFORMS, transformsOn } = createRequire(import.meta.url)("./web-bundling/index.js")
 const args = process.argv.slice(2)
 const option = (name, fallback) => {
   const at = args.indexOf(`--${name}`)
@@ -33,6 +49,20 @@ const NETWORK = text("network", "none")
 const SANDBOX_PORT = option("sandbox-port", 4210)
 const DIST = text("dist", "")
 const PAGES = text("pages", "")
+const START_ONLY = args.includes("--start-only")
+const BUILDS = text("builds", "")
+/** The transforms named by `--off`, by their module's file name. */
+const camel = (name) => name.replace(/-([a-z])/g, (_, c) => c.toUpperCase())
+const kebab = (key) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)
+const OFF = (() => {
+  const names = text("off", "")
+  if (names === "") return []
+  const keys = names === "all" ? Object.keys(TRANSFORMS) : names.split(",").map(camel)
+  for (const key of keys) {
+    if (!TRANSFORMS[key]) throw new Error(`--off: no transform ${kebab(key)}`)
+  }
+  return keys
+})()
 const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`
 const work = mkdtempSync(path.join(tmpdir(), "quelvo-bench-"))
 
@@ -49,13 +79,33 @@ function exportWeb(projectDir, outDir, env = {}) {
   if (result.status !== 0) throw new Error(`web export failed in ${projectDir}`)
 }
 
+/** The environment of a build with transform `off` (if any) switched off. */
+const envWithout = (off) => (off ? { [TRANSFORMS[off].env]: "0" } : {})
+
+/** A build's name: what it is, then its transforms' switches ("1" on, "0" off) in their order. */
+function buildName(kind, env) {
+  const on = transformsOn({}, { ...process.env, ...env })
+  return `${kind}-${Object.values(on)
+    .map((v) => (v ? "1" : "0"))
+    .join("")}`
+}
+
+/** The build `name` in `--builds` if it is there; else made by `make(outDir)`. */
+function build(name, make) {
+  const out = path.join(BUILDS ? path.resolve(BUILDS) : work, name)
+  if (BUILDS && existsSync(path.join(out, "index.html"))) return out
+  rmSync(out, { recursive: true, force: true })
+  make(out)
+  return out
+}
+
 /**
- * The blank floor app: bundled as the app is (inlined requires, compile hints), so that only the
- * app's own work differs; with `plain`, as Expo bundles it by default (for comparison only).
+ * The blank floor app: bundled as the app is (the same web start transforms, switched by the same
+ * variables and `env`), so that only the app's own work differs; with `plain`, as Expo bundles it
+ * by default (for comparison only).
  */
-function makeBlankApp(plain = false) {
-  const dir = path.join(work, plain ? "plain-blank" : "blank")
-  mkdirSync(dir)
+function makeBlankApp(out, { plain = false, env = {} } = {}) {
+  const dir = mkdtempSync(path.join(work, plain ? "plain-blank-" : "blank-"))
   writeFileSync(path.join(dir, "package.json"), '{"name":"blank","main":"index.js","private":true}')
   writeFileSync(
     path.join(dir, "app.json"),
@@ -73,15 +123,13 @@ AppRegistry.runApplication("main", { rootTag: document.getElementById("root") })
     writeFileSync(
       path.join(dir, "metro.config.js"),
       `const { getDefaultConfig } = require("expo/metro-config")
-const { withWebStartBundling } = require(${JSON.stringify(path.join(ROOT, "scripts/web-bundling.js"))})
+const { withWebStartBundling } = require(${JSON.stringify(path.join(ROOT, "scripts/web-bundling"))})
 module.exports = withWebStartBundling(getDefaultConfig(__dirname))
 `,
     )
   }
   symlinkSync(path.join(ROOT, "node_modules"), path.join(dir, "node_modules"))
-  const out = path.join(work, plain ? "plain-blank-dist" : "blank-dist")
-  exportWeb(dir, out)
-  return out
+  exportWeb(dir, out, env)
 }
 
 function makeStaticFloor() {
@@ -376,11 +424,17 @@ const stats = (values) => {
 
 async function main() {
   console.log(`Building (runs ${RUNS}, CPU slowed ${CPU}×, network ${NETWORK})…`)
-  const appDist = DIST ? path.resolve(DIST) : path.join(work, "app-dist")
-  if (!DIST)
-    await exportAppWeb(appDist, { env: { EXPO_PUBLIC_API_URL: SANDBOX_URL }, stdio: "ignore" })
-  const blankDist = makeBlankApp()
-  const plainBlankDist = makeBlankApp(true)
+  const appEnv = (off) => ({ EXPO_PUBLIC_API_URL: SANDBOX_URL, ...envWithout(off) })
+  const appBuild = (off) =>
+    build(buildName(`app-${SANDBOX_PORT}`, envWithout(off)), (out) =>
+      exportWeb(ROOT, out, appEnv(off)),
+    )
+  const blankBuild = (off) =>
+    build(buildName("blank", envWithout(off)), (out) => makeBlankApp(out, { env: envWithout(off) }))
+  const appDist = DIST ? path.resolve(DIST) : appBuild()
+  const blankDist = blankBuild()
+  const plainBlankDist = build("plain-blank", (out) => makeBlankApp(out, { plain: true }))
+  const without = OFF.map((key) => ({ key, app: appBuild(key), blank: blankBuild(key) }))
   const staticDir = makeStaticFloor()
 
   const sandbox = spawn("npx", ["tsx", "sandbox/src/main.ts"], {
@@ -393,12 +447,12 @@ async function main() {
       SANDBOX_DATA_DIR: path.join(work, "data"),
     },
   })
+  const dirs = [appDist, blankDist, staticDir, plainBlankDist]
+  for (const w of without) dirs.push(w.app, w.blank)
   const servers = await Promise.all(
-    [appDist, blankDist, staticDir, plainBlankDist].map((dir) =>
-      serveStatic(dir, 0, "127.0.0.1", { gzip: true }),
-    ),
+    dirs.map((dir) => serveStatic(dir, 0, "127.0.0.1", { gzip: true })),
   )
-  const [appUrl, blankUrl, staticUrl, plainBlankUrl] = servers.map(
+  const [appUrl, blankUrl, staticUrl, plainBlankUrl, ...withoutUrls] = servers.map(
     (s) => `http://127.0.0.1:${s.address().port}/`,
   )
   for (let i = 0; i < 100; i++) {
@@ -435,8 +489,11 @@ async function main() {
       "--use-fake-ui-for-media-stream",
     ],
   })
+  // Each figure by run, so that figures of one run can be paired.
   const f = {}
-  const push = (key, value) => (f[key] ??= []).push(value)
+  let run = 0
+  const push = (key, value) => ((f[key] ??= [])[run] = value)
+  const HOME = '[data-testid^="trangChu.sanPham."][data-testid$=".price"]'
 
   const pages = {
     async static() {
@@ -464,15 +521,15 @@ async function main() {
       await b.context.close()
     },
     async app() {
-      const a = await openPage(
-        browser,
-        appUrl,
-        '[data-testid^="trangChu.sanPham."][data-testid$=".price"]',
-      )
+      const a = await openPage(browser, appUrl, HOME)
       push("homeWithData", a.ms)
       push("elements", a.elements)
       push("observes", a.observes)
       const { page } = a
+      if (START_ONLY) {
+        await a.context.close()
+        return
+      }
       push("rootWrites", await signIn(page))
       const homeHeart = page.locator('[data-testid^="trangChu.sanPham."][data-testid$=".heart"]')
       const h = await tap(page, homeHeart.first())
@@ -496,8 +553,22 @@ async function main() {
     },
   }
   const order = Object.keys(pages).filter((name) => PAGES === "" || PAGES.split(",").includes(name))
+  without.forEach(({ key }, i) => {
+    const [app, blank] = withoutUrls.slice(2 * i, 2 * i + 2)
+    pages[`app-no-${kebab(key)}`] = async () => {
+      const a = await openPage(browser, app, HOME)
+      push(`homeWithData:${key}`, a.ms)
+      await a.context.close()
+    }
+    pages[`blank-no-${kebab(key)}`] = async () => {
+      const b = await openPage(browser, blank, '[data-testid="floor.text"]')
+      push(`blankText:${key}`, b.ms)
+      await b.context.close()
+    }
+    order.push(`app-no-${kebab(key)}`, `blank-no-${kebab(key)}`)
+  })
   try {
-    for (let run = 0; run < RUNS; run++) {
+    for (run = 0; run < RUNS; run++) {
       // A different page goes first in each run, so warm-up and drift fall on all of them.
       for (let i = 0; i < order.length; i++) {
         const name = order[(run + i) % order.length]
@@ -519,6 +590,7 @@ async function main() {
   }
   const appJs = firstLoadJs(appDist)
   const blankJs = firstLoadJs(blankDist)
+  const withoutJs = without.map((w) => [firstLoadJs(w.app), firstLoadJs(w.blank)])
   rmSync(work, { recursive: true, force: true })
 
   const m = Object.fromEntries(Object.entries(f).map(([k, v]) => [k, stats(v)]))
@@ -574,6 +646,35 @@ async function main() {
   console.log("| Measure | Figure | Against the floor | Budget |")
   console.log("|---|---|---|---|")
   for (const row of rows) console.log(`| ${row.join(" | ")} |`)
+  if (!without.length) return
+
+  // Per run, a build without the transform against the same build with all on, measured in that
+  // run: the machine's drift between runs falls on both.
+  const paired = (off, on) =>
+    stats((f[off] ?? []).map((value, r) => (f[on]?.[r] ? value / f[on][r] : undefined)))
+  const times = (s) =>
+    s ? `×${s.median.toFixed(2)} [${s.min.toFixed(2)}–${s.max.toFixed(2)}]` : ""
+  const on = transformsOn()
+  console.log(
+    `\nEach transform off, the others as above (${Object.keys(on)
+      .filter((k) => on[k])
+      .map(kebab)
+      .join(", ")} on); "paired" is that run's figure over the one with all on\n`,
+  )
+  console.log(
+    "| Build | Cold start → home | Paired | Blank floor | Paired | Against its floor | First-load JS, gzip |",
+  )
+  console.log("|---|---|---|---|---|---|---|")
+  console.log(
+    `| all on | ${fmt(m.homeWithData)} | | ${fmt(m.blankText)} | | ${ratio(m.homeWithData, m.blankText)} | ${kb(appJs)} (blank ${kb(blankJs)}) |`,
+  )
+  without.forEach(({ key }, i) => {
+    const app = m[`homeWithData:${key}`]
+    const blank = m[`blankText:${key}`]
+    console.log(
+      `| ${kebab(key)} off | ${fmt(app)} | ${times(paired(`homeWithData:${key}`, "homeWithData"))} | ${fmt(blank)} | ${times(paired(`blankText:${key}`, "blankText"))} | ${ratio(app, blank)} | ${kb(withoutJs[i][0])} (blank ${kb(withoutJs[i][1])}) |`,
+    )
+  })
 }
 
 await main()
