@@ -10,6 +10,7 @@
 // `--off all`) also builds both with each transform named off, one at a time, and measures those
 // cold starts in the same runs, so each transform's gain is read against all on run by run.
 // `--builds DIR` keeps the builds in DIR and measures any already there (named by their switches).
+// `--raw FILE` also writes every figure of every run there, as JSON, to pool several runs.
 import { spawn, spawnSync } from "node:child_process"
 import {
   existsSync,
@@ -51,6 +52,7 @@ const DIST = text("dist", "")
 const PAGES = text("pages", "")
 const START_ONLY = args.includes("--start-only")
 const BUILDS = text("builds", "")
+const RAW = text("raw", "")
 /** The transforms named by `--off`, by their module's file name. */
 const camel = (name) => name.replace(/-([a-z])/g, (_, c) => c.toUpperCase())
 const kebab = (key) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)
@@ -593,6 +595,10 @@ async function main() {
   const withoutJs = without.map((w) => [firstLoadJs(w.app), firstLoadJs(w.blank)])
   rmSync(work, { recursive: true, force: true })
 
+  if (RAW) {
+    const settings = { runs: RUNS, cpu: CPU, network: NETWORK, on: transformsOn(), off: OFF }
+    writeFileSync(RAW, JSON.stringify({ settings, figures: f }))
+  }
   const m = Object.fromEntries(Object.entries(f).map(([k, v]) => [k, stats(v)]))
   const fmt = (s, unit = " ms") =>
     s ? `${s.median.toFixed(0)}${unit} [${s.min.toFixed(0)}–${s.max.toFixed(0)}]` : "n/a"
