@@ -8,7 +8,9 @@
 // The app and the blank floor app are bundled with the web start's transforms that the
 // QUELVO_WEB_* variables switch on (scripts/web-bundling/index.js). `--off compile-hints,…` (or
 // `--off all`) also builds both with each transform named off, one at a time, and measures those
-// cold starts in the same runs, so each transform's gain is read against all on run by run.
+// cold starts in the same runs, so each transform's gain is read against that build run by run;
+// `--on …` likewise with each named transform on, and `--together on|off` with every transform on
+// (or off) at once.
 // `--builds DIR` keeps the builds in DIR and measures any already there (named by their switches).
 // `--raw FILE` also writes every figure of every run there, as JSON, to pool several runs.
 import { spawn, spawnSync } from "node:child_process"
@@ -53,18 +55,35 @@ const PAGES = text("pages", "")
 const START_ONLY = args.includes("--start-only")
 const BUILDS = text("builds", "")
 const RAW = text("raw", "")
-/** The transforms named by `--off`, by their module's file name. */
+/** The transforms of `--off` or `--on` (by their module's file name), each alone. */
 const camel = (name) => name.replace(/-([a-z])/g, (_, c) => c.toUpperCase())
 const kebab = (key) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)
-const OFF = (() => {
-  const names = text("off", "")
+function named(option) {
+  const names = text(option, "")
   if (names === "") return []
   const keys = names === "all" ? Object.keys(TRANSFORMS) : names.split(",").map(camel)
   for (const key of keys) {
-    if (!TRANSFORMS[key]) throw new Error(`--off: no transform ${kebab(key)}`)
+    if (!TRANSFORMS[key]) throw new Error(`--${option}: no transform ${kebab(key)}`)
   }
   return keys
-})()
+}
+/** The other builds measured beside the app: a name and the switches it sets. */
+const VARIANTS = [
+  ...["off", "on"].flatMap((state) =>
+    named(state).map((key) => ({
+      name: `${kebab(key)} ${state}`,
+      env: { [TRANSFORMS[key].env]: state === "on" ? "1" : "0" },
+    })),
+  ),
+  ...["on", "off"]
+    .filter((state) => text("together", "") === state)
+    .map((state) => ({
+      name: `all ${state}`,
+      env: Object.fromEntries(
+        Object.values(TRANSFORMS).map((t) => [t.env, state === "on" ? "1" : "0"]),
+      ),
+    })),
+]
 const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`
 const work = mkdtempSync(path.join(tmpdir(), "quelvo-bench-"))
 
@@ -80,9 +99,6 @@ function exportWeb(projectDir, outDir, env = {}) {
   )
   if (result.status !== 0) throw new Error(`web export failed in ${projectDir}`)
 }
-
-/** The environment of a build with transform `off` (if any) switched off. */
-const envWithout = (off) => (off ? { [TRANSFORMS[off].env]: "0" } : {})
 
 /** A build's name: what it is, then its transforms' switches ("1" on, "0" off) in their order. */
 function buildName(kind, env) {
@@ -426,17 +442,20 @@ const stats = (values) => {
 
 async function main() {
   console.log(`Building (runs ${RUNS}, CPU slowed ${CPU}×, network ${NETWORK})…`)
-  const appEnv = (off) => ({ EXPO_PUBLIC_API_URL: SANDBOX_URL, ...envWithout(off) })
-  const appBuild = (off) =>
-    build(buildName(`app-${SANDBOX_PORT}`, envWithout(off)), (out) =>
-      exportWeb(ROOT, out, appEnv(off)),
+  const appBuild = (env = {}) =>
+    build(buildName(`app-${SANDBOX_PORT}`, env), (out) =>
+      exportWeb(ROOT, out, { EXPO_PUBLIC_API_URL: SANDBOX_URL, ...env }),
     )
-  const blankBuild = (off) =>
-    build(buildName("blank", envWithout(off)), (out) => makeBlankApp(out, { env: envWithout(off) }))
+  const blankBuild = (env = {}) =>
+    build(buildName("blank", env), (out) => makeBlankApp(out, { env }))
   const appDist = DIST ? path.resolve(DIST) : appBuild()
   const blankDist = blankBuild()
   const plainBlankDist = build("plain-blank", (out) => makeBlankApp(out, { plain: true }))
-  const without = OFF.map((key) => ({ key, app: appBuild(key), blank: blankBuild(key) }))
+  const without = VARIANTS.map(({ name, env }) => ({
+    key: name,
+    app: appBuild(env),
+    blank: blankBuild(env),
+  }))
   const staticDir = makeStaticFloor()
 
   const sandbox = spawn("npx", ["tsx", "sandbox/src/main.ts"], {
@@ -557,17 +576,18 @@ async function main() {
   const order = Object.keys(pages).filter((name) => PAGES === "" || PAGES.split(",").includes(name))
   without.forEach(({ key }, i) => {
     const [app, blank] = withoutUrls.slice(2 * i, 2 * i + 2)
-    pages[`app-no-${kebab(key)}`] = async () => {
+    const page = key.replace(" ", "-")
+    pages[`app-${page}`] = async () => {
       const a = await openPage(browser, app, HOME)
       push(`homeWithData:${key}`, a.ms)
       await a.context.close()
     }
-    pages[`blank-no-${kebab(key)}`] = async () => {
+    pages[`blank-${page}`] = async () => {
       const b = await openPage(browser, blank, '[data-testid="floor.text"]')
       push(`blankText:${key}`, b.ms)
       await b.context.close()
     }
-    order.push(`app-no-${kebab(key)}`, `blank-no-${kebab(key)}`)
+    order.push(`app-${page}`, `blank-${page}`)
   })
   try {
     for (run = 0; run < RUNS; run++) {
@@ -596,7 +616,13 @@ async function main() {
   rmSync(work, { recursive: true, force: true })
 
   if (RAW) {
-    const settings = { runs: RUNS, cpu: CPU, network: NETWORK, on: transformsOn(), off: OFF }
+    const settings = {
+      runs: RUNS,
+      cpu: CPU,
+      network: NETWORK,
+      on: transformsOn(),
+      variants: VARIANTS,
+    }
     writeFileSync(RAW, JSON.stringify({ settings, figures: f }))
   }
   const m = Object.fromEntries(Object.entries(f).map(([k, v]) => [k, stats(v)]))
@@ -654,31 +680,31 @@ async function main() {
   for (const row of rows) console.log(`| ${row.join(" | ")} |`)
   if (!without.length) return
 
-  // Per run, a build without the transform against the same build with all on, measured in that
+  // Per run, a build with other switches against the build above, measured in that
   // run: the machine's drift between runs falls on both.
   const paired = (off, on) =>
     stats((f[off] ?? []).map((value, r) => (f[on]?.[r] ? value / f[on][r] : undefined)))
   const times = (s) =>
     s ? `×${s.median.toFixed(2)} [${s.min.toFixed(2)}–${s.max.toFixed(2)}]` : ""
   const on = transformsOn()
+  const base = Object.keys(on)
+    .map((k) => `${kebab(k)} ${on[k] ? "on" : "off"}`)
+    .join(", ")
   console.log(
-    `\nEach transform off, the others as above (${Object.keys(on)
-      .filter((k) => on[k])
-      .map(kebab)
-      .join(", ")} on); "paired" is that run's figure over the one with all on\n`,
+    `\nOther switches against the build above (${base}), in the same runs; "paired" is the median of each run's figure over that run's figure of the build above\n`,
   )
   console.log(
     "| Build | Cold start → home | Paired | Blank floor | Paired | Against its floor | First-load JS, gzip |",
   )
   console.log("|---|---|---|---|---|---|---|")
   console.log(
-    `| all on | ${fmt(m.homeWithData)} | | ${fmt(m.blankText)} | | ${ratio(m.homeWithData, m.blankText)} | ${kb(appJs)} (blank ${kb(blankJs)}) |`,
+    `| as above | ${fmt(m.homeWithData)} | | ${fmt(m.blankText)} | | ${ratio(m.homeWithData, m.blankText)} | ${kb(appJs)} (blank ${kb(blankJs)}) |`,
   )
   without.forEach(({ key }, i) => {
     const app = m[`homeWithData:${key}`]
     const blank = m[`blankText:${key}`]
     console.log(
-      `| ${kebab(key)} off | ${fmt(app)} | ${times(paired(`homeWithData:${key}`, "homeWithData"))} | ${fmt(blank)} | ${times(paired(`blankText:${key}`, "blankText"))} | ${ratio(app, blank)} | ${kb(withoutJs[i][0])} (blank ${kb(withoutJs[i][1])}) |`,
+      `| ${key} | ${fmt(app)} | ${times(paired(`homeWithData:${key}`, "homeWithData"))} | ${fmt(blank)} | ${times(paired(`blankText:${key}`, "blankText"))} | ${ratio(app, blank)} | ${kb(withoutJs[i][0])} (blank ${kb(withoutJs[i][1])}) |`,
     )
   })
 }
