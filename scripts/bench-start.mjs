@@ -10,7 +10,8 @@
 // `--off all`) also builds both with each transform named off, one at a time, and measures those
 // cold starts in the same runs, so each transform's gain is read against that build run by run;
 // `--on …` likewise with each named transform on, and `--together on|off` with every transform on
-// (or off) at once.
+// (or off) at once; `--twin` the very same build again, which reads how far two identical builds
+// differ in these runs (the noise of a paired figure).
 // `--builds DIR` keeps the builds in DIR and measures any already there (named by their switches).
 // `--raw FILE` also writes every figure of every run there, as JSON, to pool several runs.
 import { spawn, spawnSync } from "node:child_process"
@@ -83,6 +84,7 @@ const VARIANTS = [
         Object.values(TRANSFORMS).map((t) => [t.env, state === "on" ? "1" : "0"]),
       ),
     })),
+  ...(args.includes("--twin") ? [{ name: "the same build", env: {} }] : []),
 ]
 const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`
 const work = mkdtempSync(path.join(tmpdir(), "quelvo-bench-"))
@@ -576,7 +578,7 @@ async function main() {
   const order = Object.keys(pages).filter((name) => PAGES === "" || PAGES.split(",").includes(name))
   without.forEach(({ key }, i) => {
     const [app, blank] = withoutUrls.slice(2 * i, 2 * i + 2)
-    const page = key.replace(" ", "-")
+    const page = key.replaceAll(" ", "-")
     pages[`app-${page}`] = async () => {
       const a = await openPage(browser, app, HOME)
       push(`homeWithData:${key}`, a.ms)
@@ -591,9 +593,17 @@ async function main() {
   })
   try {
     for (run = 0; run < RUNS; run++) {
-      // A different page goes first in each run, so warm-up and drift fall on all of them.
-      for (let i = 0; i < order.length; i++) {
-        const name = order[(run + i) % order.length]
+      // A different page goes first in each run, so warm-up and drift fall on all of them, and
+      // the others follow in an order shuffled anew each run (the same for a given run number):
+      // a page that always came after the same other page would carry that page's after-effects.
+      const rest = order.filter((_, i) => i !== run % order.length)
+      let seed = run + 1
+      for (let i = rest.length - 1; i > 0; i--) {
+        seed = (seed * 1103515245 + 12345) % 2147483648
+        const j = seed % (i + 1)
+        ;[rest[i], rest[j]] = [rest[j], rest[i]]
+      }
+      for (const name of [order[run % order.length], ...rest]) {
         try {
           await pages[name]()
         } catch (error) {
