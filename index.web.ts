@@ -6,7 +6,6 @@ import "expo"
 import type { ComponentType } from "react"
 import { AppRegistry } from "react-native"
 
-import { App } from "./app/app"
 import { credentialStorage } from "./app/platform/credentials"
 import { registerServiceWorker } from "./app/platform/service-worker"
 import { compileStylesOnFirstRead } from "./app/platform/style-sheet"
@@ -29,7 +28,10 @@ function rootComponent(): ComponentType {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return require("./app/components/catalogue/KitCatalogue").KitCatalogue
   }
-  return App
+  // Required here, once the two calls above have run, rather than imported: an import would
+  // evaluate the app's modules (and make their sheets) first unless the bundle inlines requires.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require("./app/app") as typeof import("./app/app")).App
 }
 
 AppRegistry.registerComponent(REGISTRATION_NAME, rootComponent)

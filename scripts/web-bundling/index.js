@@ -18,9 +18,13 @@ const { withInlineRequires } = require("./inline-requires")
 const { withSharedChunkOnDemand } = require("./shared-chunk-on-demand")
 const { PART_SIZE, withStartScriptParts } = require("./split-start-scripts")
 
-/** Each transform: its environment variable and whether it is on when that is unset. */
+/**
+ * Each transform: its environment variable and whether it is on when that is unset. A transform is
+ * on by default only where `npm run bench:start` measured a gain at CPU 1× and 4× (figures in
+ * docs/PERFORMANCE.md); inlined requires showed none at 4×.
+ */
 const TRANSFORMS = {
-  inlineRequires: { env: "QUELVO_WEB_INLINE_REQUIRES", on: true },
+  inlineRequires: { env: "QUELVO_WEB_INLINE_REQUIRES", on: false },
   compileHints: { env: "QUELVO_WEB_COMPILE_HINTS", on: true },
   splitStartScripts: { env: "QUELVO_WEB_SPLIT_START_SCRIPTS", on: true },
   sharedChunkOnDemand: { env: "QUELVO_WEB_SHARED_CHUNK_ON_DEMAND", on: true },

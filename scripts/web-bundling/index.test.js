@@ -47,14 +47,13 @@ async function effects(config) {
 }
 
 const allOn = Object.fromEntries(Object.keys(TRANSFORMS).map((name) => [name, true]))
+const defaults = Object.fromEntries(Object.entries(TRANSFORMS).map(([name, t]) => [name, t.on]))
 
 describe("the web start's transforms together", () => {
   it("a production export: the runtime renamed first, the shared chunk out of the page, hinted parts, the entry last", async () => {
     const serializer = withStartScriptsSerializer(
       async () => ({ artifacts: exported(startLines().lines) }),
-      {
-        partSize: 2048,
-      },
+      { partSize: 2048, transforms: allOn },
     )
     const artifacts = (await serializer("index.ts", [], {}, { dev: false })).artifacts
     const order = assetsRequiresSort(
@@ -72,9 +71,7 @@ describe("the web start's transforms together", () => {
   it("leaves the development server's scripts whole, with their hints", async () => {
     const serializer = withStartScriptsSerializer(
       async () => ({ artifacts: exported(startLines().lines) }),
-      {
-        partSize: 1024,
-      },
+      { partSize: 1024, transforms: allOn },
     )
     const artifacts = (await serializer("index.ts", [], {}, { dev: true })).artifacts
     expect(artifacts.some((a) => isPart(a.filename))).toBe(false)
@@ -89,7 +86,7 @@ describe("the web start's transforms together", () => {
       async () => ({ artifacts: script(`${WEB}index-1.js`, false) }),
       { __expoSerializer: true },
     )
-    const wrapped = withStartScriptsSerializer(serializer)
+    const wrapped = withStartScriptsSerializer(serializer, { transforms: allOn })
     expect(wrapped.__expoSerializer).toBe(true)
     expect((await wrapped()).artifacts[0].source.startsWith(HINT)).toBe(true)
   })
@@ -98,6 +95,7 @@ describe("the web start's transforms together", () => {
     const chunk = `${WEB}product-screens-1.js`
     const config = withWebStartBundling(expoConfig(script(chunk, true, PRELOADED[0])), {
       preloadedChunks: PRELOADED,
+      transforms: allOn,
     })
     const transform = async (platform) =>
       (await config.transformer.getTransformOptions([], { platform }, () => [])).transform
@@ -116,35 +114,40 @@ describe("each transform switched on and off by itself", () => {
   const build = (options) =>
     withWebStartBundling(expoConfig(exported(startLines().lines)), { partSize: 2048, ...options })
 
-  it("with nothing set, every transform is on", async () => {
-    expect(await effects(build())).toEqual(allOn)
+  it("with nothing set, each transform has its default", async () => {
+    expect(await effects(build())).toEqual(defaults)
   })
 
-  it.each(Object.entries(TRANSFORMS))(
-    "%s off, through its variable, leaves only its own effect out",
-    async (name, { env }) => {
-      // The configuration reads the variables of the process it is made in.
-      const variables = process.env
-      const before = variables[env]
-      variables[env] = "0"
-      try {
-        expect(await effects(build())).toEqual({ ...allOn, [name]: false })
-      } finally {
-        if (before === undefined) delete variables[env]
-        else variables[env] = before
-      }
-    },
-  )
+  it.each(
+    Object.entries(TRANSFORMS).flatMap(([name, t]) => [
+      [name, "0", t],
+      [name, "1", t],
+    ]),
+  )("%s, its variable set to %p: changes its own effect alone", async (name, value, { env }) => {
+    // The configuration reads the variables of the process it is made in.
+    const variables = process.env
+    const before = variables[env]
+    variables[env] = value
+    try {
+      expect(await effects(build())).toEqual({ ...defaults, [name]: value === "1" })
+    } finally {
+      if (before === undefined) delete variables[env]
+      else variables[env] = before
+    }
+  })
 
-  it.each(Object.keys(TRANSFORMS))(
-    "%s off, through the option, leaves only its own effect out",
-    async (name) => {
-      expect(await effects(build({ transforms: { [name]: false } }))).toEqual({
-        ...allOn,
-        [name]: false,
-      })
-    },
-  )
+  it.each(
+    Object.keys(TRANSFORMS).flatMap((name) => [
+      [name, false],
+      [name, true],
+    ]),
+  )("%s set %p through the option: changes its own effect alone", async (name, on) => {
+    const others = Object.fromEntries(Object.keys(TRANSFORMS).map((k) => [k, !on]))
+    expect(await effects(build({ transforms: { ...others, [name]: on } }))).toEqual({
+      ...others,
+      [name]: on,
+    })
+  })
 
   it("with the serializer's three transforms off, the bundler's serializer is left as it is", () => {
     const config = expoConfig([])
@@ -155,10 +158,11 @@ describe("each transform switched on and off by itself", () => {
     expect(config.serializer.customSerializer).toBe(serializer)
   })
 
+  const DEFAULT = TRANSFORMS.compileHints.on
   it.each`
     value        | chosen       | on
-    ${undefined} | ${undefined} | ${true}
-    ${""}        | ${undefined} | ${true}
+    ${undefined} | ${undefined} | ${DEFAULT}
+    ${""}        | ${undefined} | ${DEFAULT}
     ${"1"}       | ${undefined} | ${true}
     ${"0"}       | ${undefined} | ${false}
     ${"0"}       | ${true}      | ${true}
@@ -166,7 +170,7 @@ describe("each transform switched on and off by itself", () => {
   `("variable $value, option $chosen: on $on", ({ value, chosen, on }) => {
     const env = value === undefined ? {} : { QUELVO_WEB_COMPILE_HINTS: value }
     const picked = chosen === undefined ? {} : { compileHints: chosen }
-    expect(transformsOn(picked, env)).toEqual({ ...allOn, compileHints: on })
+    expect(transformsOn(picked, env)).toEqual({ ...defaults, compileHints: on })
   })
 
   it.each([["off"], ["true"], [" 0"]])("refuses the value %p", (value) => {
