@@ -111,11 +111,11 @@ function buildName(kind, env) {
 }
 
 /** The build `name` in `--builds` if it is there; else made by `make(outDir)`. */
-function build(name, make) {
+async function build(name, make) {
   const out = path.join(BUILDS ? path.resolve(BUILDS) : work, name)
   if (BUILDS && existsSync(path.join(out, "index.html"))) return out
   rmSync(out, { recursive: true, force: true })
-  make(out)
+  await make(out)
   return out
 }
 
@@ -444,20 +444,21 @@ const stats = (values) => {
 
 async function main() {
   console.log(`Building (runs ${RUNS}, CPU slowed ${CPU}×, network ${NETWORK})…`)
+  // The app as the production export makes it (scripts/export-web.mjs: Expo's export, then the
+  // page's policy and the service worker), for this benchmark's service.
   const appBuild = (env = {}) =>
     build(buildName(`app-${SANDBOX_PORT}`, env), (out) =>
-      exportWeb(ROOT, out, { EXPO_PUBLIC_API_URL: SANDBOX_URL, ...env }),
+      exportAppWeb(out, { env: { EXPO_PUBLIC_API_URL: SANDBOX_URL, ...env }, stdio: "ignore" }),
     )
   const blankBuild = (env = {}) =>
     build(buildName("blank", env), (out) => makeBlankApp(out, { env }))
-  const appDist = DIST ? path.resolve(DIST) : appBuild()
-  const blankDist = blankBuild()
-  const plainBlankDist = build("plain-blank", (out) => makeBlankApp(out, { plain: true }))
-  const without = VARIANTS.map(({ name, env }) => ({
-    key: name,
-    app: appBuild(env),
-    blank: blankBuild(env),
-  }))
+  const appDist = DIST ? path.resolve(DIST) : await appBuild()
+  const blankDist = await blankBuild()
+  const plainBlankDist = await build("plain-blank", (out) => makeBlankApp(out, { plain: true }))
+  const without = []
+  for (const { name, env } of VARIANTS) {
+    without.push({ key: name, app: await appBuild(env), blank: await blankBuild(env) })
+  }
   const staticDir = makeStaticFloor()
 
   const sandbox = spawn("npx", ["tsx", "sandbox/src/main.ts"], {
