@@ -547,6 +547,32 @@ describe("ChiTietSanPhamScreen", () => {
       await settle()
     })
 
+    it("taps on the star while its request is on its way send nothing more", async () => {
+      await open(
+        { sanPham: entry, action: BUSINESS },
+        {
+          records: [productRecord({ isNoiBat: false })],
+          answers: { featured: { json: { isSuccessful: true }, delayMs: 300 } },
+        },
+        SIGNED_IN,
+      )
+      await shown()
+      const star = () => glyphOf("chiTietSanPham.star")
+      const tap = () => fireEvent.press(page().getByTestId("chiTietSanPham.star"))
+      tap()
+      await waitFor(() => expect(calls(PATH.featured)).toHaveLength(1))
+      tap()
+      tap()
+      await waitFor(() => expect(star().props.source).toBe(icons.ic_star))
+      await act(() => new Promise((r) => setTimeout(r, 350)))
+      expect(calls(PATH.featured)).toHaveLength(1)
+      // Once answered, the star takes the next intent.
+      tap()
+      await waitFor(() => expect(star().props.source).toBe(icons.ic_star_outline))
+      expect(calls(PATH.featured).map((r) => JSON.parse(r.body).isNoiBat)).toEqual([true, false])
+      await settle()
+    })
+
     it("edit opens the editing screen; a new refresh reloads, keeping the record until it arrives", async () => {
       const params = { sanPham: entry, action: BUSINESS }
       const catalogue: FakeCatalogue = { records: [productRecord()] }

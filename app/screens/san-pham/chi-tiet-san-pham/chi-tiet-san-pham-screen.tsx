@@ -5,6 +5,7 @@ import "jsbarcode/bin/barcodes/EAN_UPC/EAN13"
 import "react-native-svg"
 
 import { observer } from "mobx-react-lite"
+import { useRef } from "react"
 import { View } from "react-native"
 
 import { Header } from "../../../components/header"
@@ -64,12 +65,19 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
     )
   })
 
+  // The star's request on its way: a tap meanwhile is the same intent again and is ignored.
+  const starring = useRef(false)
   const onStar = useStableCallback(async () => {
-    if (!record || sanPhamId === null) return
-    const wanted = !record.isNoiBat
-    const done = await productStore.batTatSanPhamNoiBat({ isNoiBat: wanted, sanPhamId })
-    // The state asked for, not a flip: two quick taps that both succeed must not cancel out.
-    if (done) update((shown) => ({ ...shown, isNoiBat: wanted }))
+    if (!record || sanPhamId === null || starring.current) return
+    starring.current = true
+    try {
+      const wanted = !record.isNoiBat
+      const done = await productStore.batTatSanPhamNoiBat({ isNoiBat: wanted, sanPhamId })
+      // The state asked for, not a flip: what the service now holds.
+      if (done) update((shown) => ({ ...shown, isNoiBat: wanted }))
+    } finally {
+      starring.current = false
+    }
   })
 
   const onEdit = useStableCallback(() => {
