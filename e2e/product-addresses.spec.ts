@@ -81,3 +81,33 @@ test("signing in from the prompt over a product page: browser back does not retu
   await expect.poll(() => page.url()).not.toContain("/san-pham/")
   await expect(app.product().name()).toHaveCount(0)
 })
+
+test("a product opened from the history takes its address once loaded, in place", async ({
+  page,
+}) => {
+  const product = await findProduct((p) => p.id > 40)
+  const app = new AppPage(page)
+  await app.open()
+  await app.typeCode(product.gtin)
+  await expect(app.product().name()).toHaveText(product.ten)
+  await app.product().back()
+  await app.tab("LichSuScreen").click()
+  await expect.poll(() => app.historyIds()).toEqual([String(product.id)])
+
+  // Marks this document: a reload would lose the mark.
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }))
+  const entries = await page.evaluate(() => history.length)
+  await page.getByTestId(`lichSu.item.${product.id}.open`).click()
+  await expect(app.product().name()).toHaveText(product.ten)
+  await expect.poll(() => pathname(page.url())).toBe(`/san-pham/${product.gtin}`)
+  // One entry for the page opened, none for its address.
+  expect(await page.evaluate(() => history.length)).toBe(entries + 1)
+  expect(await page.evaluate(() => "sameDocument" in window)).toBe(true)
+
+  await page.goBack()
+  await expect(page.getByTestId(`lichSu.item.${product.id}.open`)).toBeVisible()
+  expect(pathname(page.url())).toBe("/")
+  await page.goForward()
+  await expect(app.product().name()).toHaveText(product.ten)
+  expect(pathname(page.url())).toBe(`/san-pham/${product.gtin}`)
+})

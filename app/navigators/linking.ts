@@ -91,7 +91,13 @@ type AnyState = NavigationState | PartialState<NavigationState>
 export function shownProductCode(state: AnyState | undefined): string | null {
   const route = state?.routes[state.index ?? state.routes.length - 1]
   if (route?.name !== "chiTietSanPhamScreen") return null
-  const params = route.params as Partial<AppStackParamList["chiTietSanPhamScreen"]> | undefined
+  return productCodeOf(route.params as Partial<AppStackParamList["chiTietSanPhamScreen"]>)
+}
+
+/** The trade item number a product page's parameters give, if they give one. */
+export function productCodeOf(
+  params: Partial<AppStackParamList["chiTietSanPhamScreen"]> | undefined,
+): string | null {
   const code = params?.gtinId ?? params?.sanPham?.gtin ?? params?.sanPham?.ma
   return typeof code === "string" && code !== "" ? code : null
 }

@@ -4,6 +4,7 @@ import { Image, ScrollView, Share, StyleSheet, type StyleProp, type TextStyle } 
 
 import { icons } from "../../../components/icon"
 import type { RootStore } from "../../../models"
+import { shownProductCode } from "../../../navigators/linking"
 import { getActiveRouteName, navigationRef } from "../../../navigators/navigation-utilities"
 import type { AppStackParamList, ChiTietSanPhamParams } from "../../../navigators/types"
 import { CHI_TIET_SP_ACTION as A } from "../../../services/api/codes"
@@ -266,6 +267,21 @@ describe("ChiTietSanPhamScreen", () => {
       expect(calls(PATH.byGtin)).toHaveLength(0)
       expect(heartIcon().props.source).toBe(icons.ic_heart_full)
       await settle()
+    })
+
+    it.each`
+      given                                      | code
+      ${entry}                                   | ${VALID_GTIN}
+      ${{ ...entry, gtin: "8930000000019" }}     | ${"8930000000019"}
+    `("opened with $given, its route names the code $code", async ({ given, code }) => {
+      await open({ sanPham: given, action: HISTORY }, { records: [productRecord()] })
+      await shown()
+      await waitFor(() => expect(shownProductCode(navigationRef.getRootState())).toBe(code))
+      await settle()
+      // The same page, looked up once: the code in its route asks for nothing again.
+      expect(stack()).toEqual(["barNavigator", "chiTietSanPhamScreen"])
+      expect(calls(PATH.byId)).toHaveLength(1)
+      expect(calls(PATH.byGtin)).toHaveLength(0)
     })
 
     it("asks for the favourite mark only when the heart is shown", async () => {
@@ -574,10 +590,13 @@ describe("ChiTietSanPhamScreen", () => {
     })
 
     it("edit opens the editing screen; a new refresh reloads, keeping the record until it arrives", async () => {
-      const params = { sanPham: entry, action: BUSINESS }
+      const opened = { sanPham: entry, action: BUSINESS }
       const catalogue: FakeCatalogue = { records: [productRecord()] }
-      await open(params, catalogue, SIGNED_IN)
+      await open(opened, catalogue, SIGNED_IN)
       await shown()
+      // The page has put the record's code into its route by now.
+      const params = { ...opened, gtinId: VALID_GTIN }
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toEqual(params))
       fireEvent.press(page().getByTestId("chiTietSanPham.edit"))
       await waitFor(() => expect(active()).toBe("suaSanPhamScreen"))
       const sent = navigationRef.getCurrentRoute()?.params as AppStackParamList["suaSanPhamScreen"]

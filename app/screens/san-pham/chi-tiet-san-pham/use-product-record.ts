@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react"
 
 import { useStores } from "../../../models/root-store-context"
+import { productCodeOf } from "../../../navigators/linking"
 import type { AppStackScreenProps } from "../../../navigators/types"
 import { CHI_TIET_SP_ACTION } from "../../../services/api/codes"
 import { usePaintedOnce } from "../../../startup/defer"
@@ -96,6 +97,15 @@ export function useProductRecord({
     toSave.current = null
     cacheStore.saveHistorySearch(entry)
   }, [cacheStore, record, restShown])
+
+  // A page opened without the product's code (a history entry holds none) takes the record's,
+  // so that its web address names the product; the address is replaced, not added to. Once the
+  // record is painted: the parameters draw the page again.
+  const code = typeof record?.gtin === "string" && record.gtin !== "" ? record.gtin : null
+  const routeHasCode = productCodeOf(route.params) !== null
+  useEffect(() => {
+    if (restShown && code !== null && !routeHasCode) navigation.setParams({ gtinId: code })
+  }, [code, navigation, restShown, routeHasCode])
 
   const update = useCallback((change: Change) => {
     if (live.current) setRecord((shown) => (shown ? change(shown) : shown))
