@@ -1,47 +1,33 @@
 import { useEffect, useState } from "react"
 
 import { useStores } from "../models/root-store-context"
+import { useStoreLoad, type StoreLoad } from "../utils/use-store-load"
 import { readyHomeAnswer, takeHomeAnswer, type HomeAnswer, type HomeLoad } from "./home-loads"
 
-/** A home section's first load: its answer (nothing yet, or a failure's nothing) and whether it is still awaited. */
-export interface HomeAnswerState<K extends HomeLoad> {
-  value: HomeAnswer<K> | undefined
-  loading: boolean
-}
+/** A home section's data: the store load of its own, its first answer the start-up's. */
+export type HomeAnswerState<K extends HomeLoad> = StoreLoad<NonNullable<HomeAnswer<K>>>
 
 /**
- * The first load of the home section `key`, once per mount: the answer sent at start when there
- * is one for this session (drawn on the first pass when it is in already), otherwise a request of
- * its own. An answer for a section no longer drawn is dropped. Later loads, a pull-to-refresh
- * say, are the section's own.
+ * The home section `key` as a store load (`useStoreLoad`) whose first load is the answer sent at
+ * start when there is one for this session (drawn on the first pass when it is in already),
+ * otherwise a request of its own; `reload` asks the service anew. An answer for a section no
+ * longer drawn is dropped. When the connection comes back after a failed load, it loads again.
  */
 export function useHomeAnswer<K extends HomeLoad>(key: K): HomeAnswerState<K> {
   const stores = useStores()
-  const [state, setState] = useState<HomeAnswerState<K>>(() => {
-    const ready = readyHomeAnswer(stores, key)
-    return ready ? { value: ready.value, loading: false } : { value: undefined, loading: true }
+  const [ready] = useState(() => readyHomeAnswer(stores, key))
+  // Taken by the first load; once taken, every later load is a new request.
+  const load = useStoreLoad(() => takeHomeAnswer(stores, key), {
+    answered: ready,
+    reloadOnReconnect: true,
   })
 
   useEffect(() => {
-    // Taken even when drawn already, so that it serves once.
-    const answer = takeHomeAnswer(stores, key)
-    if (!state.loading) return
-    let live = true
-    answer.then(
-      (value) => {
-        if (live) setState({ value, loading: false })
-      },
-      // Store actions do not throw; should one, the section shows what a failure shows.
-      () => {
-        if (live) setState({ value: undefined, loading: false })
-      },
-    )
-    return () => {
-      live = false
-    }
+    // Drawn already: taken all the same, so that it serves once.
+    if (ready) void takeHomeAnswer(stores, key)
     // Once per section: a new key or store is a new section.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  return state
+  return load
 }

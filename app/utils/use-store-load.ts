@@ -8,6 +8,8 @@ import {
   type SetStateAction,
 } from "react"
 
+import { subscribeOnline } from "../platform/network"
+
 /**
  * Whether the component is still on screen, for answers that arrive after it closed: a
  * function of fixed identity, true from the first commit until unmount.
@@ -28,6 +30,8 @@ export interface StoreLoad<T, Shown = T | undefined> {
   data: Shown
   /** A load is running. */
   loading: boolean
+  /** The latest load that ended brought nothing (what was shown before stays). */
+  failed: boolean
   /** Loads again; the answer of an earlier load still on its way is then dropped. */
   reload: () => Promise<void>
   /** Changes what is shown in place, e.g. after an action the service accepted. */
@@ -44,6 +48,18 @@ export interface StoreLoadOptions<T> {
    * has answered, which tells "nothing came" apart from "the list is empty".
    */
   initial?: T
+  /**
+   * The first load's answer, already in (handed over by the start-up): drawn on the first pass,
+   * and no first load is sent. Its value undefined or null is a failed load.
+   */
+  answered?: { value: T | null | undefined }
+  /**
+   * When the first load starts: at once (the default), or when the given scheduler runs it
+   * (`afterNextPaint`, say); the function it returns cancels it.
+   */
+  firstLoadWhen?: (start: () => void) => () => void
+  /** When the connection comes back after a failed load, loads again. */
+  reloadOnReconnect?: boolean
 }
 
 /**
@@ -61,10 +77,17 @@ export function useStoreLoad<T>(
 ): StoreLoad<T>
 export function useStoreLoad<T>(
   load: () => Promise<T | null | undefined>,
-  { onMount = true, initial }: StoreLoadOptions<T> = {},
+  {
+    onMount = true,
+    initial,
+    answered,
+    firstLoadWhen,
+    reloadOnReconnect = false,
+  }: StoreLoadOptions<T> = {},
 ): StoreLoad<T> {
-  const [data, setData] = useState<T | undefined>(initial)
-  const [loading, setLoading] = useState(onMount)
+  const [data, setData] = useState<T | undefined>(() => answered?.value ?? initial)
+  const [loading, setLoading] = useState(onMount && !answered)
+  const [failed, setFailed] = useState(() => answered !== undefined && answered.value == null)
   const isMounted = useMounted()
   const latestLoad = useRef(load)
   useLayoutEffect(() => {
@@ -77,13 +100,18 @@ export function useStoreLoad<T>(
   const run = useCallback(async () => {
     const mine = ++started.current
     const current = () => isMounted() && mine === started.current
+    let answer: T | null | undefined
     try {
-      const answer = await latestLoad.current()
-      if (current() && answer !== undefined && answer !== null) setData(answer)
+      answer = await latestLoad.current()
     } catch {
       // Store actions do not throw; a load that does shows nothing new.
     } finally {
-      if (current()) setLoading(false)
+      if (current()) {
+        const came = answer !== undefined && answer !== null
+        if (came) setData(answer as T)
+        setFailed(!came)
+        setLoading(false)
+      }
     }
   }, [isMounted])
   const reload = useCallback(() => {
@@ -92,10 +120,28 @@ export function useStoreLoad<T>(
   }, [run])
 
   useEffect(() => {
-    if (onMount) void run()
+    if (!onMount || answered) return
+    if (!firstLoadWhen) {
+      void run()
+      return
+    }
+    return firstLoadWhen(() => void run())
     // Loaded once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  return { data, loading, reload, setData, isMounted }
+  // Read by the connectivity listener, which is subscribed once.
+  const retry = useRef({ failed, loading, reload })
+  useLayoutEffect(() => {
+    retry.current = { failed, loading, reload }
+  })
+  useEffect(() => {
+    if (!reloadOnReconnect) return
+    return subscribeOnline((online) => {
+      const { failed: wanted, loading: running, reload: again } = retry.current
+      if (online && wanted && !running) void again()
+    })
+  }, [reloadOnReconnect])
+
+  return { data, loading, failed, reload, setData, isMounted }
 }

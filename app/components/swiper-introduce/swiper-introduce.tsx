@@ -17,7 +17,7 @@ const NO_BANNERS: readonly BannerLike[] = []
  * pull-to-refresh of the home screen does not reload it.
  */
 export function SwiperIntroduce({ style }: SwiperIntroduceProps) {
-  const { value, loading } = useHomeAnswer("banners")
+  const { data: value, loading } = useHomeAnswer("banners")
   const banners: readonly BannerLike[] = Array.isArray(value) ? value : NO_BANNERS
   return <SwiperIntroduceView banners={banners} loading={loading} style={style} />
 }

@@ -2,7 +2,7 @@ import { useMemo } from "react"
 import { ScrollView, StyleSheet, TouchableOpacity, View, type ImageStyle } from "react-native"
 
 import { Category } from "../../components/category"
-import { Loading } from "../../components/loading"
+import { LoadingHeader } from "../../components/loading"
 import { StillImage } from "../../components/still-image"
 import { useHomeAnswer } from "../../startup/use-home-answer"
 import { color, scale } from "../../theme"
@@ -55,7 +55,7 @@ function tileLabel(business: DoanhNghiepNoiBat, position: number): string {
 /** Featured businesses: their logos in two rows, filled column by column. */
 export function DoanhNghiepNoiBatList({ onOpen }: DoanhNghiepNoiBatListProps) {
   // Loaded once; pull-to-refresh leaves the businesses as they are.
-  const { value, loading } = useHomeAnswer("businesses")
+  const { data: value, loading } = useHomeAnswer("businesses")
   const businesses = useMemo(() => asList<DoanhNghiepNoiBat>(value) ?? NO_BUSINESSES, [value])
 
   return (
@@ -65,7 +65,7 @@ export function DoanhNghiepNoiBatList({ onOpen }: DoanhNghiepNoiBatListProps) {
         style={styles.header}
         testID="trangChu.doanhNghiep.header"
       />
-      {loading ? <Loading testID="trangChu.doanhNghiep.loading" /> : null}
+      <LoadingHeader loading={loading} testID="trangChu.doanhNghiep.loading" />
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {groupInColumns(businesses).map((column, c) => (
           <View key={`column-${c}`} style={styles.column}>

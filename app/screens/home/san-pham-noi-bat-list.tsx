@@ -11,7 +11,6 @@ import { StyleSheet, View } from "react-native"
 
 import { Category } from "../../components/category"
 import { SanPhamItem } from "../../components/san-pham-item"
-import { useStores } from "../../models/root-store-context"
 import { useFavouriteSwitch } from "../../models/use-favourite-switch"
 import type { SanPhamParam } from "../../navigators/types"
 import { useAfterFirstPass } from "../../startup/defer"
@@ -126,13 +125,11 @@ const FeaturedColumn = memo(function FeaturedColumn({
 
 /** Featured products: a horizontal strip of columns of two cards. */
 export function SanPhamNoiBatList({ refesh, onOpenProduct, onShowAll }: SanPhamNoiBatListProps) {
-  const { productStore } = useStores()
   // Products that came in while the app was still starting are drawn on the first pass.
-  const first = useHomeAnswer("products")
-  const [records] = useState(() => new FeaturedRecords(asList<SanPhamParam>(first.value)))
-  const [drawnFirst] = useState(first.value)
+  const { data, reload } = useHomeAnswer("products")
+  const [records] = useState(() => new FeaturedRecords(asList<SanPhamParam>(data)))
+  const drawn = useRef(data)
   const firstStamp = useRef(refesh)
-  const pulled = useRef(false)
   // The strip itself changes only with the number of products; the records reach the cards.
   const count = useSyncExternalStore(records.subscribe, () => records.products.length)
   const columns = useMemo(() => groupInColumns(Array.from({ length: count }, (_, i) => i)), [count])
@@ -141,28 +138,20 @@ export function SanPhamNoiBatList({ refesh, onOpenProduct, onShowAll }: SanPhamN
   // news block under the strip), the rest.
   const whole = useAfterFirstPass(true, false)
 
-  // The first load's answer, unless a pull has asked anew meanwhile.
+  // Every answer that came (the first, a pull's, one after the connection came back) replaces
+  // the records; the load drops the answer of a load a newer one has overtaken.
   useEffect(() => {
-    if (first.value === drawnFirst || pulled.current) return
-    const list = asList<SanPhamParam>(first.value)
+    if (data === drawn.current) return
+    drawn.current = data
+    const list = asList<SanPhamParam>(data)
     if (list) records.replace(list)
-  }, [first.value, drawnFirst, records])
+  }, [data, records])
 
   useEffect(() => {
-    // The first load is the start-up answer's (above); every pull asks anew.
-    if (refesh === firstStamp.current && !pulled.current) return
-    pulled.current = true
-    // A newer stamp supersedes this load: a slow answer to an older pull is dropped.
-    let live = true
-    const load = async () => {
-      const list = asList<SanPhamParam>(await productStore.getSanPhamNoiBat())
-      if (live && list) records.replace(list)
-    }
-    void load()
-    return () => {
-      live = false
-    }
-  }, [refesh, productStore, records])
+    // The first load is the start-up answer's; every pull asks anew.
+    if (refesh === firstStamp.current) return
+    void reload()
+  }, [refesh, reload])
 
   const switchFavourite = useFavouriteSwitch({
     undo: (id) => records.replace(undoYeuThich(records.products, id)),

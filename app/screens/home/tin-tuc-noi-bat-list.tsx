@@ -1,10 +1,10 @@
-import { useEffect, useState } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { Category } from "../../components/category"
-import { Loading } from "../../components/loading"
+import { LoadingHeader } from "../../components/loading"
 import { useStores } from "../../models"
 import { afterNextPaint, useAfterFirstPass } from "../../startup/defer"
+import { useStoreLoad } from "../../utils/use-store-load"
 import { asList } from "./home-logic"
 import { News, type TinTuc } from "./news"
 
@@ -22,37 +22,23 @@ const styles = StyleSheet.create({
 
 /** The block asks for the first page of this many items. */
 const NEWS_COUNT = 3
+const NO_NEWS: TinTuc[] = []
 
 /** The three latest news items. */
 export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
-  const stores = useStores()
-  const [news, setNews] = useState<TinTuc[]>([])
-  const [loading, setLoading] = useState(true)
+  const { taiKhoanStore } = useStores()
+  // Not among the loads sent at start: the block is drawn after the first frame, and its request
+  // leaves once that frame is painted, not in the work that runs right after it. Loaded once
+  // (pull-to-refresh leaves the news as they are), and again when the connection comes back
+  // after a failed load.
+  const { data: news, loading } = useStoreLoad(
+    async () => asList<TinTuc>(await taiKhoanStore.getDanhSachThongBao(1, NEWS_COUNT)),
+    { initial: NO_NEWS, firstLoadWhen: afterNextPaint, reloadOnReconnect: true },
+  )
   // The block lies below the first screen: it is drawn just after the sections above it, so it
   // never holds back the frame that shows those. The first pass draws its empty box; the next,
   // in the background, draws it.
   const drawn = useAfterFirstPass(true, false)
-
-  useEffect(() => {
-    // Not among the loads sent at start: the block is drawn after the first frame, and its
-    // request leaves once that frame is painted, not in the work that runs right after it.
-    let live = true
-    const load = async () => {
-      try {
-        const list = asList<TinTuc>(await stores.taiKhoanStore.getDanhSachThongBao(1, NEWS_COUNT))
-        if (live && list) setNews(list)
-      } finally {
-        if (live) setLoading(false)
-      }
-    }
-    const cancel = afterNextPaint(() => void load())
-    return () => {
-      live = false
-      cancel()
-    }
-    // Loaded once; pull-to-refresh leaves the news as they are.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
 
   if (!drawn) return <View testID="trangChu.tinTuc" />
 
@@ -64,7 +50,7 @@ export function TinTucNoiBatList({ onOpen, onShowAll }: TinTucNoiBatListProps) {
         style={styles.header}
         testID="trangChu.tinTuc.header"
       />
-      {loading ? <Loading testID="trangChu.tinTuc.loading" /> : null}
+      <LoadingHeader loading={loading} testID="trangChu.tinTuc.loading" />
       {news.map((item, i) => (
         <News key={`news-${i}`} data={item} onPress={() => onOpen(item)} />
       ))}

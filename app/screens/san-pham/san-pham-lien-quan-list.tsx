@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native"
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack"
-import { memo, useCallback, useEffect, useState } from "react"
+import { memo, useCallback } from "react"
 import { View, type ViewStyle } from "react-native"
 
 import { Category } from "../../components/category"
@@ -10,6 +10,7 @@ import type { AppStackParamList, SanPhamParam } from "../../navigators/types"
 import { CHI_TIET_SP_ACTION } from "../../services/api/codes"
 import { spacing, verticalScale } from "../../theme"
 import { fixedColor } from "../../theme/fixed-colors"
+import { useStoreLoad } from "../../utils/use-store-load"
 import { RelatedStrip } from "./related-strip"
 import type { SanPhamLienQuan } from "./types"
 
@@ -44,6 +45,8 @@ const LIST: ViewStyle = { paddingHorizontal: spacing[6] }
 const CARD_GAP = 12
 const GAP: ViewStyle = { marginRight: CARD_GAP }
 
+const NO_CARDS: SanPhamParam[] = []
+
 const cardKey = (item: SanPhamParam, index: number) => `${String(item.sanPhamId)}:${index}`
 
 /** Products of the same kind, in a horizontal strip; a card opens its own product page. */
@@ -52,21 +55,14 @@ export const SanPhamLienQuanList = memo(function SanPhamLienQuanList({
 }: SanPhamLienQuanListProps) {
   const { productStore } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>()
-  const [cards, setCards] = useState<SanPhamParam[]>([])
-
-  useEffect(() => {
-    // Once per strip: the page's reloads keep the first answer.
-    let live = true
-    if (typeof sanPhamId === "number") {
-      void productStore.getSanPhamLienQuan(sanPhamId).then((products) => {
-        if (live && products) setCards(products.map(toCardRecord))
-      })
-    }
-    return () => {
-      live = false
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  // Once per strip: the page's reloads keep the first answer.
+  const { data: cards } = useStoreLoad(
+    async () =>
+      typeof sanPhamId === "number"
+        ? (await productStore.getSanPhamLienQuan(sanPhamId))?.map(toCardRecord)
+        : undefined,
+    { initial: NO_CARDS },
+  )
 
   const renderCard = useCallback(
     (item: SanPhamParam, index: number) => (

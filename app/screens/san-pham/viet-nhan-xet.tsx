@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from "react"
+import { memo, useState } from "react"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button } from "../../components/button"
@@ -7,6 +7,7 @@ import { TextField } from "../../components/text-field"
 import { useStores } from "../../models"
 import { fontSize, verticalScale } from "../../theme"
 import { fixedColor } from "../../theme/fixed-colors"
+import { useMounted } from "../../utils/use-store-load"
 import { VoteBar } from "./vote-bar"
 
 export interface VietNhanXetProps {
@@ -39,14 +40,7 @@ export const VietNhanXet = memo(function VietNhanXet({ sanPhamId, onRefresh }: V
   const [nhanXet, setNhanXet] = useState("")
   const [point, setPoint] = useState(DEFAULT_POINT)
   const [sending, setSending] = useState(false)
-  const live = useRef(true)
-
-  useEffect(() => {
-    live.current = true
-    return () => {
-      live.current = false
-    }
-  }, [])
+  const isMounted = useMounted()
 
   const send = async () => {
     setSending(true)
@@ -55,7 +49,7 @@ export const VietNhanXet = memo(function VietNhanXet({ sanPhamId, onRefresh }: V
       nhanXet,
       sanPhamId,
     })
-    if (!live.current) return
+    if (!isMounted()) return
     if (accepted) {
       setNhanXet("")
       onRefresh?.(Date.now())

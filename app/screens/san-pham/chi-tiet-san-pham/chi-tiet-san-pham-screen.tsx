@@ -133,12 +133,7 @@ export const ChiTietSanPhamScreen = observer(function ChiTietSanPhamScreen(
       />
       {!record || !bodyRecord ? (
         <View style={styles.loading}>
-          <Loading
-            size="large"
-            color={color.primary}
-            accessibilityLabel="Đang tải"
-            testID="chiTietSanPham.loading"
-          />
+          <Loading size="large" testID="chiTietSanPham.loading" />
         </View>
       ) : (
         <Body
