@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native"
-import { Text } from "react-native"
+import { DeviceEventEmitter, Text } from "react-native"
 
-import { useStoreLoad, type StoreLoad } from "./use-store-load"
+import { useStoreLoad, type StoreLoad, type StoreLoadOptions } from "./use-store-load"
 
 /** Answers handed out one by one, each settled by the test when it likes. */
 function answers<T>() {
@@ -12,24 +12,54 @@ function answers<T>() {
 
 function Probe({
   load,
-  onMount,
+  options,
   expose,
 }: {
   load: () => Promise<string | undefined>
-  onMount?: boolean
+  options: StoreLoadOptions<string>
   expose: (state: StoreLoad<string>) => void
 }) {
-  const state = useStoreLoad(load, { onMount })
+  const state = useStoreLoad(load, options)
   expose(state)
+  const failed = state.failed ? "|failed" : ""
   return (
-    <Text testID="probe">{`${state.data ?? "none"}|${state.loading ? "loading" : "idle"}`}</Text>
+    <Text testID="probe">{`${state.data ?? "none"}|${state.loading ? "loading" : "idle"}${failed}`}</Text>
   )
 }
 
-function mount(load: () => Promise<string | undefined>, onMount?: boolean) {
+function mount(
+  load: () => Promise<string | undefined>,
+  onMount?: boolean,
+  options: StoreLoadOptions<string> = {},
+) {
   let latest!: StoreLoad<string>
-  const view = render(<Probe load={load} onMount={onMount} expose={(state) => (latest = state)} />)
-  return { view, state: () => latest, shown: () => screen.getByTestId("probe").props.children }
+  const passes: string[] = []
+  const view = render(
+    <Probe
+      load={load}
+      options={{ onMount, ...options }}
+      expose={(state) => {
+        latest = state
+        passes.push(`${state.data ?? "none"}|${state.loading ? "loading" : "idle"}`)
+      }}
+    />,
+  )
+  return {
+    view,
+    passes,
+    state: () => latest,
+    shown: () => screen.getByTestId("probe").props.children,
+  }
+}
+
+/** What the phone reports through the connectivity library's own event. */
+function phoneReports(connected: boolean) {
+  DeviceEventEmitter.emit("netInfo.networkStatusDidChange", {
+    type: connected ? "wifi" : "none",
+    isConnected: connected,
+    isInternetReachable: connected,
+    details: {},
+  })
 }
 
 describe("useStoreLoad", () => {
@@ -38,14 +68,14 @@ describe("useStoreLoad", () => {
     const { shown, state } = mount(load)
     expect(shown()).toBe("none|loading")
     await act(async () => answer(0, undefined))
-    expect(shown()).toBe("none|idle")
+    expect(shown()).toBe("none|idle|failed")
     await act(async () => void state().reload())
-    expect(shown()).toBe("none|loading")
+    expect(shown()).toBe("none|loading|failed")
     await act(async () => answer(1, "một"))
     expect(shown()).toBe("một|idle")
     await act(async () => void state().reload())
     await act(async () => answer(2, undefined))
-    expect(shown()).toBe("một|idle")
+    expect(shown()).toBe("một|idle|failed")
     expect(load).toHaveBeenCalledTimes(3)
   })
 
@@ -76,5 +106,84 @@ describe("useStoreLoad", () => {
     await act(async () => void state().reload())
     await act(async () => answer(0, "một"))
     expect(shown()).toBe("một|idle")
+  })
+
+  it.each`
+    answered                | first
+    ${{ value: "sẵn" }}     | ${"sẵn|idle"}
+    ${{ value: undefined }} | ${"none|idle|failed"}
+  `(
+    "an answer in already ($answered) is drawn on the first pass, and none is asked",
+    ({ answered, first }) => {
+      const { load } = answers<string>()
+      const { shown, passes } = mount(load, undefined, { answered })
+      expect(shown()).toBe(first)
+      expect(passes[0]).toBe(first.replace("|failed", ""))
+      expect(load).not.toHaveBeenCalled()
+    },
+  )
+
+  it("a first load put off starts when its scheduler runs it, and not once the screen is gone", async () => {
+    const { load, answer } = answers<string>()
+    const scheduled: (() => void)[] = []
+    const cancel = jest.fn()
+    const firstLoadWhen = (start: () => void) => {
+      scheduled.push(start)
+      return cancel
+    }
+    const { shown, view } = mount(load, undefined, { firstLoadWhen })
+    expect(shown()).toBe("none|loading")
+    expect(load).not.toHaveBeenCalled()
+    await act(async () => scheduled[0]())
+    await act(async () => answer(0, "một"))
+    expect(shown()).toBe("một|idle")
+    view.unmount()
+    expect(cancel).toHaveBeenCalledTimes(1)
+  })
+
+  describe("with the connection coming back", () => {
+    afterEach(() => phoneReports(true))
+
+    it.each`
+      answers               | shown         | loads
+      ${[undefined]}        | ${"một|idle"} | ${2}
+      ${["một"]}            | ${"một|idle"} | ${1}
+      ${["một", undefined]} | ${"một|idle"} | ${3}
+    `(
+      "after answers $answers, loads $loads times in all",
+      async ({ answers: given, shown: last, loads }) => {
+        const { load, answer } = answers<string>()
+        const { shown, state } = mount(load, undefined, { reloadOnReconnect: true })
+        await act(async () => answer(0, given[0]))
+        if (given.length > 1) {
+          await act(async () => void state().reload())
+          await act(async () => answer(1, given[1]))
+        }
+        act(() => phoneReports(false))
+        act(() => phoneReports(true))
+        if (load.mock.calls.length > given.length) {
+          await act(async () => answer(given.length, "một"))
+        }
+        expect(shown()).toBe(last)
+        expect(load).toHaveBeenCalledTimes(loads)
+      },
+    )
+
+    it("a load still on its way is not asked again, nor is a load without the option", async () => {
+      const { load, answer } = answers<string>()
+      const { state } = mount(load, undefined, { reloadOnReconnect: true })
+      await act(async () => answer(0, undefined))
+      await act(async () => void state().reload())
+      act(() => phoneReports(false))
+      act(() => phoneReports(true))
+      expect(load).toHaveBeenCalledTimes(2)
+
+      const other = answers<string>()
+      mount(other.load)
+      await act(async () => other.answer(0, undefined))
+      act(() => phoneReports(false))
+      act(() => phoneReports(true))
+      expect(other.load).toHaveBeenCalledTimes(1)
+    })
   })
 })

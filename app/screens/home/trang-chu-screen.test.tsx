@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
-import { FlatList, Image, Linking, StyleSheet } from "react-native"
+import { DeviceEventEmitter, FlatList, Image, Linking, StyleSheet } from "react-native"
 import Modal from "react-native-modal"
 
 import { icons } from "../../components/icon"
@@ -73,6 +73,16 @@ async function settle() {
   await waitFor(() => expect(requests(PATHS.version)).toHaveLength(1))
   await waitFor(() => expect(screen.queryByTestId("trangChu.tinTuc.loading")).not.toBeOnTheScreen())
   await allAnswered()
+}
+
+/** What the phone reports through the connectivity library's own event, as its native side sends it. */
+function phoneReports(connected: boolean) {
+  DeviceEventEmitter.emit("netInfo.networkStatusDidChange", {
+    type: connected ? "wifi" : "none",
+    isConnected: connected,
+    isInternetReachable: connected,
+    details: {},
+  })
 }
 
 /** Lets the sheet's slide run to its end inside act. */
@@ -347,6 +357,43 @@ describe("TrangChuScreen", () => {
     expect(screen.queryAllByTestId("trangChu.doanhNghiep.tile")).toHaveLength(0)
     expect(screen.queryAllByTestId("trangChu.tinTuc.row")).toHaveLength(0)
   })
+
+  type Section = "banners" | "businesses" | "products" | "news"
+  it.each`
+    failed                                           | loaded
+    ${["businesses", "news"]}                        | ${["banners", "products"]}
+    ${["products"]}                                  | ${["banners", "businesses", "news"]}
+    ${["banners", "businesses", "products", "news"]} | ${[]}
+  `(
+    "the connection back, home loads again $failed, which had failed, and not $loaded",
+    async ({ failed, loaded: done }: { failed: Section[]; loaded: Section[] }) => {
+      const failing = failed.map((section) => PATHS[section])
+      const loaded = done.map((section) => PATHS[section])
+      await start(true, (s) => failing.forEach((path) => s.failing.add(path)))
+      await settle()
+      state.failing.clear()
+      act(() => phoneReports(false))
+      await allAnswered()
+      // Off line, nothing is asked again.
+      for (const path of [...failing, ...loaded]) expect(requests(path)).toHaveLength(1)
+
+      act(() => phoneReports(true))
+      await waitFor(() =>
+        expect(screen.getAllByTestId("trangChu.doanhNghiep.tile")).toHaveLength(3),
+      )
+      expect(await screen.findByText("Nước mắm cá cơm")).toBeTruthy()
+      expect(await screen.findAllByTestId("trangChu.tinTuc.row")).toHaveLength(2)
+      await allAnswered()
+      for (const path of failing) expect(requests(path)).toHaveLength(2)
+      for (const path of loaded) expect(requests(path)).toHaveLength(1)
+
+      // Loaded now: a later loss and return of the connection asks nothing more.
+      act(() => phoneReports(false))
+      act(() => phoneReports(true))
+      await allAnswered()
+      for (const path of failing) expect(requests(path)).toHaveLength(2)
+    },
+  )
 
   it("the bell asks a guest to sign in and opens the notifications for a user", async () => {
     const store = await start(false)
