@@ -7,6 +7,7 @@ import path from "node:path"
 import { AppPage } from "./pages/app"
 import { expect, test } from "./support/axe"
 import { seedProduct } from "./support/catalogue"
+import { failedRequest } from "./support/console-guard"
 import { CHROMIUM_ARGS, findChromium, WEB_BUILD_DIR, WEB_URL } from "./support/env"
 import { sandbox } from "./support/sandbox"
 
@@ -105,6 +106,55 @@ test("after one visit the app opens off line with the notice and the history; a 
 
   await context.setOffline(false)
   await expect(page.getByTestId("app.offlineBanner")).toHaveCount(0)
+  // Home's sections failed off line; back on line they load without a reload.
+  await expect(page.getByTestId("trangChu.doanhNghiep.tile").first()).toBeVisible()
+  await expect(page.getByTestId(/^trangChu\.sanPham\.\d+$/).first()).toBeVisible()
+  await expect(page.getByTestId("trangChu.tinTuc.row").first()).toBeVisible()
+})
+
+const HOME_PATHS = {
+  banners: "/api/app/home-mobile-app-serivce/get-banner",
+  businesses: "/api/app/home-mobile-app-serivce/get-doanh-nghiep-noi-bat",
+  products: "/api/app/home-mobile-app-serivce/get-san-pham-noi-bat",
+  news: "/api/app/tin-tuc-mobile/get-tin-tuc-paging",
+}
+
+test("back on line, home loads again the sections that had failed, and only those", async ({
+  page,
+  context,
+  consoleGuard,
+}) => {
+  // The service fails home's featured businesses and news once, at start.
+  for (const path of [HOME_PATHS.businesses, HOME_PATHS.news]) {
+    await sandbox.plantFault({ method: "GET", path, status: 500, times: 1 })
+  }
+  consoleGuard.allow(failedRequest(500))
+  const app = new AppPage(page)
+  await app.open()
+  const cards = page.getByTestId(/^trangChu\.sanPham\.\d+$/)
+  await expect(cards.first()).toBeVisible()
+  await expect(page.getByTestId("swiper.banner").first()).toBeAttached()
+  await expect(page.getByTestId("trangChu.tinTuc.loading")).toHaveCount(0)
+  await expect(page.getByTestId("trangChu.doanhNghiep.loading")).toHaveCount(0)
+  await expect(page.getByTestId("trangChu.doanhNghiep.tile")).toHaveCount(0)
+  await expect(page.getByTestId("trangChu.tinTuc.row")).toHaveCount(0)
+
+  await context.setOffline(true)
+  await expect(page.getByTestId("app.offlineBanner")).toHaveText(OFFLINE_TEXT)
+  await context.setOffline(false)
+  await expect(page.getByTestId("app.offlineBanner")).toHaveCount(0)
+  await expect(page.getByTestId("trangChu.doanhNghiep.tile").first()).toBeVisible()
+  await expect(page.getByTestId("trangChu.tinTuc.row").first()).toBeVisible()
+
+  await page.waitForLoadState("networkidle")
+  const log = await sandbox.requests()
+  const asked = (path: string) => log.filter((request) => request.path === path).length
+  expect({
+    banners: asked(HOME_PATHS.banners),
+    businesses: asked(HOME_PATHS.businesses),
+    products: asked(HOME_PATHS.products),
+    news: asked(HOME_PATHS.news),
+  }).toEqual({ banners: 1, businesses: 2, products: 1, news: 2 })
 })
 
 test("a deploy leaves an open tab on its version; the new one takes over at the next start", async ({

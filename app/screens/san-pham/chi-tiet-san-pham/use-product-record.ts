@@ -7,6 +7,7 @@ import { CHI_TIET_SP_ACTION } from "../../../services/api/codes"
 import { usePaintedOnce } from "../../../startup/defer"
 import { EarlyRequests } from "../../../startup/early-requests"
 import { checkAction } from "../../../utils/guards"
+import { useMounted } from "../../../utils/use-store-load"
 import type { ChiTietSanPham } from "../types"
 import { historyEntryOf, lookupOf, sameBodyRecord } from "./product-record"
 
@@ -46,7 +47,7 @@ export function useProductRecord({
   // A page opens on its lookup, so the first load's `setBusy(true)` draws nothing again.
   const [busy, setBusy] = useState(true)
   const restShown = usePaintedOnce(record !== null)
-  const live = useRef(true)
+  const isMounted = useMounted()
   const latest = useRef(0)
   const toSave = useRef<object | null>(null)
   const params = useRef(route.params)
@@ -60,10 +61,6 @@ export function useProductRecord({
   useLayoutEffect(() => {
     const lookup = lookupOf(productStore, params.current)
     if (lookup) firstLookups.send(stores, routeKey, lookup)
-    live.current = true
-    return () => {
-      live.current = false
-    }
   }, [stores, productStore, routeKey])
 
   const load = useCallback(async () => {
@@ -78,14 +75,14 @@ export function useProductRecord({
     setBusy(true)
     const found = await answer
     // Only the newest lookup of a page that is still open may change it.
-    if (!live.current || ticket !== latest.current) return
+    if (!isMounted() || ticket !== latest.current) return
     if (!found) return leave()
     setRecord(found)
     if (checkAction(codes, CHI_TIET_SP_ACTION.SAVE_CACHE)) {
       toSave.current = sanPham ?? historyEntryOf(found)
     }
     setBusy(false)
-  }, [navigation, productStore, routeKey, stores])
+  }, [isMounted, navigation, productStore, routeKey, stores])
 
   useEffect(() => {
     void load()
@@ -108,8 +105,8 @@ export function useProductRecord({
   }, [code, navigation, restShown, routeHasCode])
 
   const update = useCallback((change: Change) => {
-    if (live.current) setRecord((shown) => (shown ? change(shown) : shown))
-  }, [])
+    if (isMounted()) setRecord((shown) => (shown ? change(shown) : shown))
+  }, [isMounted])
 
   const openedWith = route.params?.sanPham
   const givenId = typeof openedWith?.sanPhamId === "number" ? openedWith.sanPhamId : null
