@@ -13,8 +13,9 @@ const NO_BANNERS: readonly BannerLike[] = []
 /**
  * The home screen's featured-banner carousel. Loads the banners once through the product store
  * when first shown (banners that came in while the app was still starting are drawn on the first
- * pass); a failed load leaves it empty, without a message. It moves only when swiped. A
- * pull-to-refresh of the home screen does not reload it.
+ * pass); a failed load leaves it empty, without a message, and is tried again when the
+ * connection comes back. It moves only when swiped. A pull-to-refresh of the home screen does
+ * not reload it.
  */
 export function SwiperIntroduce({ style }: SwiperIntroduceProps) {
   const { data: value, loading } = useHomeAnswer("banners")

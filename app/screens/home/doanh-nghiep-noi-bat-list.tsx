@@ -54,7 +54,8 @@ function tileLabel(business: DoanhNghiepNoiBat, position: number): string {
 
 /** Featured businesses: their logos in two rows, filled column by column. */
 export function DoanhNghiepNoiBatList({ onOpen }: DoanhNghiepNoiBatListProps) {
-  // Loaded once; pull-to-refresh leaves the businesses as they are.
+  // Loaded once (again only when the connection comes back after a failed load); pull-to-refresh
+  // leaves the businesses as they are.
   const { data: value, loading } = useHomeAnswer("businesses")
   const businesses = useMemo(() => asList<DoanhNghiepNoiBat>(value) ?? NO_BUSINESSES, [value])
 

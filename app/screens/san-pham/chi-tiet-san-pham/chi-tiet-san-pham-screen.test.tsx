@@ -270,9 +270,9 @@ describe("ChiTietSanPhamScreen", () => {
     })
 
     it.each`
-      given                                      | code
-      ${entry}                                   | ${VALID_GTIN}
-      ${{ ...entry, gtin: "8930000000019" }}     | ${"8930000000019"}
+      given                                  | code
+      ${entry}                               | ${VALID_GTIN}
+      ${{ ...entry, gtin: "8930000000019" }} | ${"8930000000019"}
     `("opened with $given, its route names the code $code", async ({ given, code }) => {
       await open({ sanPham: given, action: HISTORY }, { records: [productRecord()] })
       await shown()

@@ -104,9 +104,12 @@ export function useProductRecord({
     if (restShown && code !== null && !routeHasCode) navigation.setParams({ gtinId: code })
   }, [code, navigation, restShown, routeHasCode])
 
-  const update = useCallback((change: Change) => {
-    if (isMounted()) setRecord((shown) => (shown ? change(shown) : shown))
-  }, [isMounted])
+  const update = useCallback(
+    (change: Change) => {
+      if (isMounted()) setRecord((shown) => (shown ? change(shown) : shown))
+    },
+    [isMounted],
+  )
 
   const openedWith = route.params?.sanPham
   const givenId = typeof openedWith?.sanPhamId === "number" ? openedWith.sanPhamId : null
