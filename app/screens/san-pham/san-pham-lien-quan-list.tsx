@@ -55,13 +55,13 @@ export const SanPhamLienQuanList = memo(function SanPhamLienQuanList({
 }: SanPhamLienQuanListProps) {
   const { productStore } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>()
-  // Once per strip: the page's reloads keep the first answer.
+  // Once per strip, when there is a product to ask about: the page's reloads keep the first answer.
   const { data: cards } = useStoreLoad(
     async () =>
       typeof sanPhamId === "number"
         ? (await productStore.getSanPhamLienQuan(sanPhamId))?.map(toCardRecord)
         : undefined,
-    { initial: NO_CARDS },
+    { initial: NO_CARDS, onMount: typeof sanPhamId === "number" },
   )
 
   const renderCard = useCallback(
