@@ -107,9 +107,8 @@ export function useStoreLoad<T>(
       // Store actions do not throw; a load that does shows nothing new.
     } finally {
       if (current()) {
-        const came = answer !== undefined && answer !== null
-        if (came) setData(answer as T)
-        setFailed(!came)
+        if (answer !== undefined && answer !== null) setData(answer)
+        setFailed(answer === undefined || answer === null)
         setLoading(false)
       }
     }
