@@ -774,7 +774,7 @@ const EXPECTATIONS = [
     "the export runs the /.well-known step, which names both apps",
     (p) => {
       if (
-        !/expo export[^&]*&& node scripts\/native-well-known\.mjs dist/.test(
+        !/(expo export|scripts\/export-web\.mjs)[^&]*&& node scripts\/native-well-known\.mjs dist/.test(
           p.packageJson.scripts?.["export:web"] ?? "",
         )
       ) {
