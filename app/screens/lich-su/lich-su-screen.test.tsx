@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
+import { isStateTreeNode } from "mobx-state-tree"
 import { Image } from "react-native"
 
 import { EMPTY_IMAGE, icons } from "../../components"
@@ -7,6 +8,7 @@ import { navigationRef } from "../../navigators/navigation-utilities"
 import { API_PATHS } from "../../services/api/api-paths"
 import { CHI_TIET_SP_ACTION } from "../../services/api/codes"
 import { withLoopbackServer } from "../../test/lifecycle"
+import { historyRows } from "./lich-su-screen"
 import { LoopbackServer, type ReceivedRequest, type Responder } from "../../test/loopback-server"
 import { settle } from "../../test/render-app"
 import { renderTab, stackRoutes, untilQuiet } from "../../test/render-tab"
@@ -117,6 +119,19 @@ describe("LichSuScreen, history", () => {
     fireEvent.press(screen.getByTestId("lichSu.item.1.trash"))
     expect(screen.getByText("Không có lịch sử tìm kiếm")).toBeTruthy()
     await settle()
+  })
+
+  it("history rows hold no state-tree node, so a removed entry is never read again", () => {
+    const store = storeWithHistory(server, [1, 2])
+    const rows = historyRows(store.cacheStore.historySearch, store.cacheStore.removeHistorySearch)
+    const nodes = (value: unknown): boolean =>
+      isStateTreeNode(value as object) ||
+      (typeof value === "object" && value !== null && Object.values(value).some(nodes))
+    expect(rows.some(nodes)).toBe(false)
+
+    rows[0].remove()
+    expect(store.cacheStore.historySearch.map((item) => item.sanPhamId)).toEqual([1])
+    expect(rows.map((row) => row.sanPham.sanPhamId)).toEqual([2, 1])
   })
 
   it("opens the product page without the history action, so the entry keeps its place", async () => {

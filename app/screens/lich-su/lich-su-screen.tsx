@@ -15,18 +15,28 @@ import { LICH_SU_PRODUCT_ACTIONS } from "./yeu-thich"
 
 export const NO_HISTORY_TEXT = "Không có lịch sử tìm kiếm"
 
-/** A history row: the stored entry (for removal) and a plain copy of it (for drawing and routes). */
+/** A history row: a plain copy of the stored entry (for drawing and routes) and its removal. */
 interface HistoryRow {
-  entry: Product
   sanPham: SanPhamParam
+  remove: () => void
 }
 
-/** Newest first; rows draw from copies so a removed entry is never read again. */
-export function historyRows(historySearch: readonly Product[]): HistoryRow[] {
+/**
+ * Newest first. Rows hold copies and a closure, never the entry itself, so nothing reads a removed
+ * entry again: not the row, and not React's development tools, which walk the previous props of a
+ * list drawn anew.
+ */
+export function historyRows(
+  historySearch: readonly Product[],
+  remove: (entry: Product) => void,
+): HistoryRow[] {
   return historySearch
     .map((entry) => {
       const snapshot = getSnapshot(entry)
-      return { entry, sanPham: { ...snapshot, imageUrls: [...snapshot.imageUrls] } }
+      return {
+        sanPham: { ...snapshot, imageUrls: [...snapshot.imageUrls] },
+        remove: () => remove(entry),
+      }
     })
     .reverse()
 }
@@ -47,7 +57,7 @@ export const LichSuScreen = observer(function LichSuScreen({
 }: TabScreenProps<"LichSuScreen">) {
   const { cacheStore } = useStores()
   const [tab, setTab] = useState<0 | 1>(0)
-  const rows = historyRows(cacheStore.historySearch)
+  const rows = historyRows(cacheStore.historySearch, cacheStore.removeHistorySearch)
 
   return (
     <Screen unsafe testID="lichSu.screen">
@@ -83,7 +93,7 @@ export const LichSuScreen = observer(function LichSuScreen({
                     action: [...LICH_SU_PRODUCT_ACTIONS],
                   })
                 }
-                onRemoveSelf={() => cacheStore.removeHistorySearch(item.entry)}
+                onRemoveSelf={item.remove}
                 testID={`lichSu.item.${item.sanPham.sanPhamId ?? "x"}`}
               />
             )}
