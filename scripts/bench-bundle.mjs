@@ -2,15 +2,20 @@
 // into the packages and modules its source map names, with raw and gzip bytes. A module's gzip
 // share is its own code compressed alone, scaled so a script's shares add up to the script's
 // real gzip size. It prints; it never fails.
-// Usage: npm run bench:bundle [-- --dist DIR --top 25 --all]
-// (--dist: read an existing export made with --source-maps instead of building one;
-//  --all: also split the lazy chunks)
+// The Android bundle (Hermes bytecode, from `expo export --platform android`) is split the same way
+// by its source map, which maps each function's bytecode to its source: a package's share is the
+// bytecode of its functions; the string table and the other tables are one "(tables)" row. Its
+// fonts and other assets are listed by size beside it.
+// Usage: npm run bench:bundle [-- --dist DIR --android-dist DIR --platform web|android --top 25 --all]
+// (--dist, --android-dist: read an existing export made with --source-maps instead of building one;
+//  --platform: only that platform (both by default); --all: also split the lazy web chunks)
 import { spawnSync } from "node:child_process"
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs"
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs"
 import { tmpdir } from "node:os"
 import path from "node:path"
 import { fileURLToPath } from "node:url"
 import { Buffer } from "node:buffer"
+import { createHash } from "node:crypto"
 import { gzipSync } from "node:zlib"
 
 import { SourceMapConsumer } from "source-map-js"
@@ -24,18 +29,20 @@ const value = (name, fallback) => {
 const TOP = Number(value("top", 25))
 const ALL = args.includes("--all")
 
-let dist = value("dist", "")
+const PLATFORM = value("platform", "")
 let work
-if (!dist) {
-  work = mkdtempSync(path.join(tmpdir(), "quelvo-bundle-"))
-  dist = path.join(work, "dist")
-  console.log("Building the web export with source maps…")
+function exported(platform, given) {
+  if (given) return path.resolve(given)
+  work ??= mkdtempSync(path.join(tmpdir(), "quelvo-bundle-"))
+  const out = path.join(work, platform)
+  console.log(`Building the ${platform} export with source maps…`)
   const result = spawnSync(
     "npx",
-    ["expo", "export", "--platform", "web", "--source-maps", "--output-dir", dist, "--clear"],
+    ["expo", "export", "--platform", platform, "--source-maps", "--output-dir", out, "--clear"],
     { cwd: ROOT, stdio: "ignore", env: { ...process.env, CI: "1", EXPO_OFFLINE: "1" } },
   )
-  if (result.status !== 0) throw new Error("web export failed")
+  if (result.status !== 0) throw new Error(`${platform} export failed`)
+  return out
 }
 
 /** The package a source belongs to (`@scope/name`), or the app folder two levels deep. */
@@ -107,7 +114,83 @@ function print(title, parts) {
   }
 }
 
-try {
+/**
+ * The Hermes bundle by source: each mapping's bytecode runs to the next one (the map has one line,
+ * its columns are byte offsets), so a source's share is the bytecode of its functions.
+ */
+function splitHermes(file) {
+  const size = statSync(file).size
+  const map = new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, "utf8")))
+  const segments = []
+  map.eachMapping((m) => segments.push({ at: m.generatedColumn, source: m.source }))
+  segments.sort((a, b) => a.at - b.at)
+  const bytes = new Map()
+  for (let i = 0; i < segments.length; i++) {
+    const end = i + 1 < segments.length ? segments[i + 1].at : segments[i].at
+    const source = segments[i].source ?? "(unmapped)"
+    bytes.set(source, (bytes.get(source) ?? 0) + end - segments[i].at)
+  }
+  const mapped = [...bytes.values()].reduce((s, b) => s + b, 0)
+  bytes.set("(tables)", size - mapped)
+  return { size, modules: [...bytes].map(([source, raw]) => ({ source, raw })) }
+}
+
+/** Font files under `dir` (node_modules and the app's assets), by their content's MD5: the name of an exported asset. */
+function fontNames(dir, names = new Map()) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name)
+    if (entry.isDirectory()) fontNames(full, names)
+    else if (/\.(ttf|otf)$/.test(entry.name)) {
+      names.set(createHash("md5").update(readFileSync(full)).digest("hex"), path.relative(ROOT, full))
+    }
+  }
+  return names
+}
+
+function printAndroid(dist) {
+  const metadata = JSON.parse(readFileSync(path.join(dist, "metadata.json"), "utf8"))
+  const android = metadata.fileMetadata.android
+  const bundle = path.join(dist, android.bundle)
+  const { size, modules } = splitHermes(bundle)
+  console.log(`\n## Android Hermes bundle: ${kb(size)} (${path.basename(bundle)})\n`)
+  const packages = new Map()
+  for (const m of modules) {
+    const name = m.source.startsWith("(") ? m.source : group(m.source)
+    const g = packages.get(name) ?? { raw: 0, count: 0 }
+    g.raw += m.raw
+    g.count++
+    packages.set(name, g)
+  }
+  console.log("| Package or folder | Sources | Bytecode |")
+  console.log("|---|---|---|")
+  for (const [name, g] of [...packages].sort((a, b) => b[1].raw - a[1].raw).slice(0, TOP)) {
+    console.log(`| ${name} | ${g.count} | ${kb(g.raw)} |`)
+  }
+  console.log("\n| Module | Bytecode |")
+  console.log("|---|---|")
+  for (const m of [...modules].sort((a, b) => b.raw - a.raw).slice(0, TOP)) {
+    console.log(`| ${m.source} | ${kb(m.raw)} |`)
+  }
+  const assets = android.assets.map((a) => ({
+    name: a.path,
+    ext: a.ext,
+    size: statSync(path.join(dist, a.path)).size,
+  }))
+  const fonts = assets.filter((a) => ["ttf", "otf"].includes(a.ext))
+  const total = (list) => list.reduce((s, a) => s + a.size, 0)
+  console.log(
+    `\n## Android assets: ${kb(total(assets))}, of which fonts ${kb(total(fonts))} (${fonts.length} files)\n`,
+  )
+  console.log("| Font | Size |")
+  console.log("|---|---|")
+  const names = fontNames(path.join(ROOT, "node_modules/@expo/vector-icons"))
+  if (existsSync(path.join(ROOT, "assets"))) fontNames(path.join(ROOT, "assets"), names)
+  for (const font of fonts.sort((a, b) => b.size - a.size)) {
+    console.log(`| ${names.get(path.basename(font.name)) ?? font.name} | ${kb(font.size)} |`)
+  }
+}
+
+function printWeb(dist) {
   const html = readFileSync(path.join(dist, "index.html"), "utf8")
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1])
   const first = scripts.map((src) => ({ src, ...split(path.join(dist, src)) }))
@@ -123,6 +206,11 @@ try {
       if (existsSync(path.join(dir, `${name}.map`))) print(name, [split(path.join(dir, name))])
     }
   }
+}
+
+try {
+  if (PLATFORM !== "android") printWeb(exported("web", value("dist", "")))
+  if (PLATFORM !== "web") printAndroid(exported("android", value("android-dist", "")))
 } finally {
   if (work) rmSync(work, { recursive: true, force: true })
 }
