@@ -27,6 +27,15 @@ config.server = { ...config.server, forwardClientLogs: process.env.QUELVO_CLIENT
 // apisauce reaches the service through a small XMLHttpRequest client of our own instead of
 // axios (a sixth of the start bundle on the web): see app/services/api/xhr-transport.ts.
 const HTTP_TRANSPORT = path.join(__dirname, "app/services/api/xhr-transport.ts")
+// react-native-qrcode-svg's phone variant of its logo imports `react-native-svg/css` (css-tree
+// with its syntax data, css-select, entities: about a seventh of the Android bundle) only to draw
+// a logo given as a local SVG asset. The app draws its codes without a logo, so the package's
+// other variant, which draws a logo with the `Image` element alone, serves every platform.
+const QR_PACKAGE = `${path.sep}react-native-qrcode-svg${path.sep}`
+const QR_LOGO = path.join(
+  path.dirname(require.resolve("react-native-qrcode-svg/package.json")),
+  "src/LogoSVG/index.js",
+)
 const resolveRequest = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -34,6 +43,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}apisauce${path.sep}`)
   ) {
     return { type: "sourceFile", filePath: HTTP_TRANSPORT }
+  }
+  if (moduleName === "./LogoSVG" && context.originModulePath.includes(QR_PACKAGE)) {
+    return { type: "sourceFile", filePath: QR_LOGO }
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
 }
