@@ -5,9 +5,3 @@ export interface FontFamilyData {
   /** The font file's asset. */
   font: number
 }
-
-export interface FontAwesome5Data {
-  glyphMap: Record<string, number>
-  metadata: Record<string, string[]>
-  fonts: Record<"Regular" | "Light" | "Solid" | "Brand", number>
-}
