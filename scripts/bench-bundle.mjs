@@ -20,6 +20,8 @@ import { gzipSync } from "node:zlib"
 
 import { SourceMapConsumer } from "source-map-js"
 
+import { androidSizes, exportAndroid } from "./native-size.mjs"
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..")
 const args = process.argv.slice(2)
 const value = (name, fallback) => {
@@ -36,6 +38,7 @@ function exported(platform, given) {
   work ??= mkdtempSync(path.join(tmpdir(), "quelvo-bundle-"))
   const out = path.join(work, platform)
   console.log(`Building the ${platform} export with source maps…`)
+  if (platform === "android") return exportAndroid(out, { sourceMaps: true })
   const result = spawnSync(
     "npx",
     ["expo", "export", "--platform", platform, "--source-maps", "--output-dir", out, "--clear"],
@@ -141,18 +144,21 @@ function fontNames(dir, names = new Map()) {
     const full = path.join(dir, entry.name)
     if (entry.isDirectory()) fontNames(full, names)
     else if (/\.(ttf|otf)$/.test(entry.name)) {
-      names.set(createHash("md5").update(readFileSync(full)).digest("hex"), path.relative(ROOT, full))
+      names.set(
+        createHash("md5").update(readFileSync(full)).digest("hex"),
+        path.relative(ROOT, full),
+      )
     }
   }
   return names
 }
 
 function printAndroid(dist) {
-  const metadata = JSON.parse(readFileSync(path.join(dist, "metadata.json"), "utf8"))
-  const android = metadata.fileMetadata.android
-  const bundle = path.join(dist, android.bundle)
-  const { size, modules } = splitHermes(bundle)
-  console.log(`\n## Android Hermes bundle: ${kb(size)} (${path.basename(bundle)})\n`)
+  const sizes = androidSizes(dist)
+  const { modules } = splitHermes(sizes.bundle)
+  console.log(
+    `\n## Android Hermes bundle: ${kb(sizes.bundleBytes)} (${path.basename(sizes.bundle)})\n`,
+  )
   const packages = new Map()
   for (const m of modules) {
     const name = m.source.startsWith("(") ? m.source : group(m.source)
@@ -171,22 +177,16 @@ function printAndroid(dist) {
   for (const m of [...modules].sort((a, b) => b.raw - a.raw).slice(0, TOP)) {
     console.log(`| ${m.source} | ${kb(m.raw)} |`)
   }
-  const assets = android.assets.map((a) => ({
-    name: a.path,
-    ext: a.ext,
-    size: statSync(path.join(dist, a.path)).size,
-  }))
-  const fonts = assets.filter((a) => ["ttf", "otf"].includes(a.ext))
-  const total = (list) => list.reduce((s, a) => s + a.size, 0)
   console.log(
-    `\n## Android assets: ${kb(total(assets))}, of which fonts ${kb(total(fonts))} (${fonts.length} files)\n`,
+    `\n## Android assets: ${kb(sizes.assetBytes)}, of which fonts ${kb(sizes.fontBytes)} (${sizes.fonts.length} files)\n`,
   )
   console.log("| Font | Size |")
   console.log("|---|---|")
   const names = fontNames(path.join(ROOT, "node_modules/@expo/vector-icons"))
   if (existsSync(path.join(ROOT, "assets"))) fontNames(path.join(ROOT, "assets"), names)
-  for (const font of fonts.sort((a, b) => b.size - a.size)) {
-    console.log(`| ${names.get(path.basename(font.name)) ?? font.name} | ${kb(font.size)} |`)
+  for (const font of sizes.fonts.sort((a, b) => b.size - a.size)) {
+    const name = names.get(path.basename(font.path))
+    console.log(`| ${name ? path.basename(name) : font.path} | ${kb(font.size)} |`)
   }
 }
 

@@ -2,7 +2,7 @@
 // to a floor measured in the same run (a static HTML page, a blank Expo web app served the same
 // way, gzip on) and its budget. It prints; it never fails.
 // Usage: npm run bench:start [-- --runs 10 --cpu 4 --network fast3g --sandbox-port 4210 --pages app]
-// (--pages: a comma-separated choice of static, blank, plain, app; all of them by default; --dist: an
+// (--pages: a comma-separated choice of static, blank, plain, app, delayed; all of them by default; --dist: an
 // existing web export made for that sandbox port, measured instead of a fresh build; --start-only:
 // the app page measures the cold start alone, no sign-in, taps or lookup).
 // The app and the blank floor app are bundled with the web start's transforms that the
@@ -14,6 +14,12 @@
 // differ in these runs (the noise of a paired figure).
 // `--builds DIR` keeps the builds in DIR and measures any already there (named by their switches).
 // `--raw FILE` also writes every figure of every run there, as JSON, to pool several runs.
+// Beside the cold start the app page measures home's frame (header, tab bar, section titles), and
+// an extra page opens the app with every service answer held back (`--delay MS`, 1500; the
+// reference service's `latencyMs` fault), so the frame's cost of a slow network is read run by run;
+// the signed-in shopper also taps the bell, whose screen's code is not loaded yet, and the time to
+// its header is measured. The Android export (offline) gives the native-size rows (`--android-dist
+// DIR`: an existing export instead; `--no-native` skips them).
 import { spawn, spawnSync } from "node:child_process"
 import {
   existsSync,
@@ -35,6 +41,7 @@ import { chromium } from "@playwright/test"
 import { exportWeb as exportAppWeb } from "./export-web.mjs"
 import { serveStatic } from "./serve-static.mjs"
 import { CHROMIUM_ARGS, chromiumPath } from "./chromium.mjs"
+import { androidSizes, exportAndroid } from "./native-size.mjs"
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..")
 const { TRANSFORMS, transformsOn } = createRequire(import.meta.url)("./web-bundling/index.js")
@@ -56,6 +63,9 @@ const PAGES = text("pages", "")
 const START_ONLY = args.includes("--start-only")
 const BUILDS = text("builds", "")
 const RAW = text("raw", "")
+const DELAY = option("delay", 1500)
+const ANDROID_DIST = text("android-dist", "")
+const NATIVE = !args.includes("--no-native")
 /** The transforms of `--off` or `--on` (by their module's file name), each alone. */
 const camel = (name) => name.replace(/-([a-z])/g, (_, c) => c.toUpperCase())
 const kebab = (key) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)
@@ -292,7 +302,11 @@ async function reports(page) {
   }
 }
 
-async function openPage(browser, url, selector) {
+/**
+ * Opens `url` and resolves once `selector` (a CSS selector, or a list that must all be in the
+ * page) is painted; `also` names other such moments, each reported as its own figure.
+ */
+async function openPage(browser, url, selector, also = {}) {
   const context = await browser.newContext({ viewport: { width: 360, height: 812 } })
   await context.grantPermissions(["camera"])
   const page = await context.newPage()
@@ -305,26 +319,39 @@ async function openPage(browser, url, selector) {
   }
   const report = await reports(page)
   await page.addInitScript(instrument)
-  await page.addInitScript((sel) => {
-    // The frame after the text: a timer queued from the frame callback runs once it is painted.
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector(sel)) return
-      observer.disconnect()
-      window.__bench.elements = document.getElementsByTagName("*").length
-      window.__bench.observesAtPaint = window.__bench.observes
-      requestAnimationFrame(() =>
-        setTimeout(() => window.__benchReport("painted", performance.now())),
-      )
-    }).observe(document, { childList: true, subtree: true, characterData: true })
-  }, selector)
+  await page.addInitScript(
+    ([sel, others]) => {
+      const present = (list) => [].concat(list).every((one) => document.querySelector(one))
+      // The frame after the text: a timer queued from the frame callback runs once it is painted.
+      const paintedOnce = (list, name, atPaint) =>
+        new MutationObserver((_, observer) => {
+          if (!present(list)) return
+          observer.disconnect()
+          atPaint?.()
+          requestAnimationFrame(() =>
+            setTimeout(() => window.__benchReport(name, performance.now())),
+          )
+        }).observe(document, { childList: true, subtree: true, characterData: true })
+      paintedOnce(sel, "painted", () => {
+        window.__bench.elements = document.getElementsByTagName("*").length
+        window.__bench.observesAtPaint = window.__bench.observes
+      })
+      for (const [name, list] of Object.entries(others)) paintedOnce(list, name)
+    },
+    [selector, also],
+  )
   const painted = report("painted", 60_000)
+  const others = Object.keys(also).map((name) => report(name, 60_000))
   await page.goto(url)
   const ms = await painted
+  const alsoMs = Object.fromEntries(
+    await Promise.all(Object.keys(also).map(async (name, i) => [name, await others[i]])),
+  )
   const figures = await page.evaluate(() => ({
     elements: window.__bench.elements,
     observes: window.__bench.observesAtPaint,
   }))
-  return { ms, ...figures, page, context, report }
+  return { ms, also: alsoMs, ...figures, page, context, report }
 }
 
 /** Milliseconds from pressing Enter in `input` until `selector` is painted with text. */
@@ -414,6 +441,40 @@ async function scanToCamera({ page, report }) {
   }
 }
 
+/**
+ * Milliseconds from the press on home's bell (signed in) until the notifications screen's header
+ * is painted: that screen's code is loaded by the tap (it is not among the screens preloaded at
+ * idle), so the figure is how long a first visit shows nothing of it. Goes back home after.
+ */
+async function tapToLazyHeader({ page, report }) {
+  await settled(page)
+  await page.evaluate(() => {
+    window.__l0 = undefined
+    document.addEventListener("pointerdown", (e) => (window.__l0 = e.timeStamp), {
+      capture: true,
+      once: true,
+    })
+    const shown = () =>
+      [...document.querySelectorAll('[role="heading"]')].some(
+        (el) => el.textContent === "Thông báo" && el.getClientRects().length > 0,
+      )
+    new MutationObserver((_, observer) => {
+      if (window.__l0 === undefined || !shown()) return
+      observer.disconnect()
+      requestAnimationFrame(() =>
+        setTimeout(() => window.__benchReport("lazyHeader", performance.now() - window.__l0)),
+      )
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+  const shown = report("lazyHeader", 15_000)
+  await page.getByTestId("trangChu.bell").click()
+  const ms = await shown
+  await page.getByTestId("header.left").filter({ visible: true }).first().click()
+  await page.getByTestId("trangChu.bell").waitFor()
+  await page.waitForTimeout(500)
+  return ms
+}
+
 async function signIn(page) {
   const before = await page.evaluate(() => window.__bench.rootWrites)
   await page.getByTestId("tabBar.TaiKhoanScreen").click()
@@ -460,6 +521,13 @@ async function main() {
     without.push({ key: name, app: await appBuild(env), blank: await blankBuild(env) })
   }
   const staticDir = makeStaticFloor()
+  const native = !NATIVE
+    ? undefined
+    : androidSizes(
+        ANDROID_DIST
+          ? path.resolve(ANDROID_DIST)
+          : await build("android", (out) => exportAndroid(out)),
+      )
 
   const sandbox = spawn("npx", ["tsx", "sandbox/src/main.ts"], {
     cwd: ROOT,
@@ -518,6 +586,19 @@ async function main() {
   let run = 0
   const push = (key, value) => ((f[key] ??= [])[run] = value)
   const HOME = '[data-testid^="trangChu.sanPham."][data-testid$=".price"]'
+  // Home's frame: what it draws whatever the service answers.
+  const HOME_FRAME = [
+    '[data-testid="trangChu.header"]',
+    '[data-testid="tabBar"]',
+    '[data-testid="trangChu.doanhNghiep.header"]',
+    '[data-testid="trangChu.sanPham.header"]',
+  ]
+  const admin = (method, route, body) =>
+    fetch(`${SANDBOX_URL}/__admin/${route}`, {
+      method,
+      headers: { "Content-Type": "application/json" },
+      body: body && JSON.stringify(body),
+    })
 
   const pages = {
     async static() {
@@ -545,8 +626,9 @@ async function main() {
       await b.context.close()
     },
     async app() {
-      const a = await openPage(browser, appUrl, HOME)
+      const a = await openPage(browser, appUrl, HOME, { frame: HOME_FRAME })
       push("homeWithData", a.ms)
+      push("homeFrame", a.also.frame)
       push("elements", a.elements)
       push("observes", a.observes)
       const { page } = a
@@ -559,6 +641,7 @@ async function main() {
       const h = await tap(page, homeHeart.first())
       push("homeHeart", h.ms)
       push("homeHeartRenders", h.renders)
+      push("lazyHeader", await tapToLazyHeader(a))
       push("scanToCamera", await scanToCamera(a))
       push(
         "appLookup",
@@ -575,6 +658,17 @@ async function main() {
       push("productHeartRenders", p.renders)
       await a.context.close()
     },
+  }
+  // The app with every service answer `DELAY` ms late: its frame against the app page's.
+  pages.delayed = async () => {
+    await admin("POST", "faults", { method: "*", path: "/*", latencyMs: DELAY })
+    try {
+      const a = await openPage(browser, appUrl, HOME_FRAME)
+      push("homeFrameDelayed", a.ms)
+      await a.context.close()
+    } finally {
+      await admin("DELETE", "faults")
+    }
   }
   const order = Object.keys(pages).filter((name) => PAGES === "" || PAGES.split(",").includes(name))
   without.forEach(({ key }, i) => {
@@ -642,6 +736,13 @@ async function main() {
   const ratio = (a, b) => (a && b ? `×${(a.median / b.median).toFixed(2)}` : "")
   const plus = (a, b) => (a && b ? `+${(a.median - b.median).toFixed(0)} ms` : "")
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`
+  const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`
+  // Per run, the delayed frame over the same run's frame without delay.
+  const delayed = stats(
+    (f.homeFrameDelayed ?? []).map((value, r) =>
+      f.homeFrame?.[r] !== undefined && value !== undefined ? value - f.homeFrame[r] : undefined,
+    ),
+  )
   const rows = [
     ["Floor: static page, first text", fmt(m.staticText), "", ""],
     ["Floor: blank Expo app, first text", fmt(m.blankText), "", ""],
@@ -655,9 +756,9 @@ async function main() {
       "For comparison: blank app with Expo's default bundling",
       fmt(m.plainBlankText),
       m.plainBlankText ? `cold start ${ratio(m.homeWithData, m.plainBlankText)}` : "",
-      "",
+      "cold start ≤ ×1.5",
     ],
-    ["First-load JS, gzip", kb(appJs), `blank ${kb(blankJs)}`, "≤ 300 KB"],
+    ["First-load JS, gzip", kb(appJs), `blank ${kb(blankJs)}`, "≤ 200 KB"],
     ["Elements on home at first paint", fmt(m.elements, ""), "", "≤ 400"],
     ["Size listeners at first paint", fmt(m.observes, ""), "", "≤ 20"],
     [
@@ -679,11 +780,37 @@ async function main() {
       "Typed code → product name (signed in)",
       fmt(m.appLookup),
       plus(m.appLookup, m.staticLookup),
-      "≤ +120 ms",
+      "≤ +50 ms",
     ],
     ["Floor: raw fetch of the same requests", fmt(m.staticLookup), "", ""],
     ["Scan tap → camera playing", fmt(m.scanToCamera), "", "≤ 250 ms"],
     ["Writes of root per sign-in", fmt(m.rootWrites, ""), "", "1 per change"],
+    ["Home's frame (header, tab bar, section titles)", fmt(m.homeFrame), "", ""],
+    [
+      `Home's frame, every answer ${DELAY} ms late`,
+      fmt(m.homeFrameDelayed),
+      delayed
+        ? `+${delayed.median.toFixed(0)} ms [${delayed.min.toFixed(0)}–${delayed.max.toFixed(0)}]`
+        : "",
+      "≤ +50 ms",
+    ],
+    [
+      "Tap → header of a screen whose code is not loaded yet (bell)",
+      fmt(m.lazyHeader),
+      "",
+      "≤ 100 ms",
+    ],
+    ...(native
+      ? [
+          ["Android Hermes bundle", mb(native.bundleBytes), "", "≤ 3.2 MB"],
+          [
+            "Android bundled font files",
+            mb(native.fontBytes),
+            `${native.fonts.length} files`,
+            "≤ 1.5 MB",
+          ],
+        ]
+      : []),
   ]
   console.log(`\n${RUNS} runs, CPU slowed ${CPU}×, network ${NETWORK}, gzip; median [min–max]\n`)
   console.log("| Measure | Figure | Against the floor | Budget |")
