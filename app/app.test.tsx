@@ -6,7 +6,7 @@ import { RootStoreModel, type RootStore } from "./models/root-store"
 import { Api, joinPath } from "./services/api/api"
 import { API_PATHS } from "./services/api/api-paths"
 import { afterFirstFrame } from "./startup/first-frame"
-import { readyHomeAnswer } from "./startup/home-loads"
+import { readyHomeAnswer, takeHomeAnswer } from "./startup/home-loads"
 import {
   FIRST_DRAW_WAIT_MS,
   preloadHomeGlyphs,
@@ -157,7 +157,7 @@ describe("start-up requests", () => {
     }
   })
 
-  it("the first draw waits for home's answers, so home is drawn once with them", async () => {
+  it("a late answer does not hold the first draw; the sections get theirs together once it lands", async () => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
     const service = await startService({
@@ -169,19 +169,25 @@ describe("start-up requests", () => {
     try {
       const { store, ready } = startWithTree(service.server.url)
       await waitFor(() => expect(service.requests(API_PATHS.getSanPhamNoiBat)).toHaveLength(1))
-      await new Promise((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS / 3))
-      expect(ready).toHaveLength(0)
+      // Drawn with the products still held, well within the glyphs' limit.
+      await waitFor(() => expect(ready).toEqual([store]), { timeout: FIRST_DRAW_WAIT_MS / 2 })
+      // The banners are in, but the sections are offered nothing until the products are too.
+      expect(readyHomeAnswer(store, "banners")).toBeUndefined()
+      const handed: string[] = []
+      const banners = takeHomeAnswer(store, "banners").then(() => handed.push("banners"))
+      const products = takeHomeAnswer(store, "products").then(() => handed.push("products"))
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      expect(handed).toEqual([])
       release()
-      await waitFor(() => expect(ready).toEqual([store]))
-      const keys = ["banners", "businesses", "products"] as const
-      expect(keys.filter((key) => !readyHomeAnswer(store, key))).toEqual([])
+      await Promise.all([banners, products])
+      expect(handed.sort()).toEqual(["banners", "products"])
     } finally {
       release()
       await service.server.stop()
     }
   })
 
-  it("the first draw waits for home's glyphs as well as its answers", async () => {
+  it("the first draw waits for home's glyphs", async () => {
     let release!: () => void
     const glyphs = new Promise<void>((resolve) => (release = resolve))
     const service = await startService()

@@ -6,7 +6,7 @@ import { withLoopbackServer } from "../test/lifecycle"
 import { answerBy, pathOf } from "../test/service"
 import { createTestStore, NODE_PLATFORM } from "../test/store"
 import { gate } from "../test/wait"
-import { homeAnswersIn, readyHomeAnswer, startHomeLoads, takeHomeAnswer } from "./home-loads"
+import { FILL_TOGETHER_MS, readyHomeAnswer, startHomeLoads, takeHomeAnswer } from "./home-loads"
 
 const BUSINESSES = API_PATHS.getDoanhNghiepNoiBat
 const businesses = [{ id: 11, logo: "https://img.test/dn-11.png" }]
@@ -68,10 +68,10 @@ describe("home's start-up loads", () => {
   })
 })
 
-describe("waiting for home's start-up answers", () => {
+describe("handing home's start-up answers over together", () => {
   const ALL = ["banners", "businesses", "products"] as const
 
-  it("ends when the last of the three is in, failures included, well before the limit", async () => {
+  it("hands each over once the last of the three is in, failures included", async () => {
     const held = gate()
     server.responder = async (request) => {
       if (pathOf(request) !== BUSINESSES) return { status: 500, json: {} }
@@ -80,15 +80,14 @@ describe("waiting for home's start-up answers", () => {
     }
     const store = createTestStore(server, NODE_PLATFORM)
     startHomeLoads(store)
-    let over = false
-    const waiting = homeAnswersIn(store, 60_000).then(() => (over = true))
+    const handed: string[] = []
+    const takes = ALL.map((key) => takeHomeAnswer(store, key).then(() => handed.push(key)))
     await new Promise((r) => setTimeout(r, 100))
     // Two have failed by now; the businesses are still held by the service.
-    expect(over).toBe(false)
+    expect(handed).toEqual([])
     held.open()
-    await waiting
-    expect(ALL.map((key) => readyHomeAnswer(store, key) !== undefined)).toEqual([true, true, true])
-    expect(readyHomeAnswer(store, "businesses")).toEqual({ value: businesses })
+    await Promise.all(takes)
+    expect(handed.sort()).toEqual([...ALL])
     // The news block asks for its own items once it is drawn, after the first frame.
     expect(server.received.map(pathOf)).toEqual([
       joinPath(API_PATHS.getBannerNoiBat),
@@ -97,7 +96,7 @@ describe("waiting for home's start-up answers", () => {
     ])
   })
 
-  it("gives up at the limit when an answer does not come, and the load goes on", async () => {
+  it("offers none for the first pass until all three are in", async () => {
     const held = gate()
     server.responder = async (request) => {
       if (pathOf(request) === BUSINESSES) await held.opened
@@ -105,19 +104,28 @@ describe("waiting for home's start-up answers", () => {
     }
     const store = createTestStore(server, NODE_PLATFORM)
     startHomeLoads(store)
-    await homeAnswersIn(store, 200)
-    expect(readyHomeAnswer(store, "businesses")).toBeUndefined()
+    await new Promise((r) => setTimeout(r, 100))
+    expect(ALL.map((key) => readyHomeAnswer(store, key))).toEqual([undefined, undefined, undefined])
+    held.open()
+    await answered(store)
+    expect(ALL.map((key) => readyHomeAnswer(store, key) !== undefined)).toEqual([true, true, true])
+  })
+
+  it("an answer that does not come holds the others no longer than the limit, and its load goes on", async () => {
+    const held = gate()
+    server.responder = async (request) => {
+      if (pathOf(request) === BUSINESSES) await held.opened
+      return { json: { isSuccessful: true, dataResult: businesses } }
+    }
+    const store = createTestStore(server, NODE_PLATFORM)
+    startHomeLoads(store)
+    let banners = false
+    const taken = takeHomeAnswer(store, "banners").then(() => (banners = true))
+    await new Promise((r) => setTimeout(r, FILL_TOGETHER_MS * 3))
+    expect(banners).toBe(true)
+    await taken
     held.open()
     await expect(takeHomeAnswer(store, "businesses")).resolves.toEqual(businesses)
     expect(sent()).toBe(1)
-  })
-
-  it("does not wait when nothing was started for the tree", async () => {
-    const store = createTestStore(server, NODE_PLATFORM)
-    let over = false
-    void homeAnswersIn(store, 60_000).then(() => (over = true))
-    await new Promise((r) => setTimeout(r, 0))
-    expect(over).toBe(true)
-    expect(server.received).toHaveLength(0)
   })
 })

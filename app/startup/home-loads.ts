@@ -17,8 +17,21 @@ const HOME_LOADS = {
 export type HomeLoad = keyof typeof HOME_LOADS
 export type HomeAnswer<K extends HomeLoad> = Awaited<ReturnType<(typeof HOME_LOADS)[K]>>
 
+/**
+ * The longest a section's start-up answer waits for the others once it is in: an answer that does
+ * not come holds the ones that did no longer than this.
+ */
+export const FILL_TOGETHER_MS = 300
+
 const early = new EarlyRequests<unknown>()
-const started = new WeakSet<RootStore>()
+const noop = () => undefined
+
+/** Per tree: whether all of its start-up loads have their answer (or failed), and when they do. */
+interface AllIn {
+  done: boolean
+  arrival: Promise<void>
+}
+const started = new WeakMap<RootStore, AllIn>()
 
 /**
  * Sends the home tab's start-up loads as soon as the state tree is ready, so they travel while
@@ -26,7 +39,8 @@ const started = new WeakSet<RootStore>()
  */
 export function startHomeLoads(store: RootStore): void {
   if (started.has(store)) return
-  started.add(store)
+  const all: AllIn = { done: false, arrival: Promise.resolve() }
+  started.set(store, all)
   try {
     for (const key of Object.keys(HOME_LOADS) as HomeLoad[]) {
       early.send(store, key, () => HOME_LOADS[key](store))
@@ -34,40 +48,40 @@ export function startHomeLoads(store: RootStore): void {
   } catch {
     // Store actions do not throw; should one, the sections load for themselves as before.
   }
-}
-
-const noop = () => undefined
-
-/**
- * Resolves once every start-up load of the tree has its answer or has failed, or after `limit`
- * ms, whichever comes first; at once when none was started.
- */
-export function homeAnswersIn(store: RootStore, limit: number): Promise<void> {
-  const answers = early.kept(store)
-  if (answers.length === 0) return Promise.resolve()
-  // A failed load counts as in: the others are still waited for.
-  return withinLimit(Promise.all(answers.map((answer) => answer.then(noop, noop))), limit)
+  all.arrival = Promise.all(early.kept(store).map((answer) => answer.then(noop, noop))).then(() => {
+    all.done = true
+  })
 }
 
 /**
  * The start-up answer for `key` if it is already in (so a section can draw it on its first
- * pass), without taking it.
+ * pass), without taking it; only once all of the tree's start-up answers are in, so that the
+ * sections are drawn filled together.
  */
 export function readyHomeAnswer<K extends HomeLoad>(
   store: RootStore,
   key: K,
 ): { value: HomeAnswer<K> } | undefined {
+  if (started.get(store)?.done === false) return undefined
   return early.peek(store, key) as { value: HomeAnswer<K> } | undefined
 }
 
 /**
  * A section's first load: the answer sent at start when there is one for this session, taken so
- * that it serves once; otherwise a new request. Later loads call the store directly.
+ * that it serves once; otherwise a new request. Later loads call the store directly. A start-up
+ * answer is handed over once the others are in too (or `FILL_TOGETHER_MS` after it came), so that
+ * home's sections fill in one commit rather than one after another.
  */
 export function takeHomeAnswer<K extends HomeLoad>(
   store: RootStore,
   key: K,
 ): Promise<HomeAnswer<K>> {
   const sent = early.take(store, key) as Promise<HomeAnswer<K>> | undefined
-  return sent ?? (HOME_LOADS[key](store) as Promise<HomeAnswer<K>>)
+  if (!sent) return HOME_LOADS[key](store) as Promise<HomeAnswer<K>>
+  const all = started.get(store)
+  if (!all || all.done) return sent
+  return sent.then(async (value) => {
+    await withinLimit(all.arrival, FILL_TOGETHER_MS)
+    return value
+  })
 }

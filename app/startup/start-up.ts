@@ -5,9 +5,9 @@ import { loadIconFont, type GlyphFamily } from "../platform/icon-fonts"
 import { socialSignIn, type SocialSignIn } from "../platform/social-sign-in"
 import * as push from "../services/push"
 import { withinLimit } from "./defer"
-import { homeAnswersIn, startHomeLoads } from "./home-loads"
+import { startHomeLoads } from "./home-loads"
 
-/** The longest the first draw waits for home's start-up answers. */
+/** The longest the first draw waits for home's glyphs. */
 export const FIRST_DRAW_WAIT_MS = 300
 
 /**
@@ -48,15 +48,14 @@ export async function runStartUp(
 ): Promise<void> {
   deps.setupRootStore().then(
     (store) => {
-      // Home's data leaves now. The first draw waits a moment for it, so that home is drawn once,
-      // with its sections filled, instead of empty and then again (and shifting) when it lands.
+      // Home's data leaves now. The first draw does not wait for it (on a slow network that held
+      // the frame): the sections take these answers and fill together when the last is in.
       startHomeLoads(store)
       // Home's glyphs load while the answers travel (after the requests have left, so that their
-      // code does not hold them back), and the first draw waits for them too, within the same
-      // limit: drawn without them, each glyph would load its family as it mounts.
+      // code does not hold them back), and the first draw waits for them, within a limit: drawn
+      // without them, each glyph would load its family as it mounts.
       const glyphs = deps.preloadHomeGlyphs().catch(() => undefined)
-      const ready = Promise.all([homeAnswersIn(store, FIRST_DRAW_WAIT_MS), glyphs])
-      void withinLimit(ready, FIRST_DRAW_WAIT_MS).then(() => onRootStore(store))
+      void withinLimit(glyphs, FIRST_DRAW_WAIT_MS).then(() => onRootStore(store))
     },
     () => undefined,
   )
