@@ -80,7 +80,7 @@ export function takeHomeAnswer<K extends HomeLoad>(
   if (!sent) return HOME_LOADS[key](store) as Promise<HomeAnswer<K>>
   const all = started.get(store)
   if (!all || all.done) return sent
-  return sent.then(async (value) => {
+  return sent.then(async (value): Promise<HomeAnswer<K>> => {
     await withinLimit(all.arrival, FILL_TOGETHER_MS)
     return value
   })
