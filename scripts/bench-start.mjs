@@ -528,6 +528,12 @@ async function main() {
           ? path.resolve(ANDROID_DIST)
           : await build("android", (out) => exportAndroid(out)),
       )
+  // A release build compiles the bundle as `--source-maps` does (Hermes's -output-source-map,
+  // the React Native Gradle plugin's default): the debug information goes to the map.
+  const release =
+    !NATIVE || ANDROID_DIST
+      ? undefined
+      : androidSizes(await build("android-maps", (out) => exportAndroid(out, { sourceMaps: true })))
 
   const sandbox = spawn("npx", ["tsx", "sandbox/src/main.ts"], {
     cwd: ROOT,
@@ -802,7 +808,17 @@ async function main() {
     ],
     ...(native
       ? [
-          ["Android Hermes bundle", mb(native.bundleBytes), "", "≤ 3.2 MB"],
+          ["Android Hermes bundle (expo export)", mb(native.bundleBytes), "", "≤ 3.2 MB"],
+          ...(release
+            ? [
+                [
+                  "Android Hermes bundle as a release build compiles it (source map apart)",
+                  mb(release.bundleBytes),
+                  "",
+                  "",
+                ],
+              ]
+            : []),
           [
             "Android bundled font files",
             mb(native.fontBytes),
