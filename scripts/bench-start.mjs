@@ -743,6 +743,7 @@ async function main() {
   const plus = (a, b) => (a && b ? `+${(a.median - b.median).toFixed(0)} ms` : "")
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`
   const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`
+  const signed = (ms) => (ms < 0 ? `−${(-ms).toFixed(0)}` : `+${ms.toFixed(0)}`)
   // Per run, the delayed frame over the same run's frame without delay.
   const delayed = stats(
     (f.homeFrameDelayed ?? []).map((value, r) =>
@@ -795,9 +796,7 @@ async function main() {
     [
       `Home's frame, every answer ${DELAY} ms late`,
       fmt(m.homeFrameDelayed),
-      delayed
-        ? `+${delayed.median.toFixed(0)} ms [${delayed.min.toFixed(0)}–${delayed.max.toFixed(0)}]`
-        : "",
+      delayed ? `${signed(delayed.median)} ms [${signed(delayed.min)}–${signed(delayed.max)}]` : "",
       "≤ +50 ms",
     ],
     [
