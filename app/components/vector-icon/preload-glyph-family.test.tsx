@@ -4,7 +4,7 @@ import { preloadGlyphFamily, VectorIcon } from "./vector-icon"
 
 // Each family here is drawn for the first time in this file: nothing else has loaded it.
 describe("preloadGlyphFamily", () => {
-  it.each(["Ionicons", "Feather", "Fontisto"] as const)(
+  it.each(["Ionicons", "Feather", "MaterialIcons"] as const)(
     "a preloaded %s glyph is drawn, font and all, on its first render",
     async (family) => {
       await preloadGlyphFamily(family)

@@ -38,25 +38,25 @@ describe("VectorIcon", () => {
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontSize: 18, color: "#808284" })
   })
 
-  it.each(["Entypo", "Feather", "Fontisto"])(
-    "loads the %s family when it is first drawn",
-    async (family) => {
-      render(<VectorIcon type={family} name="star" size={20} testID="g" />)
-      // Until the family arrives only its room is drawn.
-      expect(screen.queryByTestId("g", { includeHiddenElements: true })).toBeNull()
-      const glyph = await screen.findByTestId("g", { includeHiddenElements: true })
-      expect(glyph).toHaveTextContent(/.+/)
-      expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontSize: 20 })
-    },
-  )
-
-  it.each(["AntDesign", "FontAwesome5", "MaterialCommunityIcons"])(
-    "draws nothing, not even a room, for %s, a family the app does not ship",
-    (family) => {
-      render(<VectorIcon type={family} name="star" size={20} testID="g" />)
-      expect(screen.toJSON()).toBeNull()
-    },
-  )
+  it.each([
+    "AntDesign",
+    "Entypo",
+    "EvilIcons",
+    "Feather",
+    "FontAwesome",
+    "FontAwesome5",
+    "Fontisto",
+    "Foundation",
+    "MaterialCommunityIcons",
+    "MaterialIcons",
+  ])("loads the %s family when it is first drawn", async (family) => {
+    render(<VectorIcon type={family} name="star" size={20} testID="g" />)
+    // Until the family arrives only its room is drawn.
+    expect(screen.queryByTestId("g", { includeHiddenElements: true })).toBeNull()
+    const glyph = await screen.findByTestId("g", { includeHiddenElements: true })
+    expect(glyph).toHaveTextContent(/.+/)
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontSize: 20 })
+  })
 
   it("CustomIcon draws the registry picture and ignores colour and size", () => {
     render(

@@ -1,9 +1,15 @@
 // Types only (glyph names): each family's glyph map and font load when the family is first drawn.
-// The families are those the app draws (see app/platform/icon-fonts).
+import type AntDesign from "@expo/vector-icons/AntDesign"
 import type Entypo from "@expo/vector-icons/Entypo"
+import type EvilIcons from "@expo/vector-icons/EvilIcons"
 import type Feather from "@expo/vector-icons/Feather"
+import type FontAwesome from "@expo/vector-icons/FontAwesome"
+import type FontAwesome5 from "@expo/vector-icons/FontAwesome5"
 import type Fontisto from "@expo/vector-icons/Fontisto"
+import type Foundation from "@expo/vector-icons/Foundation"
 import type Ionicons from "@expo/vector-icons/Ionicons"
+import type MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons"
+import type MaterialIcons from "@expo/vector-icons/MaterialIcons"
 import { createElement, useEffect, useState } from "react"
 import {
   View,
@@ -23,10 +29,17 @@ import {
 import { Icon, type IconTypes } from "../icon"
 
 interface Families {
+  AntDesign: typeof AntDesign
   Entypo: typeof Entypo
+  EvilIcons: typeof EvilIcons
   Feather: typeof Feather
+  FontAwesome: typeof FontAwesome
+  FontAwesome5: typeof FontAwesome5
   Fontisto: typeof Fontisto
+  Foundation: typeof Foundation
   Ionicons: typeof Ionicons
+  MaterialCommunityIcons: typeof MaterialCommunityIcons
+  MaterialIcons: typeof MaterialIcons
 }
 
 /** An icon-font family known to `VectorIcon`. */

@@ -1,17 +1,24 @@
 import type { ComponentType } from "react"
 import type { ColorValue, StyleProp, TextStyle } from "react-native"
 
-import type { FontFamilyData } from "./families/family-data"
+import type { FontAwesome5Data, FontFamilyData } from "./families/family-data"
 import * as feather from "./families/feather"
 import * as glyphRuntime from "./glyph-runtime"
 import { retryingLoad, type RetryingLoad } from "../../utils/retrying-load"
 
-/**
- * The icon-font families the app draws. Each family shipped adds its glyph map to the code and its
- * font file to every build (Android and iOS bundle all of them), so a family comes in only with
- * its first glyph in the app.
- */
-export type IconFontFamily = "Entypo" | "Feather" | "Fontisto" | "Ionicons"
+/** The icon-font families the app can draw. */
+export type IconFontFamily =
+  | "AntDesign"
+  | "Entypo"
+  | "EvilIcons"
+  | "Feather"
+  | "FontAwesome"
+  | "FontAwesome5"
+  | "Fontisto"
+  | "Foundation"
+  | "Ionicons"
+  | "MaterialCommunityIcons"
+  | "MaterialIcons"
 
 /** What every family's glyph component takes. */
 export interface GlyphProps {
@@ -28,11 +35,13 @@ export type GlyphComponent = ComponentType<GlyphProps>
 /** A loaded family: its glyph component, with its font's loader where the icon set has one. */
 export type GlyphFamily = GlyphComponent & { loadFont?: () => Promise<void> }
 
-// Each family's data (glyph map and font) is a chunk of its own on the web, loaded when its first glyph is drawn. Feather is the exception: home draws
+// Each family's data (glyph map and font) is a chunk of its own on the web (Font Awesome 5's
+// icon-set code too), loaded when its first glyph is drawn. Feather is the exception: home draws
 // its glyphs on the first pass, so its map and the icon-set code the plain families share (6 KB
 // together) come with the start scripts and run with this module (loaded with the first glyph
 // asked for), instead of two chunk round trips that the first draw would wait for.
 const runtime = async () => glyphRuntime
+const fa5Runtime = () => import("./fa5-runtime")
 
 function plainFamily(data: () => Promise<{ family: FontFamilyData }>) {
   return async (): Promise<GlyphComponent> => {
@@ -42,11 +51,30 @@ function plainFamily(data: () => Promise<{ family: FontFamilyData }>) {
   }
 }
 
+function fontAwesome5(data: () => Promise<{ family: FontAwesome5Data }>) {
+  return async (): Promise<GlyphComponent> => {
+    const [{ createFA5iconSet }, { family }] = await Promise.all([fa5Runtime(), data()])
+    return createFA5iconSet(
+      family.glyphMap,
+      family.metadata,
+      family.fonts,
+      false,
+    ) as unknown as GlyphComponent
+  }
+}
+
 const LOADERS: Record<IconFontFamily, () => Promise<GlyphComponent>> = {
+  AntDesign: plainFamily(() => import("./families/ant-design")),
   Entypo: plainFamily(() => import("./families/entypo")),
+  EvilIcons: plainFamily(() => import("./families/evil-icons")),
   Feather: plainFamily(async () => feather),
+  FontAwesome: plainFamily(() => import("./families/font-awesome")),
+  FontAwesome5: fontAwesome5(() => import("./families/font-awesome5")),
   Fontisto: plainFamily(() => import("./families/fontisto")),
+  Foundation: plainFamily(() => import("./families/foundation")),
   Ionicons: plainFamily(() => import("./families/ionicons")),
+  MaterialCommunityIcons: plainFamily(() => import("./families/material-community-icons")),
+  MaterialIcons: plainFamily(() => import("./families/material-icons")),
 }
 
 const FAMILY_LOADS = Object.fromEntries(

@@ -5,3 +5,9 @@ export interface FontFamilyData {
   /** The font file's asset. */
   font: number
 }
+
+export interface FontAwesome5Data {
+  glyphMap: Record<string, number>
+  metadata: Record<string, string[]>
+  fonts: Record<"Regular" | "Light" | "Solid" | "Brand", number>
+}
