@@ -135,7 +135,8 @@ async function build(name, make) {
  * by default (for comparison only).
  */
 function makeBlankApp(out, { plain = false, env = {} } = {}) {
-  const dir = mkdtempSync(path.join(work, plain ? "plain-blank-" : "blank-"))
+  // Named apart from the builds: Expo refuses an output folder whose path the project's begins with.
+  const dir = mkdtempSync(path.join(work, plain ? "project-plain-blank-" : "project-blank-"))
   writeFileSync(path.join(dir, "package.json"), '{"name":"blank","main":"index.js","private":true}')
   writeFileSync(
     path.join(dir, "app.json"),
