@@ -53,7 +53,7 @@ export function useAfterFirstPass<T>(value: T, firstPass: T): T {
 
 /**
  * False until a frame drawn with `ready` true has been painted, then true for good: what may
- * follow that frame (the parts of a page below its first screen, say) waits for it.
+ * follow that frame (the sections of a page below its first screen, say) waits for it.
  */
 export function usePaintedOnce(ready: boolean): boolean {
   const [painted, setPainted] = useState(false)

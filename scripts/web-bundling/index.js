@@ -53,7 +53,7 @@ function transformsOn(chosen = {}, env = process.env) {
  * Wraps the bundler's serializer so that its output goes through the serializer transforms that
  * are on: for a production export the shared chunk on demand, then the start scripts' parts (a
  * development server's scripts are served whole, as the bundler makes them); then, in both, the
- * compile hints (last, so that the parts and the shared chunk carry them too).
+ * compile hints (last, so that the pieces and the shared chunk carry them too).
  */
 function withStartScriptsSerializer(
   serializer,

@@ -2,7 +2,7 @@
  * The start scripts of a production export are cut into parts of about `PART_SIZE` bytes, loaded
  * before the script they come from: Chromium streams and compiles each script on a background
  * thread of its own, so a 1 MB script compiled on one thread delays the start by far more than
- * four parts compiled side by side. The parts hold the script's module definitions (and any code
+ * four parts compiled side by side. The pieces hold the script's module definitions (and any code
  * before them, which runs first as before); the script keeps what follows them, the calls that run
  * the entry modules. The cut is by whole modules only, and only where each piece parses on its
  * own (compiled, never run, at export). Each part has its own source map, and the script's map is
@@ -18,7 +18,7 @@
  *   entry modules (`__r(…)`) come after every definition, and the script ends with
  *   `//# sourceMappingURL=…` and `//# debugId=…` comment lines.
  * - Debug ids are the bundler's `stringToUUID` of the file's base name without extension
- *   (`@expo/metro-config/build/serializer/debugId.js`), made the same way here for the parts.
+ *   (`@expo/metro-config/build/serializer/debugId.js`), made the same way here for the pieces.
  * - Script names end in `-<32 hex digits>.js` (the content hash); parts are named
  *   `<stem>-part<N>-<md5 of their code>.js`.
  * - The serializer is called with the bundle options as its fourth argument, `dev: false` for a

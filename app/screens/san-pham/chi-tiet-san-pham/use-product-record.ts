@@ -25,7 +25,7 @@ export interface ProductRecord {
   setBusy: (busy: boolean) => void
   /** Changes the record shown, unless the page is gone. */
   update: (change: Change) => void
-  /** The record's first frame has been painted: the parts below the first screen may follow. */
+  /** The record's first frame has been painted: the sections below the first screen may follow. */
   restShown: boolean
   /** The page's product id: the one it was opened with, or the id of the record found. */
   sanPhamId: number | null
