@@ -6,6 +6,8 @@ interface Early<T> {
   settled?: { value: T }
   /** The sign-in session the request was sent for. */
   session: string | null | undefined
+  /** When it was sent (`Date.now()`). */
+  sentAt: number
 }
 
 const sessionOf = (store: RootStore) => store.accountStore.accessToken
@@ -30,7 +32,7 @@ export class EarlyRequests<T> {
 
   /** Starts `request` now and keeps it for `key` (replacing one kept before). */
   send(store: RootStore, key: string, request: () => Promise<T>): void {
-    const entry: Early<T> = { answer: request(), session: sessionOf(store) }
+    const entry: Early<T> = { answer: request(), session: sessionOf(store), sentAt: Date.now() }
     entry.answer.then(
       (value) => {
         entry.settled = { value }
@@ -38,6 +40,17 @@ export class EarlyRequests<T> {
       () => undefined,
     )
     this.entries(store).set(key, entry)
+  }
+
+  /**
+   * Starts `request` for `key` unless one kept for it was sent less than `fresh` ms ago (and
+   * still serves): a view may be told of its request before it exists, and ask for it again
+   * once it does.
+   */
+  sendUnlessFresh(store: RootStore, key: string, request: () => Promise<T>, fresh: number): void {
+    const entry = this.usable(store, key)
+    if (entry && Date.now() - entry.sentAt < fresh) return
+    this.send(store, key, request)
   }
 
   private usable(store: RootStore, key: string): Early<T> | undefined {
@@ -48,6 +61,11 @@ export class EarlyRequests<T> {
   /** The answer for `key` if it is in already and still serves, without taking it. */
   peek(store: RootStore, key: string): { value: T } | undefined {
     return this.usable(store, key)?.settled
+  }
+
+  /** The request kept for `key`, to wait for without taking it; undefined when none serves. */
+  pending(store: RootStore, key: string): Promise<T> | undefined {
+    return this.usable(store, key)?.answer
   }
 
   /** The request kept for `key`, taken so that it serves once; undefined when none serves. */

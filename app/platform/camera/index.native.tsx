@@ -64,6 +64,7 @@ export function preloadReader(): void {}
  */
 export function BarcodeReader({
   torch,
+  paused = false,
   onBatch,
   onReady,
   onFailure,
@@ -86,7 +87,7 @@ export function BarcodeReader({
       enableTorch={torch}
       barcodeScannerSettings={BARCODE_SETTINGS}
       // Without a handler the view does not scan at all.
-      onBarcodeScanned={onScanned}
+      onBarcodeScanned={paused ? undefined : onScanned}
       onCameraReady={onReady}
       onMountError={() => onFailure?.("no-camera")}
     />

@@ -86,4 +86,29 @@ describe("the scanner while a code is typed", () => {
     expect(lookups[0]?.url).toContain("8934588012228")
     await waitFor(() => expect(screen.queryByTestId("qrScan.screen")).not.toBeOnTheScreen())
   })
+
+  it.each([
+    ["answers at once", 0],
+    ["is slow", 1500],
+  ])(
+    "typed and sent while the lookup %s: the camera stops reading, the page opens, asked once",
+    async (_c, delayMs) => {
+      server.responder = catalogueResponder({
+        records: [productRecord({ gtin: "8934588012228", ten: "Trà xanh" })],
+        delays: { byGtin: delayMs },
+      })
+      await openScanner()
+      const field = screen.getByTestId("qrScan.input")
+      fireEvent(field, "focus")
+      fireEvent.changeText(field, "8934588012228")
+      fireEvent(field, "submitEditing")
+      expect(scanning()).toBe(false)
+
+      // A slow answer does not keep the scanner up: the page opens on its spinner first.
+      const page = within(await screen.findByTestId("chiTietSanPham", {}, { timeout: 1000 }))
+      if (delayMs > 0) expect(page.queryByText("Trà xanh")).toBeNull()
+      expect(await page.findByText("Trà xanh", {}, { timeout: 5000 })).toBeTruthy()
+      expect(requestsTo(server.received, PATH.byGtin)).toHaveLength(1)
+    },
+  )
 })

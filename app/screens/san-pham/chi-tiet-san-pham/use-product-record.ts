@@ -5,15 +5,11 @@ import { productCodeOf } from "../../../navigators/linking"
 import type { AppStackScreenProps } from "../../../navigators/types"
 import { CHI_TIET_SP_ACTION } from "../../../services/api/codes"
 import { usePaintedOnce } from "../../../startup/defer"
-import { EarlyRequests } from "../../../startup/early-requests"
 import { checkAction } from "../../../utils/guards"
 import { useMounted } from "../../../utils/use-store-load"
 import type { ChiTietSanPham } from "../types"
+import { answeredFirstLookup, sendFirstLookup, takeFirstLookup } from "./first-lookups"
 import { historyEntryOf, lookupOf, sameBodyRecord } from "./product-record"
-
-// Each page's first lookup leaves as soon as the page is committed, before its effects and the
-// work of putting it on screen (tens of milliseconds on a slow phone); its first load takes it.
-const firstLookups = new EarlyRequests<ChiTietSanPham | undefined>()
 
 type Change = (shown: ChiTietSanPham) => ChiTietSanPham
 
@@ -43,9 +39,11 @@ export function useProductRecord({
 }: AppStackScreenProps<"chiTietSanPhamScreen">): ProductRecord {
   const stores = useStores()
   const { productStore, cacheStore } = stores
-  const [record, setRecord] = useState<ChiTietSanPham | null>(null)
+  // A page opened once its lookup had answered (from the scanner) draws the record at once.
+  const [record, setRecord] = useState(() => answeredFirstLookup(stores, route.params))
   // A page opens on its lookup, so the first load's `setBusy(true)` draws nothing again.
-  const [busy, setBusy] = useState(true)
+  const [busy, setBusy] = useState(record === null)
+  const openedOnRecord = useRef(record !== null)
   const restShown = usePaintedOnce(record !== null)
   const isMounted = useMounted()
   const latest = useRef(0)
@@ -59,20 +57,21 @@ export function useProductRecord({
   })
 
   useLayoutEffect(() => {
-    const lookup = lookupOf(productStore, params.current)
-    if (lookup) firstLookups.send(stores, routeKey, lookup)
-  }, [stores, productStore, routeKey])
+    sendFirstLookup(stores, params.current)
+  }, [stores, routeKey])
 
   const load = useCallback(async () => {
     const { sanPham, action: codes } = params.current ?? { action: [] }
     const ticket = ++latest.current
-    const answer = firstLookups.take(stores, routeKey) ?? lookupOf(productStore, params.current)?.()
+    const answer =
+      (ticket === 1 ? takeFirstLookup(stores, params.current) : undefined) ??
+      lookupOf(productStore, params.current)?.()
     // Neither a product nor a code (an empty scan): there is nothing to wait for.
     const leave = () => {
       if (navigation.canGoBack()) navigation.goBack()
     }
     if (!answer) return leave()
-    setBusy(true)
+    if (ticket > 1 || !openedOnRecord.current) setBusy(true)
     const found = await answer
     // Only the newest lookup of a page that is still open may change it.
     if (!isMounted() || ticket !== latest.current) return
@@ -82,7 +81,7 @@ export function useProductRecord({
       toSave.current = sanPham ?? historyEntryOf(found)
     }
     setBusy(false)
-  }, [isMounted, navigation, productStore, routeKey, stores])
+  }, [isMounted, navigation, productStore, stores])
 
   useEffect(() => {
     void load()
