@@ -17,15 +17,15 @@ describe("EarlyRequests.sendUnlessFresh", () => {
     const early = new EarlyRequests<string>()
     const now = jest.spyOn(Date, "now").mockReturnValue(10_000)
     const answers = ["first", "second"]
-    const request = jest.fn(async () => answers[request.mock.calls.length - 1])
+    let sent = 0
+    const request = jest.fn(async (): Promise<string> => answers[sent++] ?? "none")
 
     early.sendUnlessFresh(store, "k", request, 5000)
     now.mockReturnValue(10_000 + laterMs)
     early.sendUnlessFresh(store, "k", request, 5000)
 
     expect(request).toHaveBeenCalledTimes(sends)
-    await expect(early.pending(store, "k")).resolves.toBe(taken)
     await expect(early.take(store, "k")).resolves.toBe(taken)
-    expect(early.pending(store, "k")).toBeUndefined()
+    expect(early.take(store, "k")).toBeUndefined()
   })
 })

@@ -63,11 +63,6 @@ export class EarlyRequests<T> {
     return this.usable(store, key)?.settled
   }
 
-  /** The request kept for `key`, to wait for without taking it; undefined when none serves. */
-  pending(store: RootStore, key: string): Promise<T> | undefined {
-    return this.usable(store, key)?.answer
-  }
-
   /** The request kept for `key`, taken so that it serves once; undefined when none serves. */
   take(store: RootStore, key: string): Promise<T> | undefined {
     const entry = this.usable(store, key)

@@ -64,7 +64,6 @@ export function preloadReader(): void {}
  */
 export function BarcodeReader({
   torch,
-  paused = false,
   onBatch,
   onReady,
   onFailure,
@@ -87,7 +86,7 @@ export function BarcodeReader({
       enableTorch={torch}
       barcodeScannerSettings={BARCODE_SETTINGS}
       // Without a handler the view does not scan at all.
-      onBarcodeScanned={paused ? undefined : onScanned}
+      onBarcodeScanned={onScanned}
       onCameraReady={onReady}
       onMountError={() => onFailure?.("no-camera")}
     />

@@ -146,7 +146,6 @@ async function cameraPermission(): Promise<PermissionState | null> {
 export function BarcodeReader({
   torch,
   typing = false,
-  paused = false,
   onBatch,
   onReady,
   onFailure,
@@ -227,7 +226,7 @@ export function BarcodeReader({
   // slow phone), so while a code is typed it looks at far fewer frames instead of competing
   // with the typing; a code held up to the camera is still read.
   useEffect(() => {
-    if (!decodable || paused) return
+    if (!decodable) return
     const delay = typing ? DELAY_WHILE_TYPING_MS : DELAY_BETWEEN_ATTEMPTS_MS
     let controls: IScannerControls
     try {
@@ -239,7 +238,7 @@ export function BarcodeReader({
       return
     }
     return () => controls.stop()
-  }, [decodable, typing, paused])
+  }, [decodable, typing])
 
   useEffect(() => {
     if (!track || track.readyState === "ended") return

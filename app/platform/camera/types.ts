@@ -19,8 +19,6 @@ export interface BarcodeReaderProps {
    * thread with the typing (the web) it looks at fewer frames. False when omitted.
    */
   typing?: boolean
-  /** True once the owner has the code it wanted: the picture stays, nothing more is decoded. */
-  paused?: boolean
   /** Each detection event: the codes found in one frame, in the reader's order (never empty). */
   onBatch: (codes: DetectedCode[]) => void
   /** Called once the camera's picture shows. */

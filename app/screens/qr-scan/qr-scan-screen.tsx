@@ -17,10 +17,8 @@ import type { AppStackScreenProps } from "../../navigators/types"
 import { BarcodeReader, useCameraAccess, type DetectedCode } from "../../platform/camera"
 import { CHI_TIET_SP_ACTION, type ChiTietSpAction } from "../../services/api/codes"
 import { configs, fontSize, spacing, verticalScale } from "../../theme"
-import { withinLimit } from "../../startup/defer"
-import { useMounted } from "../../utils/use-store-load"
-import { sendFirstLookup } from "../san-pham/chi-tiet-san-pham/first-lookups"
 import { fixedColor } from "../../theme/fixed-colors"
+import { sendFirstLookup } from "../san-pham/chi-tiet-san-pham/first-lookups"
 import { CameraNotice } from "./camera-notice"
 import { useControlsShown } from "./use-controls-shown"
 
@@ -34,8 +32,6 @@ export const QR_SCAN_ACTIONS: readonly ChiTietSpAction[] = [
 // The window is sized on the window width as the app started, like every scaled length.
 const FRAME_SIDE = configs.windowWidth * 0.7
 const MASK_COLOR = fixedColor.scanMask
-// How long a code's lookup may keep the scanner up before the product page opens on its spinner.
-const OPEN_WAIT_MS = 100
 
 /**
  * The scan screen: the camera picture under a translucent mask with a square window, a field to
@@ -47,7 +43,6 @@ const OPEN_WAIT_MS = 100
  */
 export function QrScanScreen({ navigation }: AppStackScreenProps<"qrScanScreen">) {
   const stores = useStores()
-  const isMounted = useMounted()
   const insets = useSafeAreaInsets()
   const access = useCameraAccess()
   const [flashOn, setFlashOn] = useState(false)
@@ -56,24 +51,18 @@ export function QrScanScreen({ navigation }: AppStackScreenProps<"qrScanScreen">
   // Held synchronously: detection events can arrive faster than the screen redraws.
   const heldCodes = useRef<DetectedCode[] | null>(null)
   const opened = useRef(false)
-  // Set with `opened`: the code is taken, the camera need decode no more while the page opens.
-  const [codeTaken, setCodeTaken] = useState(false)
 
   const xemChiTiet = useCallback(
     (gtinId: string) => {
       if (opened.current) return
       opened.current = true
-      setCodeTaken(true)
       const params = { gtinId, action: [...QR_SCAN_ACTIONS] }
-      // The lookup leaves now. The page opens with its record when the answer comes soon (one
-      // frame drawn instead of its spinner's and then the record's), on its spinner otherwise.
-      const answer = sendFirstLookup(stores, params) ?? Promise.resolve()
-      void withinLimit(answer, OPEN_WAIT_MS).then(() => {
-        if (isMounted()) navigation.replace("chiTietSanPhamScreen", params)
-      })
+      // The page's lookup leaves now, while the page is being drawn.
+      sendFirstLookup(stores, params)
+      navigation.replace("chiTietSanPhamScreen", params)
       setTypedCode("")
     },
-    [isMounted, navigation, stores],
+    [navigation, stores],
   )
 
   const onBatch = useCallback(
@@ -110,7 +99,6 @@ export function QrScanScreen({ navigation }: AppStackScreenProps<"qrScanScreen">
         <BarcodeReader
           torch={flashOn}
           typing={typing}
-          paused={codeTaken}
           onBatch={onBatch}
           onReady={showControls}
           onFailure={access.reportFailure}

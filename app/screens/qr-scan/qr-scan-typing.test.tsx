@@ -91,7 +91,7 @@ describe("the scanner while a code is typed", () => {
     ["answers at once", 0],
     ["is slow", 1500],
   ])(
-    "typed and sent while the lookup %s: the camera stops reading, the page opens, asked once",
+    "typed and sent while the lookup %s: the page opens at once and asks once",
     async (_c, delayMs) => {
       server.responder = catalogueResponder({
         records: [productRecord({ gtin: "8934588012228", ten: "Trà xanh" })],
@@ -102,9 +102,8 @@ describe("the scanner while a code is typed", () => {
       fireEvent(field, "focus")
       fireEvent.changeText(field, "8934588012228")
       fireEvent(field, "submitEditing")
-      expect(scanning()).toBe(false)
 
-      // A slow answer does not keep the scanner up: the page opens on its spinner first.
+      // The page replaces the scanner in the same step, on its spinner until the answer comes.
       const page = within(await screen.findByTestId("chiTietSanPham", {}, { timeout: 1000 }))
       if (delayMs > 0) expect(page.queryByText("Trà xanh")).toBeNull()
       expect(await page.findByText("Trà xanh", {}, { timeout: 5000 })).toBeTruthy()

@@ -23,27 +23,13 @@ function lookupKeyOf(params: ProductPageParams | undefined): string | null {
 }
 
 /**
- * Sends the first lookup of a page opening with `params`, unless one is on its way already, and
- * gives it back to wait for; parameters that look nothing up send nothing.
+ * Sends the first lookup of a page opening with `params`, unless one is on its way already;
+ * parameters that look nothing up send nothing.
  */
-export function sendFirstLookup(
-  stores: RootStore,
-  params: ProductPageParams | undefined,
-): Promise<unknown> | undefined {
+export function sendFirstLookup(stores: RootStore, params: ProductPageParams | undefined): void {
   const key = lookupKeyOf(params)
   const lookup = lookupOf(stores.productStore, params)
-  if (key === null || !lookup) return undefined
-  firstLookups.sendUnlessFresh(stores, key, lookup, SERVES_FOR_MS)
-  return firstLookups.pending(stores, key)
-}
-
-/** The record of the first lookup for `params` if it is in already, without taking it. */
-export function answeredFirstLookup(
-  stores: RootStore,
-  params: ProductPageParams | undefined,
-): ChiTietSanPham | null {
-  const key = lookupKeyOf(params)
-  return (key === null ? undefined : firstLookups.peek(stores, key)?.value) ?? null
+  if (key !== null && lookup) firstLookups.sendUnlessFresh(stores, key, lookup, SERVES_FOR_MS)
 }
 
 /** The first lookup sent for a page with `params`, taken so that it serves once. */

@@ -8,7 +8,7 @@ import { usePaintedOnce } from "../../../startup/defer"
 import { checkAction } from "../../../utils/guards"
 import { useMounted } from "../../../utils/use-store-load"
 import type { ChiTietSanPham } from "../types"
-import { answeredFirstLookup, sendFirstLookup, takeFirstLookup } from "./first-lookups"
+import { sendFirstLookup, takeFirstLookup } from "./first-lookups"
 import { historyEntryOf, lookupOf, sameBodyRecord } from "./product-record"
 
 type Change = (shown: ChiTietSanPham) => ChiTietSanPham
@@ -39,11 +39,9 @@ export function useProductRecord({
 }: AppStackScreenProps<"chiTietSanPhamScreen">): ProductRecord {
   const stores = useStores()
   const { productStore, cacheStore } = stores
-  // A page opened once its lookup had answered (from the scanner) draws the record at once.
-  const [record, setRecord] = useState(() => answeredFirstLookup(stores, route.params))
+  const [record, setRecord] = useState<ChiTietSanPham | null>(null)
   // A page opens on its lookup, so the first load's `setBusy(true)` draws nothing again.
-  const [busy, setBusy] = useState(record === null)
-  const openedOnRecord = useRef(record !== null)
+  const [busy, setBusy] = useState(true)
   const restShown = usePaintedOnce(record !== null)
   const isMounted = useMounted()
   const latest = useRef(0)
@@ -71,7 +69,7 @@ export function useProductRecord({
       if (navigation.canGoBack()) navigation.goBack()
     }
     if (!answer) return leave()
-    if (ticket > 1 || !openedOnRecord.current) setBusy(true)
+    setBusy(true)
     const found = await answer
     // Only the newest lookup of a page that is still open may change it.
     if (!isMounted() || ticket !== latest.current) return
